@@ -1,0 +1,72 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseEnv } from './src/env';
+
+// Fails the build early on a bad setting (a release build needs an https service).
+parseEnv(
+  {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    secretKey: process.env.EXPO_PUBLIC_SECRET_KEY,
+  },
+  process.env.EXPO_PUBLIC_RELEASE === '1',
+);
+
+// Firebase needs the project's own config files; without them the native
+// projects are generated without push and analytics.
+const googleServicesAndroid = process.env.FIREBASE_ANDROID_CONFIG;
+const googleServicesIos = process.env.FIREBASE_IOS_CONFIG;
+const firebase = Boolean(googleServicesAndroid && googleServicesIos);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'mirsol',
+  slug: 'mirsol',
+  scheme: 'mirsol',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'am.mirsol.tv',
+    supportsTablet: true,
+    ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      LSApplicationQueriesSchemes: ['viber', 'whatsapp', 'tg'],
+    },
+  },
+  android: {
+    package: 'am.mirsol.tv',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5e2a9e' },
+    ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
+    permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', backgroundColor: '#5e2a9e', imageWidth: 200 },
+    ],
+    ['expo-notifications', { color: '#5e2a9e' }],
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    [
+      'expo-font',
+      {
+        fonts: [
+          './src/assets/fonts/LatoVH-Regular.ttf',
+          './src/assets/fonts/LatoVH-Bold.ttf',
+          './src/assets/fonts/LatoVH-Black.ttf',
+        ],
+      },
+    ],
+    '@react-native-community/datetimepicker',
+    [
+      '@sentry/react-native',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
+  extra: { firebase },
+});

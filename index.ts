@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { TokenService } from './src/api/TokenService';
+import { App } from './src/app/App';
+import { installSessionHandlers } from './src/app/session';
+import { crash } from './src/platform/crash';
+import { installPlatform } from './src/platform/installPlatform';
+
+installPlatform();
+crash.start();
+void TokenService.load();
+installSessionHandlers();
+
+AppRegistry.registerComponent('mirsol', () => App);
+// Expo's own entry name, which the generated native projects and the web build start.
+registerRootComponent(App);

@@ -1,0 +1,62 @@
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'react-intl',
+  '@formatjs',
+  'intl-messageformat',
+].join('|');
+
+const babelNode = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setupMocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      resolver: '<rootDir>/jest/resolver.js',
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transformed}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        '^react-native-draggable-flatlist$':
+          '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+      },
+    },
+    {
+      // Code that talks HTTP to a real server: axios under the React Native
+      // environment goes through a fetch polyfill that cannot send multipart bodies.
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.node.test.ts'],
+      transform: babelNode,
+      transformIgnorePatterns: [`/node_modules/(?!(${transformed}))`],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service/src'],
+      testMatch: ['**/*.test.ts'],
+      transform: babelNode,
+    },
+  ],
+};

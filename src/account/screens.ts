@@ -1,0 +1,25 @@
+import { placeholderScreen } from '../app/PlaceholderScreen';
+
+export const accountScreens = {
+  Main: placeholderScreen('Main'),
+  LanguageSwitcher: placeholderScreen('LanguageSwitcher'),
+  TermsConditions: placeholderScreen('TermsConditions'),
+  PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
+  RegistrationInitial: placeholderScreen('RegistrationInitial'),
+  RegistrationEmailPassword: placeholderScreen('RegistrationEmailPassword'),
+  RegistrationPhoneVerification: placeholderScreen('RegistrationPhoneVerification'),
+  RegistrationFinished: placeholderScreen('RegistrationFinished'),
+  RegistrationUserInterests: placeholderScreen('RegistrationUserInterests'),
+  LoginInitial: placeholderScreen('LoginInitial'),
+  LoginRecoverPassword: placeholderScreen('LoginRecoverPassword'),
+  LoginNewPassword: placeholderScreen('LoginNewPassword'),
+  LoginChangeDevice: placeholderScreen('LoginChangeDevice'),
+  ConfirmCode: placeholderScreen('ConfirmCode'),
+  MoreActivateEmail: placeholderScreen('MoreActivateEmail'),
+  MoreActivatePhone: placeholderScreen('MoreActivatePhone'),
+  MoreChangeEmail: placeholderScreen('MoreChangeEmail'),
+  MoreDevices: placeholderScreen('MoreDevices'),
+  MoreUserDetails: placeholderScreen('MoreUserDetails'),
+  MoreConfirmPassword: placeholderScreen('MoreConfirmPassword'),
+  MoreNewPassword: placeholderScreen('MoreNewPassword'),
+};

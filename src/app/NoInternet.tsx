@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { illustrations } from '../assets/img';
+import { connectivity } from '../platform/connectivity';
+import { loggedInSelector } from '../store/selectors';
+import { getSelectors } from '../store/store';
+import { LoaderIndicator } from './LoaderIndicator';
+import type { RootStackParamList } from './routeKeys';
+
+export const retryPauseMs = 1000;
+
+/** Connected for the retry unless the type says none or the query failed; "unknown" counts. */
+function isReachable(type: string): boolean {
+  return type !== 'none' && type !== 'error';
+}
+
+export function NoInternet() {
+  const intl = useIntl();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [checking, setChecking] = useState(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const retry = async () => {
+    setChecking(true);
+    let type = 'error';
+    try {
+      type = (await connectivity.fetch()).type;
+    } catch {
+      // counts as no connection
+    }
+    if (isReachable(type)) {
+      navigation.replace(getSelectors(loggedInSelector) ? 'channels_main' : 'main', {});
+      return;
+    }
+    pause.current = setTimeout(() => setChecking(false), retryPauseMs);
+  };
+
+  if (checking) return <LoaderIndicator />;
+
+  const retryText = intl.formatMessage({ id: 'no_internet_retry' });
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={illustrations.noInternet}
+        style={styles.illustration}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
+      <Text style={styles.message}>{intl.formatMessage({ id: 'no_internet_message' })}</Text>
+      <Pressable
+        onPress={retry}
+        accessibilityRole="button"
+        accessibilityLabel={retryText}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{retryText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#ffffff',
+  },
+  illustration: { width: 220, height: 180, marginBottom: 32 },
+  message: { fontSize: 16, textAlign: 'center', color: '#1d1d1f', marginBottom: 24 },
+  button: { paddingVertical: 12, paddingHorizontal: 24 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#5e2a9e' },
+});

@@ -1,0 +1,49 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { dispatch } from '../store/store';
+import { fetchCurrentUser } from '../store/userDataSlice';
+import { setCurrentScreen } from './identity';
+import { navigationRef } from './Navigation';
+import type { RootStackParamList } from './routeKeys';
+import { analyticsKeyOf, routeTable } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The More menu and the settings always show a fresh user record. */
+const refreshingRoutes = new Set(['more_initial', 'more_settings']);
+
+function focusedRoute(state: NavigationState | undefined) {
+  if (!state) return undefined;
+  const top = state.routes[state.index];
+  return top ? { key: top.key, name: top.name } : undefined;
+}
+
+export function RootNavigator() {
+  const lastFocused = useRef<string | undefined>(undefined);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const route = focusedRoute(state);
+    if (!route || route.key === lastFocused.current) return;
+    lastFocused.current = route.key;
+    if (refreshingRoutes.has(route.name)) void dispatch(fetchCurrentUser());
+    const analyticsKey = analyticsKeyOf(route.name);
+    if (analyticsKey) setCurrentScreen(analyticsKey);
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName="loader" screenOptions={{ headerShown: false }}>
+        {routeTable.map((route) => (
+          <Stack.Screen
+            key={route.key}
+            name={route.key}
+            component={route.screen}
+            options={route.noAnimation ? { animation: 'none' } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,114 @@
+import { Api } from '../api/Api';
+import { textOf } from '../api/answer';
+import { endpoints } from '../api/endpoints';
+import {
+  storage_disable_analytics,
+  storage_disable_notifications,
+  storage_locale,
+} from '../api/storageKeys';
+import { isLocale, type Locale } from '../i18n/translationMessages';
+import { connectivity } from '../platform/connectivity';
+import { device } from '../platform/device';
+import { storage } from '../platform/storage';
+import { countryCodeSelector, hasInternetSelector } from '../store/selectors';
+import { setDeviceCountry, setHasInternet, setLocale } from '../store/settingsSlice';
+import { dispatch, getSelectors } from '../store/store';
+import { fetchCurrentUser } from '../store/userDataSlice';
+import { configureAnalytics } from './identity';
+import { Navigation } from './Navigation';
+
+/** Online unless the connection type says there is none or it is not known. */
+export function isOnlineType(type: string): boolean {
+  return type !== 'none' && type !== 'unknown';
+}
+
+/** The first preferred language the app speaks; Armenian when none is. */
+export function deviceLanguage(): Locale {
+  for (const locale of device.preferredLocales()) {
+    const code = locale.languageCode?.toLowerCase();
+    if (isLocale(code)) return code;
+  }
+  return 'hy';
+}
+
+export async function fetchDeviceCountry(): Promise<void> {
+  if (getSelectors(hasInternetSelector) === false) {
+    dispatch(setDeviceCountry(deviceLanguage()));
+    return;
+  }
+  let code = '';
+  try {
+    code = textOf((await Api.get(endpoints.country)).code);
+  } catch {
+    // Without a country the app could not start; the device language stands in
+    // until the next connectivity change asks again.
+  }
+  dispatch(setDeviceCountry(code || deviceLanguage()));
+}
+
+export async function checkInternetConnection(online?: boolean): Promise<void> {
+  if (online !== undefined) {
+    dispatch(setHasInternet(online));
+    return;
+  }
+  try {
+    const state = await connectivity.fetch();
+    dispatch(setHasInternet(isOnlineType(state.type)));
+  } catch {
+    dispatch(setHasInternet(false));
+  }
+}
+
+async function storedLocale(): Promise<Locale | undefined> {
+  try {
+    const value = await storage.getItem(storage_locale);
+    return isLocale(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored choice first; otherwise Armenian in Armenia and English elsewhere. */
+export async function resolveLocale(): Promise<void> {
+  const stored = await storedLocale();
+  const country = getSelectors(countryCodeSelector);
+  dispatch(setLocale(stored ?? (country === 'AM' ? 'hy' : 'en')));
+}
+
+async function writeStorageDefaults(): Promise<void> {
+  try {
+    const values = new Map(
+      await storage.multiGet([storage_disable_notifications, storage_disable_analytics]),
+    );
+    if (values.get(storage_disable_notifications) == null) {
+      await storage.setItem(storage_disable_notifications, 'false');
+    }
+    if (values.get(storage_disable_analytics) == null) {
+      await storage.setItem(storage_disable_analytics, 'false');
+      configureAnalytics(true);
+    }
+  } catch {
+    // The defaults are written again at the next start.
+  }
+}
+
+export async function runStartupSequence(): Promise<void> {
+  await writeStorageDefaults();
+  await checkInternetConnection();
+  await resolveLocale();
+  void dispatch(fetchCurrentUser());
+}
+
+/** Reacts to each connectivity state the device reports. */
+export async function handleConnectivity(state: { type: string }): Promise<void> {
+  const online = isOnlineType(state.type);
+  if (online === getSelectors(hasInternetSelector)) return;
+  await checkInternetConnection(online);
+  if (!online) {
+    Navigation.navigate('no_internet');
+    return;
+  }
+  await fetchDeviceCountry();
+  await resolveLocale();
+  void dispatch(fetchCurrentUser());
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+
+import { storage_disable_analytics } from '../api/storageKeys';
+import { appState } from '../platform/appState';
+import { connectivity } from '../platform/connectivity';
+import { splash } from '../platform/splash';
+import { storage } from '../platform/storage';
+import { useAppSelector } from '../store/hooks';
+import { countryCodeSelector, hasInternetSelector, loggedInSelector } from '../store/selectors';
+import { dispatch, getSelectors } from '../store/store';
+import { fetchCurrentUser } from '../store/userDataSlice';
+import { configureAnalytics } from './identity';
+import { fetchDeviceCountry, handleConnectivity, runStartupSequence } from './startup';
+
+async function applyAnalyticsSetting(): Promise<void> {
+  let value: string | null = null;
+  try {
+    value = await storage.getItem(storage_disable_analytics);
+  } catch {
+    // unreadable counts as not switched off
+  }
+  configureAnalytics(value !== 'true');
+}
+
+/** What the root does while the app runs: connectivity, foreground and the start-up sequence. */
+export function useAppLifecycle(): void {
+  const hasInternet = useAppSelector(hasInternetSelector);
+  const countryCode = useAppSelector(countryCodeSelector);
+  const isLoggedIn = useAppSelector(loggedInSelector);
+  const [foreground, setForeground] = useState(() => appState.current());
+
+  useEffect(() => {
+    void applyAnalyticsSetting();
+    return connectivity.subscribe((state) => {
+      void handleConnectivity(state);
+    });
+  }, [hasInternet, countryCode]);
+
+  useEffect(() => {
+    void fetchDeviceCountry();
+    let last = appState.current();
+    const unsubscribe = appState.subscribe((next) => {
+      const returning = next === 'active' && (last === 'inactive' || last === 'background');
+      last = next;
+      setForeground(next);
+      if (returning && getSelectors(loggedInSelector) === true) void dispatch(fetchCurrentUser());
+    });
+    splash.hide();
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    if (countryCode) void runStartupSequence();
+  }, [countryCode, foreground, isLoggedIn]);
+}

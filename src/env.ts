@@ -1,0 +1,90 @@
+// The build settings, read once. Expo inlines EXPO_PUBLIC_* at build time, so each
+// variable must be named in full here.
+
+export interface SupportContacts {
+  phone: string;
+  mobile: string;
+  mobile_raw: string;
+  email: string;
+  telegram: string;
+}
+
+export interface Env {
+  apiBaseUrl: string;
+  secretKey: string;
+  support: SupportContacts;
+  sentryDsn: string;
+  analyticsUrl: string;
+}
+
+type RawEnv = Partial<
+  Record<'apiBaseUrl' | 'secretKey' | 'sentryDsn' | 'analyticsUrl' | keyof SupportContacts, string>
+>;
+
+export const defaultEnv: Env = {
+  apiBaseUrl: 'http://127.0.0.1:8090',
+  // The local service's development key; release builds set their own.
+  secretKey: 'q7Lm2Xv9Rt4Kp8Wz3Hn6',
+  support: {
+    phone: '+374 10 000 000',
+    mobile: '+374 99 000 000',
+    mobile_raw: '37499000000',
+    email: 'support@mirsol.test',
+    telegram: 'mirsol_support',
+  },
+  sentryDsn: '',
+  analyticsUrl: '',
+};
+
+function isLoopback(url: URL): boolean {
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+}
+
+/** Checks the raw settings; throws naming the first bad one. */
+export function parseEnv(raw: RawEnv, release: boolean): Env {
+  const pick = (value: string | undefined, fallback: string) =>
+    value === undefined || value === '' ? fallback : value;
+  const apiBaseUrl = pick(raw.apiBaseUrl, defaultEnv.apiBaseUrl).replace(/\/+$/, '');
+  let parsed: URL;
+  try {
+    parsed = new URL(apiBaseUrl);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a URL: ${apiBaseUrl}`);
+  }
+  if (release && parsed.protocol !== 'https:' && !isLoopback(parsed)) {
+    throw new Error('EXPO_PUBLIC_API_BASE_URL must be https in a release build');
+  }
+  const secretKey = pick(raw.secretKey, defaultEnv.secretKey);
+  if (!/^[A-Za-z0-9]{20}$/.test(secretKey)) {
+    throw new Error('EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits');
+  }
+  return {
+    apiBaseUrl,
+    secretKey,
+    support: {
+      phone: pick(raw.phone, defaultEnv.support.phone),
+      mobile: pick(raw.mobile, defaultEnv.support.mobile),
+      mobile_raw: pick(raw.mobile_raw, defaultEnv.support.mobile_raw),
+      email: pick(raw.email, defaultEnv.support.email),
+      telegram: pick(raw.telegram, defaultEnv.support.telegram),
+    },
+    sentryDsn: pick(raw.sentryDsn, defaultEnv.sentryDsn),
+    // Development builds report usage to the local service's collector.
+    analyticsUrl: pick(raw.analyticsUrl, release ? '' : `${apiBaseUrl}/api/analytics`),
+  };
+}
+
+export const env: Env = parseEnv(
+  {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    secretKey: process.env.EXPO_PUBLIC_SECRET_KEY,
+    phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+    mobile: process.env.EXPO_PUBLIC_SUPPORT_MOBILE,
+    mobile_raw: process.env.EXPO_PUBLIC_SUPPORT_MOBILE_RAW,
+    email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM,
+    sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  },
+  process.env.EXPO_PUBLIC_RELEASE === '1',
+);

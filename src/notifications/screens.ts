@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../app/PlaceholderScreen';
+
+export const notificationsScreens = {
+  MoreNotifications: placeholderScreen('MoreNotifications'),
+};
