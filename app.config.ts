@@ -57,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         fonts: [
           './src/assets/fonts/LatoVH-Regular.ttf',
           './src/assets/fonts/LatoVH-Bold.ttf',
-          './src/assets/fonts/LatoVH-Black.ttf',
+          './src/assets/fonts/LatoVH-Light.ttf',
         ],
       },
     ],

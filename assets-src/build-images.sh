@@ -1,0 +1,51 @@
+#!/usr/bin/env bash
+# Renders the vector sources into the PNG files the app ships.
+#
+#   assets-src/img/<group>/<name>.svg -> src/assets/img/<group>/<name>.png, <name>@2x.png, <name>@3x.png
+#                                        (the SVG's own size is the @1x size in points)
+#   assets-src/app/<name>.svg         -> assets/<name>.png at the SVG's own size
+#                                        (app icon, adaptive icon, splash image, favicon)
+#
+# Texts in the sources (logo, LIVE badges) are set in Lato and, for Armenian, DejaVu Sans;
+# both must be installed (Debian: fonts-lato, fonts-dejavu-core).
+set -euo pipefail
+
+src=$(cd "$(dirname "$0")" && pwd)
+root=$(dirname "$src")
+rsvg=${RSVG_CONVERT:-/usr/bin/rsvg-convert}
+
+[ -x "$rsvg" ] || { echo "rsvg-convert not found at $rsvg (set RSVG_CONVERT)" >&2; exit 1; }
+for family in 'Lato' 'DejaVu Sans'; do
+  if ! fc-list "$family" family | grep -q .; then
+    echo "font family '$family' is not installed; texts would render in a fallback font" >&2
+    exit 1
+  fi
+done
+
+render() { # zoom, source, target
+  "$rsvg" --zoom "$1" --output "$3" "$2"
+}
+
+count=0
+for dir in "$src"/img/*/; do
+  group=$(basename "$dir")
+  out="$root/src/assets/img/$group"
+  mkdir -p "$out"
+  # Start the group afresh so that a removed source leaves no stale image behind.
+  rm -f "$out"/*.png
+  for svg in "$dir"*.svg; do
+    name=$(basename "$svg" .svg)
+    render 1 "$svg" "$out/$name.png"
+    render 2 "$svg" "$out/$name@2x.png"
+    render 3 "$svg" "$out/$name@3x.png"
+    count=$((count + 1))
+  done
+done
+
+mkdir -p "$root/assets"
+for svg in "$src"/app/*.svg; do
+  render 1 "$svg" "$root/assets/$(basename "$svg" .svg).png"
+  count=$((count + 1))
+done
+
+echo "rendered $count images"
