@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { hasSpecialChars } from './hasSpecialChars';
+import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
+import { sizes } from './theme/sizes';
+
+type PassedInputProps = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'secureTextEntry'
+  | 'textContentType'
+  | 'autoComplete'
+  | 'maxLength'
+  | 'testID'
+>;
+
+export interface FloatingLabelInputProps extends PassedInputProps {
+  value: string;
+  /** The label as text, already looked up. */
+  label: string;
+  onChangeText?: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+  /** Runs each time the field loses focus. */
+  onSubmit?: () => void;
+  disabled?: boolean;
+  hasError?: boolean;
+  /** Refuses an edit that brings a digit or punctuation into the text (names). */
+  noSpecialChars?: boolean;
+  /** The field joins an eye button on its right. */
+  isPassword?: boolean;
+  labelLargeSize?: number;
+  labelSmallSize?: number;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+export function FloatingLabelInput({
+  value,
+  label,
+  onChangeText,
+  onFocusChange,
+  onSubmit,
+  disabled = false,
+  hasError = false,
+  noSpecialChars = false,
+  isPassword = false,
+  labelLargeSize = sizes.label_large,
+  labelSmallSize = sizes.label_small,
+  style,
+  ref,
+  ...inputProps
+}: FloatingLabelInputProps) {
+  const input = useRef<TextInput | null>(null);
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(position, {
+      toValue: raised ? 1 : 0,
+      duration: sizes.label_animation_ms,
+      // The web has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [position, raised]);
+
+  // Android leaves the field focused when the keyboard is put away; that counts as leaving it.
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !focused) return;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => subscription.remove();
+  }, [focused]);
+
+  const change = (text: string) => {
+    if (noSpecialChars && hasSpecialChars(text)) return;
+    onChangeText?.(text);
+  };
+
+  const filled = raised && !disabled;
+  // Moved and scaled rather than resized, so the native driver can run it.
+  const labelMotion = {
+    fontSize: labelLargeSize,
+    transform: [
+      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [0, -13] }) },
+      {
+        scale: position.interpolate({
+          inputRange: [0, 1],
+          outputRange: [1, labelSmallSize / labelLargeSize],
+        }),
+      },
+    ],
+  };
+
+  return (
+    <View
+      style={[
+        styles.field,
+        filled ? styles.filled : styles.empty,
+        filled && isPassword && styles.joined,
+        style,
+      ]}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => input.current?.focus()}
+        disabled={disabled}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Animated.Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            { fontFamily: raised ? fonts.regular : fonts.bold },
+            hasError && styles.labelError,
+            labelMotion,
+          ]}
+        >
+          {label}
+        </Animated.Text>
+      </Pressable>
+      <TextInput
+        {...inputProps}
+        ref={(node) => {
+          input.current = node;
+          assignRef(ref, node);
+        }}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        value={value}
+        onChangeText={change}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+          onSubmit?.();
+        }}
+        editable={!disabled}
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearTextOnFocus={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: sizes.input_height,
+    borderRadius: sizes.radius_small,
+    marginBottom: 12,
+    justifyContent: 'flex-end',
+  },
+  empty: {
+    backgroundColor: colors.input_grey,
+    borderWidth: sizes.hairline,
+    borderColor: colors.input_grey,
+  },
+  filled: {
+    backgroundColor: colors.white,
+    borderWidth: sizes.hairline,
+    borderColor: colors.border_grey,
+  },
+  joined: { borderRightWidth: 0, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  label: {
+    position: 'absolute',
+    top: 18,
+    left: 16,
+    right: 16,
+    color: colors.grey,
+    transformOrigin: 'left center',
+  },
+  labelError: { color: colors.red },
+  input: {
+    height: 36,
+    paddingHorizontal: 16,
+    paddingVertical: 0,
+    marginBottom: 6,
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_medium,
+    color: colors.dark_blue,
+  },
+});

@@ -1,0 +1,39 @@
+// Shared sizes of the controls, so screens line up with them.
+export const sizes = {
+  font_small: 12,
+  font_regular: 14,
+  font_medium: 16,
+  font_large: 18,
+  font_title: 20,
+
+  /** Floating label: large while the field is empty and unfocused, small above the text. */
+  label_large: 18,
+  label_small: 15,
+  label_animation_ms: 200,
+  input_height: 60,
+
+  next_button_height: 44,
+  /** Added to the next button's height on devices with a notch or a camera island. */
+  notch_extra_height: 10,
+  next_button_top_margin: 25,
+  /** The next button on tablets is half the window less this. */
+  tablet_button_inset: 166,
+  next_button_debounce_ms: 300,
+
+  phone_side_margin: 20,
+  /** Half of `tablet_button_inset`: the form's side margins in the right pane. */
+  tablet_side_margin: 83,
+  header_height: 56,
+  /** The header's side slots (back button on the left, balance on the right), as a share of its width. */
+  header_side_share: '30%',
+  back_button_size: 44,
+  icon_size: 24,
+
+  password_field_share: '87%',
+  password_eye_share: '13%',
+
+  radius_small: 4,
+  radius_medium: 8,
+  radius_large: 16,
+  hairline: 1,
+} as const;

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+
+export type MessageValues = Record<string, string | number>;
+
+/**
+ * Looks a message key up in the current language when drawn. An empty key, or one the
+ * catalogue lacks, gives no text rather than the raw key.
+ */
+export function useMessageText(): (key: string, values?: MessageValues) => string {
+  const intl = useIntl();
+  return useCallback(
+    (key: string, values?: MessageValues) => {
+      if (!key || !Object.prototype.hasOwnProperty.call(intl.messages, key)) return '';
+      return intl.formatMessage({ id: key }, values);
+    },
+    [intl],
+  );
+}
