@@ -1,15 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseEnv } from './src/env';
-
-// Fails the build early on a bad setting (a release build needs an https service).
-parseEnv(
-  {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
-    secretKey: process.env.EXPO_PUBLIC_SECRET_KEY,
-  },
-  process.env.EXPO_PUBLIC_RELEASE === '1',
-);
+// The app's own reading of the settings is src/env.ts; the build stops early on
+// the two mistakes that would ship a broken release.
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8090';
+if (process.env.EXPO_PUBLIC_RELEASE === '1' && !/^https:\/\//.test(apiBaseUrl)) {
+  throw new Error('EXPO_PUBLIC_API_BASE_URL must be https in a release build');
+}
+const secretKey = process.env.EXPO_PUBLIC_SECRET_KEY;
+if (secretKey && !/^[A-Za-z0-9]{20}$/.test(secretKey)) {
+  throw new Error('EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits');
+}
 
 // Firebase needs the project's own config files; without them the native
 // projects are generated without push and analytics.
@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', backgroundColor: '#5e2a9e', imageWidth: 200 },
+      { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },
     ],
     ['expo-notifications', { color: '#5e2a9e' }],
     'expo-secure-store',

@@ -57,6 +57,8 @@ module.exports = {
       roots: ['<rootDir>/service/src'],
       testMatch: ['**/*.test.ts'],
       transform: babelNode,
+      // fastify's inject loads cookie, which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
     },
   ],
 };

@@ -7,3 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Tests of the web implementations run under jsdom, which lacks the text codecs that
+// Expo's URL globals are built on.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = require('util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}

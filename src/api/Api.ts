@@ -9,7 +9,12 @@ import { TokenService, type TokenHolder } from './TokenService';
 export type Encoding = 'form' | 'string';
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
 
-const timeout = 10000;
+const defaultTimeoutMs = 10000;
+
+export interface ApiOptions {
+  now?: () => number;
+  timeoutMs?: number;
+}
 
 /** Why a renewal failed: `refused` when the service said no (the tokens are then gone). */
 export type RenewalFailureHandler = (failure: { refused: boolean }) => void;
@@ -67,13 +72,17 @@ export class ApiClient {
   private readonly client: AxiosInstance;
   private renewal: Promise<void> | null = null;
   private renewalFailed: RenewalFailureHandler = () => undefined;
+  private readonly now: () => number;
+  private readonly timeout: number;
 
   constructor(
     private readonly tokens: TokenHolder,
     private readonly baseURL: string,
-    private readonly now: () => number = Date.now,
+    options: ApiOptions = {},
   ) {
-    this.client = axios.create({ baseURL, timeout, ...rawText });
+    this.now = options.now ?? Date.now;
+    this.timeout = options.timeoutMs ?? defaultTimeoutMs;
+    this.client = axios.create({ baseURL, timeout: this.timeout, ...rawText });
     if (tokens.token) this.setAuthToken(tokens.token);
     this.client.interceptors.request.use((config) => this.renewIfExpired(config));
   }
@@ -142,7 +151,7 @@ export class ApiClient {
         `${this.baseURL}${endpoints.token}`,
         multipart({ refresh_token: this.tokens.refresh }),
         // Without a time-out a silent service would hold every request forever.
-        { timeout, ...rawText },
+        { timeout: this.timeout, ...rawText },
       );
       answer = parseAnswer(response.data);
     } catch (error) {

@@ -3,9 +3,9 @@ import { storage } from '../platform/storage';
 import { storage_access_token, storage_refresh_token, storage_token_expires } from './storageKeys';
 
 export interface TokenAnswer {
-  access_token: unknown;
-  refresh_token: unknown;
-  expires_in: unknown;
+  access_token?: unknown;
+  refresh_token?: unknown;
+  expires_in?: unknown;
 }
 
 const tokenKeys = [storage_access_token, storage_refresh_token, storage_token_expires];
@@ -56,7 +56,7 @@ export class TokenHolder {
 
   /** Signs out: logs "logout" for the given address and forgets the tokens. */
   async removeTokens(email: string): Promise<void> {
-    analytics.logEvent('logout', { email });
+    void analytics.logEvent('logout', { email });
     await this.discard();
   }
 

@@ -1,12 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
 import { LoaderIndicator } from './LoaderIndicator';
-import { Navigation } from './Navigation';
+import type { RootStackParamList, RouteKey } from './routeKeys';
 
 /** The first route: waits for connectivity and the user, then picks the first screen once. */
 export function Loader() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const hasInternet = useAppSelector(hasInternetSelector);
   const isLoggedIn = useAppSelector(loggedInSelector);
   const decided = useRef(false);
@@ -15,12 +18,14 @@ export function Loader() {
   useEffect(() => {
     if (decided.current || hasInternet === undefined || isLoggedIn === undefined) return;
     decided.current = true;
+    // The screen's own handle: the container may not report ready during its first effects.
+    const resetTo = (key: RouteKey) => navigation.reset({ index: 0, routes: [{ name: key }] });
     if (!hasInternet) {
-      Navigation.reset('no_internet');
+      resetTo('no_internet');
       return;
     }
-    timer.current = setTimeout(() => Navigation.reset(isLoggedIn ? 'channels_main' : 'main'), 0);
-  }, [hasInternet, isLoggedIn]);
+    timer.current = setTimeout(() => resetTo(isLoggedIn ? 'channels_main' : 'main'), 0);
+  }, [hasInternet, isLoggedIn, navigation]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

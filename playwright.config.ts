@@ -1,0 +1,59 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+const e2eBaseUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? '8091'}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
+  reporter: [['list']],
+  use: {
+    baseURL: e2eBaseUrl,
+    locale: 'en-US',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // Nothing may leave the machine.
+      args: [
+        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
+      grepInvert: /@tablet|@faults/,
+    },
+    {
+      name: 'tablet',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1180, height: 820 } },
+      grep: /@tablet/,
+    },
+    {
+      // Faults are set on the shared service, so these run alone, after the rest.
+      name: 'faults',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
+      grep: /@faults/,
+      fullyParallel: false,
+      dependencies: ['phone', 'tablet'],
+    },
+  ],
+  webServer: {
+    command: 'node scripts/e2e-server.mjs',
+    url: `${e2eBaseUrl}/api/country`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

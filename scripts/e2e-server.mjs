@@ -1,0 +1,27 @@
+// The service the browser journeys run against: its own port, web build and temporary data.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWeb, hasWebBuild, root, startService } from './lib.mjs';
+
+// E2E_PORT lets several people run journeys side by side, each with its own build.
+const e2ePort = process.env.E2E_PORT ?? '8091';
+const webDir = path.join(root, e2ePort === '8091' ? 'dist-e2e' : `dist-e2e-${e2ePort}`);
+if (!hasWebBuild(webDir) || process.env.E2E_REBUILD === '1') {
+  exportWeb(webDir, `http://127.0.0.1:${e2ePort}`);
+}
+
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mirsol-e2e-'));
+const service = startService({
+  SERVICE_PORT: e2ePort,
+  SERVICE_WEB_DIR: webDir,
+  SERVICE_DATA_DIR: dataDir,
+});
+const stop = () => service.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+service.on('exit', (code) => {
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,170 @@
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { CodeStore } from './auth/codes';
+import { bearerOf, TokenStore } from './auth/tokens';
+import type { ServiceConfig, ServiceContext } from './context';
+import type { Core } from './core';
+import { seedContent, setupContentSchema } from './db/content';
+import { setupCoreSchema } from './db/schema';
+import { demoPasswordHashes, seedCore } from './db/seed';
+import { registerHlsRoutes } from './hls/routes';
+import { fail } from './http/answers';
+import { registerBodyParsers } from './http/bodyParsers';
+import { registerCors } from './http/cors';
+import { FaultStore, registerFaults } from './http/faults';
+import { registerWebApp } from './http/webApp';
+import { PushRelay } from './push/PushRelay';
+import { registerAdminRoutes } from './routes/admin';
+import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCategoryRoutes } from './routes/categories';
+import { registerChannelRoutes } from './routes/channels';
+import { registerCountryRoutes } from './routes/country';
+import { registerDeviceRoutes } from './routes/devices';
+import { registerPageRoutes } from './routes/pages';
+import { registerPushRoutes } from './routes/push';
+import { registerRecoveryRoutes } from './routes/recovery';
+import { registerUserChannelRoutes } from './routes/userChannels';
+import { registerUserRoutes } from './routes/users';
+import { registerVerificationRoutes } from './routes/verification';
+import { registerVodRoutes } from './routes/vod';
+
+export interface BuildOptions {
+  /** Wall clock in epoch ms; tests move it. */
+  now?: () => number;
+  /** The service's console: codes "sent" by e-mail or SMS, notes, failures. */
+  log?: (line: string) => void;
+  /** Interval of the keep-alive comments on push streams. */
+  pushHeartbeatMs?: number;
+}
+
+export interface BuiltService {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+  /** The database was new and got the demo data. */
+  seeded: boolean;
+  close(): Promise<void>;
+}
+
+export const DATABASE_FILE = 'service.sqlite';
+
+function openDatabase(dataDir: string): Database.Database {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 2000');
+  db.exec('CREATE TABLE IF NOT EXISTS service_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  return db;
+}
+
+/** Demo data, once: the mark is written in the same transaction as the data. */
+async function seedOnce(db: Database.Database, now: number): Promise<boolean> {
+  const seeded = db.prepare("SELECT value FROM service_meta WHERE key = 'seeded_at'").get();
+  if (seeded !== undefined) return false;
+  const hashes = await demoPasswordHashes();
+  db.transaction(() => {
+    seedCore(db, now, hashes);
+    seedContent(db, now);
+    db.prepare("INSERT INTO service_meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
+  })();
+  return true;
+}
+
+export async function buildApp(
+  config: ServiceConfig,
+  options: BuildOptions = {},
+): Promise<BuiltService> {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(`[service] ${line}`));
+  // The admin routes change the token lifetime at run time; the caller's record stays as given.
+  const settings: ServiceConfig = { ...config };
+
+  const db = openDatabase(settings.dataDir);
+  let seeded: boolean;
+  try {
+    setupCoreSchema(db);
+    setupContentSchema(db);
+    seeded = await seedOnce(db, now());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const tokens = new TokenStore(db, now, () => settings.tokenLifetimeSeconds);
+  const currentUserId = (request: FastifyRequest): number | null => {
+    const token = bearerOf(request.headers.authorization);
+    return token === null ? null : tokens.userOf(token);
+  };
+  const ctx: ServiceContext = {
+    db,
+    config: settings,
+    now,
+    currentUserId,
+    requireUser(request, reply) {
+      const userId = currentUserId(request);
+      if (userId === null) void reply.send(fail('Unauthorized'));
+      return userId;
+    },
+  };
+  const core: Core = {
+    ctx,
+    tokens,
+    codes: new CodeStore(db, now, log),
+    push: new PushRelay(now),
+    faults: new FaultStore(),
+    log,
+  };
+
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    // Malformed addresses get the service's error record like everything else.
+    frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply.code(400).send(fail(error.message));
+    },
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 500)
+      log(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+    return reply
+      .code(statusCode)
+      .send(fail(statusCode >= 500 ? 'Internal server error' : error.message));
+  });
+  registerBodyParsers(app);
+  registerCors(app);
+  registerFaults(app, core.faults);
+  registerAdminRoutes(app, core);
+
+  registerAuthRoutes(app, core);
+  registerCountryRoutes(app, core);
+  registerUserRoutes(app, core);
+  registerDeviceRoutes(app, core);
+  registerUserChannelRoutes(app, core);
+  registerVerificationRoutes(app, core);
+  registerRecoveryRoutes(app, core);
+  registerCategoryRoutes(app, core);
+  registerPushRoutes(app, core, options.pushHeartbeatMs);
+  registerAnalyticsRoutes(app, core);
+  registerPageRoutes(app);
+
+  registerChannelRoutes(app, ctx);
+  registerVodRoutes(app, ctx);
+  registerHlsRoutes(app, ctx);
+
+  registerWebApp(app, settings.webDir);
+  await app.ready();
+
+  return {
+    app,
+    ctx,
+    seeded,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

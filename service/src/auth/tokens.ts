@@ -1,0 +1,97 @@
+import type Database from 'better-sqlite3';
+import { createHash, randomBytes } from 'node:crypto';
+
+/** A refresh token stays good this long, or until it is used once. */
+export const REFRESH_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+
+export interface IssuedTokens {
+  access_token: string;
+  refresh_token: string;
+  /** Expiry of the access token, epoch ms. */
+  expiresAt: number;
+}
+
+export function digest(secret: string): string {
+  return createHash('sha256').update(secret, 'utf8').digest('hex');
+}
+
+function newSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Bearer token of an Authorization header, or null. */
+export function bearerOf(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/**
+ * Access and refresh tokens. Only their SHA-256 digests are kept, so the database holds nothing
+ * that signs anybody in.
+ */
+export class TokenStore {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly now: () => number,
+    private readonly lifetimeSeconds: () => number,
+  ) {}
+
+  issue(userId: number): IssuedTokens {
+    const now = this.now();
+    const tokens = {
+      access_token: newSecret(),
+      refresh_token: newSecret(),
+      expiresAt: now + this.lifetimeSeconds() * 1000,
+    };
+    this.db
+      .prepare(
+        `INSERT INTO tokens (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(
+        userId,
+        digest(tokens.access_token),
+        digest(tokens.refresh_token),
+        tokens.expiresAt,
+        now + REFRESH_LIFETIME_MS,
+      );
+    return tokens;
+  }
+
+  /** New tokens for a good refresh token, which is used up (and its access token with it). */
+  refresh(refreshToken: string): IssuedTokens | null {
+    const renew = this.db.transaction((): IssuedTokens | null => {
+      const row = this.db
+        .prepare('SELECT id, user_id, refresh_expires_at FROM tokens WHERE refresh_hash = ?')
+        .get(digest(refreshToken)) as
+        { id: number; user_id: number; refresh_expires_at: number } | undefined;
+      if (row === undefined) return null;
+      this.db.prepare('DELETE FROM tokens WHERE id = ?').run(row.id);
+      if (row.refresh_expires_at <= this.now()) return null;
+      return this.issue(row.user_id);
+    });
+    return renew();
+  }
+
+  /** The user of a live access token, or null. */
+  userOf(accessToken: string): number | null {
+    const row = this.db
+      .prepare('SELECT user_id FROM tokens WHERE access_hash = ? AND access_expires_at > ?')
+      .get(digest(accessToken), this.now()) as { user_id: number } | undefined;
+    return row?.user_id ?? null;
+  }
+
+  /** Ends every access token now; refresh tokens stay good. */
+  expireAllAccess(): number {
+    return this.db
+      .prepare('UPDATE tokens SET access_expires_at = ? WHERE access_expires_at > ?')
+      .run(this.now(), this.now()).changes;
+  }
+
+  /** Signs the user out everywhere, except the session of `keepAccessToken` when given. */
+  revokeUser(userId: number, keepAccessToken?: string): void {
+    this.db
+      .prepare('DELETE FROM tokens WHERE user_id = ? AND access_hash <> ?')
+      .run(userId, keepAccessToken === undefined ? '' : digest(keepAccessToken));
+  }
+}

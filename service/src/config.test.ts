@@ -1,0 +1,63 @@
+import path from 'node:path';
+import { DEV_SECRET_KEY, readConfig } from './config';
+
+const REPO = '/repo';
+
+it('runs a fresh clone with defaults on the loopback address', () => {
+  expect(readConfig({}, REPO)).toEqual({
+    host: '127.0.0.1',
+    port: 8090,
+    dataDir: path.join(REPO, 'service', 'data'),
+    secretKey: DEV_SECRET_KEY,
+    tokenLifetimeSeconds: 3600,
+    webDir: path.join(REPO, 'dist'),
+    publicUrl: 'http://127.0.0.1:8090',
+    countryCode: 'AM',
+    adminRoutes: true,
+  });
+});
+
+it('takes every setting from the environment', () => {
+  const config = readConfig(
+    {
+      SERVICE_HOST: '::1',
+      SERVICE_PORT: '8191',
+      SERVICE_DATA_DIR: '/tmp/data',
+      SERVICE_SECRET_KEY: 'Abcdefghij0123456789',
+      SERVICE_TOKEN_LIFETIME: '30',
+      SERVICE_WEB_DIR: '',
+      SERVICE_COUNTRY: 'FR',
+      SERVICE_ADMIN: '0',
+    },
+    REPO,
+  );
+  expect(config).toEqual({
+    host: '::1',
+    port: 8191,
+    dataDir: '/tmp/data',
+    secretKey: 'Abcdefghij0123456789',
+    tokenLifetimeSeconds: 30,
+    webDir: '',
+    publicUrl: 'http://[::1]:8191',
+    countryCode: 'FR',
+    adminRoutes: false,
+  });
+});
+
+it.each(['localhost', '127.0.0.1', '127.1.2.3', '::1'])('binds the loopback host %s', (host) => {
+  expect(readConfig({ SERVICE_HOST: host }, REPO).host).toBe(host);
+});
+
+it.each([
+  ['SERVICE_HOST', '0.0.0.0'],
+  ['SERVICE_HOST', '192.168.1.10'],
+  ['SERVICE_HOST', '::'],
+  ['SERVICE_HOST', 'example.com'],
+  ['SERVICE_PORT', '80a'],
+  ['SERVICE_PORT', '70000'],
+  ['SERVICE_SECRET_KEY', 'short'],
+  ['SERVICE_TOKEN_LIFETIME', '0'],
+  ['SERVICE_COUNTRY', 'am'],
+])('refuses %s=%s', (name, value) => {
+  expect(() => readConfig({ [name]: value }, REPO)).toThrow(name);
+});

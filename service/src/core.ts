@@ -1,0 +1,16 @@
+import type { CodeStore } from './auth/codes';
+import type { TokenStore } from './auth/tokens';
+import type { ServiceContext } from './context';
+import type { FaultStore } from './http/faults';
+import type { PushRelay } from './push/PushRelay';
+
+/** What the service's own routes share beyond the context they hand to the content routes. */
+export interface Core {
+  ctx: ServiceContext;
+  tokens: TokenStore;
+  codes: CodeStore;
+  push: PushRelay;
+  faults: FaultStore;
+  /** The console of the service: codes "sent" and other notes for the developer. */
+  log(line: string): void;
+}

@@ -1,0 +1,122 @@
+import { DEMO, startTestService, type TestService } from '../testing/testService';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService();
+});
+afterEach(() => service.cleanUp());
+
+async function tokens(): Promise<{ access: string; refresh: string; expires: string }> {
+  const answer = await service.post('/api/token', {
+    username: DEMO.email,
+    password: DEMO.password,
+  });
+  expect(answer.status).toBe('ok');
+  return {
+    access: String(answer.access_token),
+    refresh: String(answer.refresh_token),
+    expires: String(answer.expires_in),
+  };
+}
+
+describe('sign-in', () => {
+  it('answers tokens and an ISO expiry one lifetime ahead, with offset', async () => {
+    const { access, refresh, expires } = await tokens();
+    expect(access).not.toBe(refresh);
+    expect(expires).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    expect(Date.parse(expires)).toBe(Date.parse('2025-03-01T11:00:00Z'));
+    expect((await service.get('/api/users/', access)).email).toBe(DEMO.email);
+  });
+
+  it.each([
+    ['wrong password', { username: DEMO.email, password: 'Demo1234?' }],
+    ['unknown e-mail', { username: 'nobody@mirsol.am', password: DEMO.password }],
+    ['no password', { username: DEMO.email }],
+    ['nothing', {}],
+  ])('refuses %s', async (_case, fields) => {
+    const answer = await service.post('/api/token', fields);
+    expect(answer.status).toBe('error');
+    expect(answer.access_token).toBeUndefined();
+  });
+
+  it('takes the e-mail in any letter case', async () => {
+    const answer = await service.post('/api/token', {
+      username: 'Demo@Mirsol.AM',
+      password: DEMO.password,
+    });
+    expect(answer.status).toBe('ok');
+  });
+});
+
+describe('access token expiry', () => {
+  it('ends the access token after its lifetime, not before', async () => {
+    const { access } = await tokens();
+    service.advance(3599_000);
+    expect((await service.get('/api/users/', access)).status).toBe('ok');
+    service.advance(1000);
+    expect(await service.get('/api/users/', access)).toEqual({
+      status: 'error',
+      message: 'Unauthorized',
+    });
+  });
+
+  it('uses a lifetime set at run time for tokens issued afterwards', async () => {
+    expect((await service.postJson('/admin/token-lifetime', { seconds: 5 })).status).toBe('ok');
+    const { access, expires } = await tokens();
+    expect(Date.parse(expires)).toBe(Date.parse('2025-03-01T10:00:05Z'));
+    service.advance(5000);
+    expect((await service.get('/api/users/', access)).status).toBe('error');
+  });
+
+  it.each([0, -1, 1.5, '60', 40 * 24 * 3600])('refuses the lifetime %p', async (seconds) => {
+    expect((await service.postJson('/admin/token-lifetime', { seconds })).status).toBe('error');
+  });
+
+  it('expires every access token at once, refresh tokens still good', async () => {
+    const first = await tokens();
+    const second = await tokens();
+    expect((await service.postJson('/admin/expire-tokens', {})).expired).toBe(2);
+    expect((await service.get('/api/users/', first.access)).status).toBe('error');
+    expect((await service.get('/api/users/', second.access)).status).toBe('error');
+    expect((await service.post('/api/token', { refresh_token: first.refresh })).status).toBe('ok');
+  });
+});
+
+describe('refresh', () => {
+  it('rotates: new tokens work, the used refresh token and its access token do not', async () => {
+    const old = await tokens();
+    service.advance(60_000);
+    const renewed = await service.post('/api/token', { refresh_token: old.refresh });
+    expect(renewed.status).toBe('ok');
+    expect(renewed.refresh_token).not.toBe(old.refresh);
+    expect(Date.parse(String(renewed.expires_in))).toBe(Date.parse('2025-03-01T11:01:00Z'));
+    expect((await service.get('/api/users/', String(renewed.access_token))).status).toBe('ok');
+    expect((await service.get('/api/users/', old.access)).status).toBe('error');
+
+    const again = await service.post('/api/token', { refresh_token: old.refresh });
+    expect(again.status).toBe('error');
+    expect(typeof again.message).toBe('string');
+    expect(
+      (await service.post('/api/token', { refresh_token: String(renewed.refresh_token) })).status,
+    ).toBe('ok');
+  });
+
+  it('refuses an unknown or long-expired refresh token', async () => {
+    expect((await service.post('/api/token', { refresh_token: 'made-up' })).status).toBe('error');
+    const { refresh } = await tokens();
+    service.advance(31 * 24 * 3600_000);
+    expect((await service.post('/api/token', { refresh_token: refresh })).status).toBe('error');
+  });
+
+  it('is refused for a bearer token used as refresh token', async () => {
+    const { access } = await tokens();
+    expect((await service.post('/api/token', { refresh_token: access })).status).toBe('error');
+  });
+});
+
+it('answers the country code, "AM" unless set', async () => {
+  expect(await service.get('/api/country')).toEqual({ status: 'ok', code: 'AM' });
+  const abroad = await startTestService({ countryCode: 'FR' });
+  expect((await abroad.get('/api/country')).code).toBe('FR');
+  await abroad.cleanUp();
+});

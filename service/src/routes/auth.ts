@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { verifyAgainstNobody, verifyPassword } from '../auth/passwords';
+import type { IssuedTokens } from '../auth/tokens';
+import type { Core } from '../core';
+import { fail, ok, type Answer } from '../http/answers';
+import { field, readFields } from '../http/formFields';
+import { isoWithOffset } from '../isoWithOffset';
+import { userByEmail } from '../users/users';
+
+export function tokenAnswer(tokens: IssuedTokens): Answer {
+  return ok({
+    access_token: tokens.access_token,
+    refresh_token: tokens.refresh_token,
+    expires_in: isoWithOffset(tokens.expiresAt),
+  });
+}
+
+/** POST /api/token: sign-in with e-mail and password, or renewal with a refresh token. */
+export function registerAuthRoutes(app: FastifyInstance, core: Core): void {
+  const { db } = core.ctx;
+
+  app.post('/api/token', async (request) => {
+    const fields = readFields(request);
+    const refreshToken = field(fields, 'refresh_token');
+    if (refreshToken !== '') {
+      const tokens = core.tokens.refresh(refreshToken);
+      return tokens === null ? fail('Refresh token is invalid or expired') : tokenAnswer(tokens);
+    }
+    const username = field(fields, 'username');
+    const password = field(fields, 'password');
+    if (username === '' || password === '') return fail('E-mail and password are required');
+    const user = userByEmail(db, username);
+    const good =
+      user === undefined
+        ? await verifyAgainstNobody(password)
+        : await verifyPassword(password, user.password_hash);
+    if (user === undefined || !good) return fail('Invalid e-mail or password');
+    return tokenAnswer(core.tokens.issue(user.id));
+  });
+}

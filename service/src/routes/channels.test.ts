@@ -1,0 +1,200 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import {
+  makeContentTestApp,
+  TEST_PUBLIC_URL,
+  TEST_USER_HEADER,
+  type ContentTestApp,
+} from '../db/contentTestApp';
+import { RETIRED_CHANNEL_ID } from '../db/contentChannels';
+import { ASSETS_DIR } from '../hls/routes';
+import type { BannerRecord, ChannelRecord } from './channels';
+
+const NOW = new Date(2025, 4, 20, 18, 42, 10).getTime();
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+let t: ContentTestApp;
+beforeEach(async () => {
+  t = await makeContentTestApp(NOW);
+});
+afterEach(() => t.close());
+
+async function channels(user = '1'): Promise<ChannelRecord[]> {
+  const answer = await t.request('/api/channels', { headers: { [TEST_USER_HEADER]: user } });
+  expect(answer.status).toBe(200);
+  const body = answer.json() as { status: string; playlists: ChannelRecord[] };
+  expect(body.status).toBe('ok');
+  return body.playlists;
+}
+
+function multipart(fields: Record<string, string>): {
+  payload: string;
+  headers: Record<string, string>;
+} {
+  const boundary = 'test-boundary-7f3a';
+  const parts = Object.entries(fields).map(
+    ([name, value]) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return {
+    payload: `${parts.join('')}--${boundary}--\r\n`,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+async function saveOrder(order: string, user = '1') {
+  const body = multipart({ channel_order: order });
+  return t.request('/api/users/channel-order', {
+    method: 'POST',
+    body: body.payload,
+    headers: { ...body.headers, [TEST_USER_HEADER]: user },
+  });
+}
+
+function instant(text: string): number {
+  const [y, m, d, hh, mm, ss] = text.split(/[- :]/).map(Number);
+  return new Date(y, m - 1, d, hh, mm, ss).getTime();
+}
+
+/** The asset file an absolute picture address of the service points at. */
+function assetFile(url: string): string {
+  expect(url.startsWith(`${TEST_PUBLIC_URL}/assets/`)).toBe(true);
+  return path.join(ASSETS_DIR, url.slice(`${TEST_PUBLIC_URL}/assets/`.length));
+}
+
+describe('GET /api/channels', () => {
+  it('asks for a signed-in user', async () => {
+    const answer = await t.request('/api/channels');
+    expect(answer.status).toBe(401);
+    expect(answer.json()).toMatchObject({ status: 'error' });
+  });
+
+  it('lists a dozen channels with the record the app reads', async () => {
+    const list = await channels();
+    expect(list).toHaveLength(12);
+    for (const channel of list) {
+      expect(typeof channel.id).toBe('string');
+      expect(channel.channel_name).not.toBe('');
+      expect(channel.channel_name_en).not.toBe('');
+      expect(['0', '1', '2']).toContain(channel.live_mode);
+      expect(['0', '1']).toContain(channel.isOptimizedSize);
+      expect(existsSync(assetFile(channel.logo_url))).toBe(true);
+      for (const program of [
+        channel.current_programm,
+        channel.next_programm,
+        ...channel.playlist,
+      ]) {
+        expect(program.channel_id).toBe(channel.id);
+        expect(program.start_date).toMatch(DATE_TEXT);
+        expect(program.end_date).toMatch(DATE_TEXT);
+      }
+      expect(channel.playlist).toContainEqual(channel.current_programm);
+    }
+  });
+
+  it('has the special channels: every live mode, one without a stream, one standing in for another', async () => {
+    const list = await channels();
+    expect(new Set(list.map((channel) => channel.live_mode))).toEqual(new Set(['0', '1', '2']));
+    const withoutStream = list.filter((channel) => channel.hls_url === '');
+    expect(withoutStream.map((channel) => channel.channel_name_en)).toEqual(['Premiere Plus']);
+    const standIn = list.filter((channel) => channel.similar === RETIRED_CHANNEL_ID);
+    expect(standIn.map((channel) => channel.channel_name_en)).toEqual(['Wayfarer HD']);
+    expect(list.some((channel) => channel.id === RETIRED_CHANNEL_ID)).toBe(false);
+    expect(list.some((channel) => channel.hls_url.includes('?'))).toBe(true);
+    for (const channel of list.filter((c) => c.hls_url !== '')) {
+      expect(channel.hls_url).toMatch(
+        new RegExp(`^${TEST_PUBLIC_URL}/hls/live/${channel.id}/index\\.m3u8(\\?|$)`),
+      );
+    }
+  });
+
+  it('makes the guide relative to the clock', async () => {
+    t.clock.now += 3 * 3600 * 1000;
+    for (const channel of await channels()) {
+      expect(instant(channel.current_programm.start_date)).toBeLessThanOrEqual(t.clock.now);
+      expect(instant(channel.current_programm.end_date)).toBeGreaterThan(t.clock.now);
+    }
+  });
+});
+
+describe('POST /api/users/channel-order', () => {
+  it('keeps the order per user and puts channels it does not name after it', async () => {
+    expect((await saveOrder('5,3,12')).json()).toEqual({ status: 'ok', channel_order: '5,3,12' });
+    const mine = (await channels('1')).map((channel) => channel.id);
+    expect(mine).toEqual(['5', '3', '12', '1', '2', '4', '6', '7', '8', '9', '10', '11']);
+    const theirs = (await channels('2')).map((channel) => channel.id);
+    expect(theirs).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+  });
+
+  it('reads a URL-encoded body as well', async () => {
+    await t.request('/api/users/channel-order', {
+      method: 'POST',
+      body: 'channel_order=2%2C1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', [TEST_USER_HEADER]: '1' },
+    });
+    expect((await channels()).slice(0, 2).map((channel) => channel.id)).toEqual(['2', '1']);
+  });
+
+  it('drops unknown ids and repeats, and replaces the previous order', async () => {
+    await saveOrder('9,8');
+    expect((await saveOrder('4,99,4,; DROP TABLE users,7')).json()).toEqual({
+      status: 'ok',
+      channel_order: '4,7',
+    });
+    expect((await channels()).slice(0, 3).map((channel) => channel.id)).toEqual(['4', '7', '1']);
+  });
+
+  it.each([[''], [' , '], ['99,100']])(
+    'refuses an order that names no channel (%p)',
+    async (order) => {
+      const answer = await saveOrder(order);
+      expect(answer.status).toBe(400);
+      expect(answer.json()).toMatchObject({ status: 'error' });
+    },
+  );
+
+  it('asks for a signed-in user', async () => {
+    const body = multipart({ channel_order: '2,1' });
+    const answer = await t.request('/api/users/channel-order', {
+      method: 'POST',
+      body: body.payload,
+      headers: body.headers,
+    });
+    expect(answer.status).toBe(401);
+  });
+
+  it('goes with the account when the account is deleted', async () => {
+    await saveOrder('3,2');
+    t.db.prepare('DELETE FROM users WHERE id = 1').run();
+    expect(t.db.prepare('SELECT COUNT(*) AS count FROM user_channel_orders').get()).toEqual({
+      count: 0,
+    });
+  });
+});
+
+describe('GET /api/banners', () => {
+  it('lists banners that open channels, one through the stand-in and one only a picture', async () => {
+    const answer = await t.request('/api/banners');
+    const { status, plans } = answer.json() as { status: string; plans: BannerRecord[] };
+    expect(status).toBe('ok');
+    const ids = new Set((await channels()).map((channel) => channel.id));
+    for (const banner of plans) {
+      expect(existsSync(assetFile(banner.banner_url))).toBe(true);
+      const opens =
+        ids.has(banner.channel_id) ||
+        (banner.similar_channel_id && ids.has(banner.similar_channel_id));
+      expect(opens).toBeTruthy();
+    }
+    expect(
+      plans.some((banner) => !ids.has(banner.channel_id) && banner.similar_channel_id === '12'),
+    ).toBe(true);
+    expect(plans.some((banner) => banner.type !== 'single_programm')).toBe(true);
+  });
+
+  it('serves the pictures as PNG', async () => {
+    const answer = await t.request('/assets/banners/banner-1.png');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+});

@@ -1,0 +1,144 @@
+import {
+  DEMO,
+  OFFER,
+  startTestService,
+  type Answer,
+  type TestService,
+} from '../testing/testService';
+
+let service: TestService;
+let token: string;
+beforeEach(async () => {
+  service = await startTestService();
+  token = await service.signIn();
+});
+afterEach(() => service.cleanUp());
+
+const devices = async (as = token) =>
+  (await service.get('/api/users/device', as)) as Answer & {
+    devices: { id: number; dev_id: string; dev_name: string; device_token: string }[];
+  };
+const register = (devId: string, extra: Record<string, string> = {}, as = token) =>
+  service.post(
+    '/api/users/device',
+    { device_id: devId, device_name: `Phone ${devId}`, ...extra },
+    as,
+  );
+
+it('lists the seeded devices with the limit', async () => {
+  const answer = await devices();
+  expect(answer.status).toBe('ok');
+  expect(answer.device_limit).toBe(3);
+  expect(answer.devices.map((device) => device.dev_id)).toEqual([
+    'seed-tv-box-01',
+    'seed-iphone-01',
+  ]);
+  expect(Object.keys(answer.devices[0]).sort()).toEqual([
+    'dev_id',
+    'dev_name',
+    'device_token',
+    'id',
+  ]);
+});
+
+it('registers up to the limit and refuses the next new device', async () => {
+  expect((await register('web-1', { device_token: 'tok-1' })).status).toBe('ok');
+  expect(await register('web-2')).toEqual({ status: 'error', message: 'Device limit reached' });
+  // A device already registered may always register again.
+  expect((await register('web-1', { device_token: 'tok-1b' })).status).toBe('ok');
+  const list = (await devices()).devices;
+  expect(list).toHaveLength(3);
+  expect(list.find((device) => device.dev_id === 'web-1')?.device_token).toBe('tok-1b');
+});
+
+it('is over the limit at once after the admin lowers it', async () => {
+  expect(
+    (await service.postJson('/admin/device-limit', { email: DEMO.email, limit: 2 })).status,
+  ).toBe('ok');
+  expect((await devices()).device_limit).toBe(2);
+  expect((await register('web-1')).status).toBe('error');
+});
+
+describe('device change', () => {
+  const change = (oldId: string, newId: string, newToken = 'new-token') =>
+    service.post(
+      '/api/users/device-change',
+      {
+        device_id: oldId,
+        device_name: 'x',
+        new_device_id: newId,
+        new_device_name: 'New phone',
+        new_device_token: newToken,
+      },
+      token,
+    );
+
+  it('gives the selected place to the new device', async () => {
+    expect((await change('seed-tv-box-01', 'web-9')).status).toBe('ok');
+    const list = (await devices()).devices;
+    expect(list.map((device) => [device.dev_id, device.dev_name, device.device_token])).toEqual([
+      ['web-9', 'New phone', 'new-token'],
+      ['seed-iphone-01', "Anna's iPhone", 'seed-push-token-anna'],
+    ]);
+  });
+
+  it.each([
+    ['a device of nobody', 'no-such-device'],
+    ['a device of another account', 'seed-tablet-01'],
+  ])('refuses to replace %s', async (_case, oldId) => {
+    expect((await change(oldId, 'web-9')).status).toBe('error');
+    expect((await devices()).devices).toHaveLength(2);
+  });
+
+  it('merges when the new device was registered already', async () => {
+    expect((await change('seed-tv-box-01', 'seed-iphone-01', 'fresh')).status).toBe('ok');
+    const list = (await devices()).devices;
+    expect(list.map((device) => [device.dev_id, device.device_token])).toEqual([
+      ['seed-iphone-01', 'fresh'],
+    ]);
+  });
+});
+
+describe('push token update', () => {
+  const update = (fields: Record<string, string>, as = token) =>
+    service.post('/api/users/device-token-update', fields, as);
+
+  it('stores the token of a registered device and keeps it when none is sent', async () => {
+    expect(
+      (await update({ device_id: 'seed-tv-box-01', device_name: 'TV', device_token: 't-1' }))
+        .status,
+    ).toBe('ok');
+    expect((await update({ device_id: 'seed-tv-box-01', device_name: 'TV' })).status).toBe('ok');
+    expect((await devices()).devices[0]).toMatchObject({ dev_name: 'TV', device_token: 't-1' });
+  });
+
+  it('refuses a device that is not registered', async () => {
+    expect((await update({ device_id: 'web-7', device_name: 'x', device_token: 't' })).status).toBe(
+      'error',
+    );
+    expect((await devices()).devices).toHaveLength(2);
+  });
+
+  it('moves a push token to the account that registers it last', async () => {
+    const offer = await service.signIn(OFFER);
+    await update(
+      { device_id: 'seed-tablet-01', device_name: 'Tab', device_token: 'seed-push-token-anna' },
+      offer,
+    );
+    expect((await devices()).devices[1].device_token).toBe('');
+    expect((await devices(offer)).devices[0].device_token).toBe('seed-push-token-anna');
+  });
+});
+
+it.each([
+  ['GET', '/api/users/device'],
+  ['POST', '/api/users/device'],
+  ['POST', '/api/users/device-change'],
+  ['POST', '/api/users/device-token-update'],
+])('refuses %s %s without a live token', async (method, path) => {
+  const answer =
+    method === 'GET'
+      ? await service.get(path, 'stale')
+      : await service.post(path, { device_id: 'x' }, 'stale');
+  expect(answer).toEqual({ status: 'error', message: 'Unauthorized' });
+});

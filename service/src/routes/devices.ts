@@ -1,0 +1,149 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { Core } from '../core';
+import { fail, ok } from '../http/answers';
+import { field, readFields, type Fields } from '../http/formFields';
+import { userById } from '../users/users';
+
+interface DeviceRow {
+  id: number;
+  dev_id: string;
+  dev_name: string;
+  device_token: string;
+}
+
+const ID_LIMIT = 200;
+const TOKEN_LIMIT = 4096;
+const UNNAMED = 'Unnamed device';
+
+function deviceOf(db: Database.Database, userId: number, devId: string): DeviceRow | undefined {
+  return db
+    .prepare(
+      'SELECT id, dev_id, dev_name, device_token FROM devices WHERE user_id = ? AND dev_id = ?',
+    )
+    .get(userId, devId) as DeviceRow | undefined;
+}
+
+/** A push token belongs to one device: whoever registered it before loses it. */
+function claimToken(db: Database.Database, deviceRowId: number, token: string): void {
+  if (token === '') return;
+  db.prepare("UPDATE devices SET device_token = '' WHERE device_token = ? AND id <> ?").run(
+    token,
+    deviceRowId,
+  );
+}
+
+function fieldsProblem(
+  fields: Fields,
+  idName: string,
+  nameName: string,
+  tokenName: string,
+): string | null {
+  const devId = field(fields, idName);
+  if (devId === '' || devId.length > ID_LIMIT)
+    return `${idName} is required (at most ${ID_LIMIT} characters)`;
+  if (field(fields, nameName).length > ID_LIMIT) return `${nameName} is too long`;
+  if (field(fields, tokenName).length > TOKEN_LIMIT) return `${tokenName} is too long`;
+  return null;
+}
+
+/** The account's registered devices, within the subscription's device limit. */
+export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
+  const { ctx } = core;
+  const { db } = ctx;
+
+  app.get('/api/users/device', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const devices = db
+      .prepare(
+        'SELECT id, dev_id, dev_name, device_token FROM devices WHERE user_id = ? ORDER BY id',
+      )
+      .all(userId) as DeviceRow[];
+    return ok({
+      devices: devices.map((device) => ({ ...device })),
+      device_limit: userById(db, userId)?.device_limit ?? 0,
+    });
+  });
+
+  app.post('/api/users/device', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const fields = readFields(request);
+    const problem = fieldsProblem(fields, 'device_id', 'device_name', 'device_token');
+    if (problem !== null) return fail(problem);
+    const devId = field(fields, 'device_id');
+    const token = field(fields, 'device_token');
+    return db.transaction(() => {
+      const known = deviceOf(db, userId, devId);
+      if (known !== undefined) {
+        db.prepare('UPDATE devices SET dev_name = ?, device_token = ? WHERE id = ?').run(
+          field(fields, 'device_name') || known.dev_name,
+          token === '' ? known.device_token : token,
+          known.id,
+        );
+        claimToken(db, known.id, token);
+        return ok();
+      }
+      const { count } = db
+        .prepare('SELECT COUNT(*) AS count FROM devices WHERE user_id = ?')
+        .get(userId) as { count: number };
+      if (count >= (userById(db, userId)?.device_limit ?? 0)) return fail('Device limit reached');
+      const { lastInsertRowid } = db
+        .prepare(
+          'INSERT INTO devices (user_id, dev_id, dev_name, device_token, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(userId, devId, field(fields, 'device_name') || UNNAMED, token, ctx.now());
+      claimToken(db, Number(lastInsertRowid), token);
+      return ok();
+    })();
+  });
+
+  app.post('/api/users/device-change', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const fields = readFields(request);
+    const problem =
+      fieldsProblem(fields, 'device_id', 'device_name', 'device_token') ??
+      fieldsProblem(fields, 'new_device_id', 'new_device_name', 'new_device_token');
+    if (problem !== null) return fail(problem);
+    const token = field(fields, 'new_device_token');
+    return db.transaction(() => {
+      const old = deviceOf(db, userId, field(fields, 'device_id'));
+      if (old === undefined) return fail('Device not found');
+      const already = deviceOf(db, userId, field(fields, 'new_device_id'));
+      const kept = already ?? old;
+      if (already !== undefined && already.id !== old.id) {
+        db.prepare('DELETE FROM devices WHERE id = ?').run(old.id);
+      }
+      db.prepare('UPDATE devices SET dev_id = ?, dev_name = ?, device_token = ? WHERE id = ?').run(
+        field(fields, 'new_device_id'),
+        field(fields, 'new_device_name') || UNNAMED,
+        token,
+        kept.id,
+      );
+      claimToken(db, kept.id, token);
+      return ok();
+    })();
+  });
+
+  app.post('/api/users/device-token-update', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const fields = readFields(request);
+    const problem = fieldsProblem(fields, 'device_id', 'device_name', 'device_token');
+    if (problem !== null) return fail(problem);
+    const token = field(fields, 'device_token');
+    return db.transaction(() => {
+      const device = deviceOf(db, userId, field(fields, 'device_id'));
+      if (device === undefined) return fail('Device not registered');
+      db.prepare('UPDATE devices SET dev_name = ?, device_token = ? WHERE id = ?').run(
+        field(fields, 'device_name') || device.dev_name,
+        token === '' ? device.device_token : token,
+        device.id,
+      );
+      claimToken(db, device.id, token);
+      return ok();
+    })();
+  });
+}

@@ -1,0 +1,149 @@
+import http, { type IncomingMessage } from 'node:http';
+import { DEMO, startTestService, type TestService } from '../testing/testService';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService({}, { pushHeartbeatMs: 50 });
+});
+afterEach(() => service.cleanUp());
+
+interface Stream {
+  response: IncomingMessage;
+  text(): string;
+  /** Data records received so far. */
+  messages(): Record<string, unknown>[];
+  waitFor(check: (text: string) => boolean): Promise<void>;
+  close(): void;
+}
+
+function listen(token: string, headers: Record<string, string> = {}): Promise<Stream> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      `${service.baseUrl}/api/push/subscribe?device_token=${token}`,
+      { headers },
+      (response) => {
+        let text = '';
+        const waiters: (() => void)[] = [];
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          text += chunk;
+          waiters.splice(0).forEach((wake) => wake());
+        });
+        resolve({
+          response,
+          text: () => text,
+          messages: () =>
+            text
+              .split('\n')
+              .filter((line) => line.startsWith('data: '))
+              .map((line) => JSON.parse(line.slice(6)) as Record<string, unknown>),
+          waitFor: async (check) => {
+            while (!check(text)) await new Promise<void>((wake) => waiters.push(wake));
+          },
+          close: () => request.destroy(),
+        });
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+const push = (body: Record<string, unknown>) => service.postJson('/admin/push', body);
+
+it('delivers a push to the listening device, its data values as texts', async () => {
+  const stream = await listen('web-token-1');
+  expect(stream.response.headers['content-type']).toBe('text/event-stream; charset=utf-8');
+  const answer = await push({
+    device_token: 'web-token-1',
+    data: { type: 'openChannel', channel_id: 5 },
+    notification: { title: 'Now on air', body: 'The match starts' },
+  });
+  expect(answer).toEqual({ status: 'ok', delivered: ['web-token-1'], queued: [] });
+  await stream.waitFor((text) => text.includes('data: '));
+  expect(stream.messages()).toEqual([
+    {
+      messageId: expect.any(String),
+      sentTime: Date.parse('2025-03-01T10:00:00Z'),
+      data: { type: 'openChannel', channel_id: '5' },
+      notification: { title: 'Now on air', body: 'The match starts' },
+    },
+  ]);
+  stream.close();
+});
+
+it('reaches every device of a user and keeps what waits for a device that is not listening', async () => {
+  const token = await service.signIn();
+  await service.post(
+    '/api/users/device-token-update',
+    { device_id: 'seed-tv-box-01', device_name: 'TV', device_token: 'web-tv' },
+    token,
+  );
+  const stream = await listen('web-tv');
+  const answer = await push({ user_email: DEMO.email, data: { type: 'openVod', vod_id: '12' } });
+  expect(answer).toEqual({ status: 'ok', delivered: ['web-tv'], queued: ['seed-push-token-anna'] });
+
+  const late = await listen('seed-push-token-anna');
+  await late.waitFor((text) => text.includes('data: '));
+  expect(late.messages().map((message) => message.data)).toEqual([
+    { type: 'openVod', vod_id: '12' },
+  ]);
+  stream.close();
+  late.close();
+});
+
+it('sends heartbeats and lets go of a device that hung up', async () => {
+  const stream = await listen('web-token-2');
+  await stream.waitFor((text) => text.includes(': ping'));
+  stream.close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(
+    (
+      await push({
+        device_token: 'web-token-2',
+        data: { type: 'openLink', link: 'https://example.com' },
+      })
+    ).queued,
+  ).toEqual(['web-token-2']);
+});
+
+it('lets the app from the Expo dev server listen', async () => {
+  const stream = await listen('web-token-3', { origin: 'http://localhost:8081' });
+  expect(stream.response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  stream.close();
+});
+
+it.each([
+  [{ data: { type: 'openChannel' } }, 400],
+  [{ device_token: 'a', user_email: DEMO.email, data: {} }, 400],
+  [{ device_token: 'bad token!', data: {} }, 400],
+  [{ device_token: 'a', data: { nested: { no: 1 } } }, 400],
+  [{ device_token: 'a', data: {}, notification: { title: 'only a title' } }, 400],
+  [{ user_email: 'nobody@mirsol.am', data: {} }, 404],
+])('refuses the push %j', async (body, status) => {
+  const answer = await service.request(
+    'POST',
+    '/admin/push',
+    { 'content-type': 'application/json' },
+    JSON.stringify(body),
+  );
+  expect([answer.status, JSON.parse(answer.body).status]).toEqual([status, 'error']);
+});
+
+it('refuses a stream without a good device token', async () => {
+  expect((await service.request('GET', '/api/push/subscribe')).status).toBe(400);
+  expect((await service.request('GET', '/api/push/subscribe?device_token=a%20b')).status).toBe(400);
+});
+
+it('ends open streams when the service stops', async () => {
+  const other = await startTestService();
+  const request = http.get(`${other.baseUrl}/api/push/subscribe?device_token=web-token-4`);
+  const ended = new Promise<void>((resolve) => {
+    request.on('response', (response) => {
+      response.resume();
+      response.on('end', resolve);
+    });
+  });
+  await new Promise((resolve) => request.on('response', resolve));
+  await other.cleanUp();
+  await ended;
+});

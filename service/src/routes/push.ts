@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import type { Core } from '../core';
+import { fail, ok } from '../http/answers';
+import { corsHeaders } from '../http/cors';
+import { PUSH_TOKEN_PATTERN, type PushMessage } from '../push/PushRelay';
+
+export const DEFAULT_HEARTBEAT_MS = 15_000;
+
+interface PushRequest {
+  deviceToken?: string;
+  userEmail?: string;
+  content: Pick<PushMessage, 'data' | 'notification'>;
+}
+
+/** Reads an admin push request; throws a message for the caller to answer with. */
+export function parsePushRequest(body: unknown): PushRequest {
+  if (body === null || typeof body !== 'object') throw new Error('Expected a JSON record');
+  const { device_token, user_email, data, notification } = body as Record<string, unknown>;
+  if ((device_token === undefined) === (user_email === undefined)) {
+    throw new Error('Give either device_token or user_email');
+  }
+  if (
+    device_token !== undefined &&
+    (typeof device_token !== 'string' || !PUSH_TOKEN_PATTERN.test(device_token))
+  ) {
+    throw new Error('device_token is malformed');
+  }
+  if (user_email !== undefined && typeof user_email !== 'string')
+    throw new Error('user_email must be text');
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error('data must be a record');
+  }
+  // Push data values travel as texts.
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (typeof value === 'string') texts[name] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') texts[name] = String(value);
+    else throw new Error(`data.${name} must be text`);
+  }
+  let shown: PushMessage['notification'];
+  if (notification !== undefined) {
+    const { title, body: text } = (notification ?? {}) as Record<string, unknown>;
+    if (typeof title !== 'string' || typeof text !== 'string') {
+      throw new Error('notification must have a title and a body');
+    }
+    shown = { title, body: text };
+  }
+  return {
+    deviceToken: device_token as string | undefined,
+    userEmail: user_email as string | undefined,
+    content: shown === undefined ? { data: texts } : { data: texts, notification: shown },
+  };
+}
+
+/** The push relay of the web build: an event stream per device token, and the admin sender. */
+export function registerPushRoutes(
+  app: FastifyInstance,
+  core: Core,
+  heartbeatMs: number = DEFAULT_HEARTBEAT_MS,
+): void {
+  const streams = new Set<() => void>();
+
+  app.get<{ Querystring: { device_token?: string } }>('/api/push/subscribe', (request, reply) => {
+    const token = request.query.device_token ?? '';
+    if (!PUSH_TOKEN_PATTERN.test(token)) {
+      return reply.code(400).send(fail('device_token is required'));
+    }
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      ...corsHeaders(request.headers.origin),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+    });
+    raw.write('retry: 3000\n\n');
+    const stop = core.push.subscribe(token, (message) => {
+      raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+    });
+    const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
+    const end = () => raw.end();
+    streams.add(end);
+    request.raw.on('close', () => {
+      clearInterval(heartbeat);
+      stop();
+      streams.delete(end);
+    });
+  });
+
+  // Open streams would hold the server open on close.
+  app.addHook('preClose', async () => {
+    for (const end of streams) end();
+  });
+
+  if (core.ctx.config.adminRoutes === false) return;
+
+  app.post('/admin/push', async (request, reply) => {
+    let push: PushRequest;
+    try {
+      push = parsePushRequest(request.body);
+    } catch (error) {
+      return reply.code(400).send(fail((error as Error).message));
+    }
+    let tokens: string[];
+    if (push.deviceToken !== undefined) {
+      tokens = [push.deviceToken];
+    } else {
+      const user = core.ctx.db
+        .prepare('SELECT id FROM users WHERE email = ?')
+        .get(push.userEmail) as { id: number } | undefined;
+      if (user === undefined) return reply.code(404).send(fail('Unknown user'));
+      tokens = (
+        core.ctx.db
+          .prepare(
+            "SELECT DISTINCT device_token FROM devices WHERE user_id = ? AND device_token <> ''",
+          )
+          .all(user.id) as { device_token: string }[]
+      ).map((row) => row.device_token);
+    }
+    const results = tokens.map((token) => ({ token, ...core.push.send(token, push.content) }));
+    return ok({
+      delivered: results.filter((result) => result.delivered).map((result) => result.token),
+      queued: results.filter((result) => !result.delivered).map((result) => result.token),
+    });
+  });
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords';
+import { hasValidSecret } from '../auth/signature';
+import { bearerOf } from '../auth/tokens';
+import type { Core } from '../core';
+import { fail, ok } from '../http/answers';
+import { field, readFields, type Fields } from '../http/formFields';
+import { ageOn } from '../users/age';
+import { userRecord } from '../users/userRecord';
+import {
+  deleteUser,
+  isValidEmail,
+  phoneProblem,
+  userByEmail,
+  userById,
+  userByPhone,
+} from '../users/users';
+import { tokenAnswer } from './auth';
+
+const NAME_LIMIT = 100;
+
+export const SIGNATURE_REFUSED = 'Invalid request signature';
+
+function nameProblem(firstname: string, lastname: string): string | null {
+  if (firstname.trim() === '' || lastname.trim() === '') return 'First and last name are required';
+  if (firstname.length > NAME_LIMIT || lastname.length > NAME_LIMIT) return 'Name is too long';
+  return null;
+}
+
+function registrationProblem(fields: Fields, now: number): string | null {
+  const names = nameProblem(field(fields, 'firstname'), field(fields, 'lastname'));
+  if (names !== null) return names;
+  if (!isValidEmail(field(fields, 'email'))) return 'Invalid e-mail address';
+  const password = field(fields, 'password');
+  const weak = passwordProblem(password);
+  if (weak !== null) return weak;
+  if (password !== field(fields, 'confirmpassword')) return 'Passwords do not match';
+  const phone = phoneProblem(field(fields, 'phone'));
+  if (phone !== null) return phone;
+  const age = ageOn(field(fields, 'birthday'), now);
+  if (age === null) return 'Birthday must be a past date as YYYY-MM-DD';
+  if (age < 18) return 'The age should be above 18 years';
+  if (!['1', '2'].includes(field(fields, 'citizenship'))) return 'Citizenship must be 1 or 2';
+  if (field(fields, 'referal_id').length > 64) return 'Referral id is too long';
+  return null;
+}
+
+export function registerUserRoutes(app: FastifyInstance, core: Core): void {
+  const { ctx } = core;
+  const { db } = ctx;
+  const signedBy = (fields: Fields, values: string[]) =>
+    hasValidSecret(fields, ctx.config.secretKey, values);
+
+  app.get('/api/users/', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const user = userById(db, userId);
+    return user === undefined ? fail('Unauthorized') : userRecord(user, ctx.config.publicUrl);
+  });
+
+  app.post('/api/users/', async (request) => {
+    const fields = readFields(request);
+    const problem = registrationProblem(fields, ctx.now());
+    if (problem !== null) return fail(problem);
+    const passwordHash = await hashPassword(field(fields, 'password'));
+    // Checked after the hashing wait, right before the insert, so that no other sign-up slips in.
+    if (userByEmail(db, field(fields, 'email')) !== undefined)
+      return fail('Email already registered');
+    if (userByPhone(db, field(fields, 'phone')) !== undefined) {
+      return fail('Phone number already registered');
+    }
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO users (email, phone, firstname, lastname, citizenship, birthday, password_hash,
+           policy_verify, referal_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+      )
+      .run(
+        field(fields, 'email'),
+        field(fields, 'phone'),
+        field(fields, 'firstname').trim(),
+        field(fields, 'lastname').trim(),
+        field(fields, 'citizenship'),
+        field(fields, 'birthday'),
+        passwordHash,
+        field(fields, 'referal_id'),
+        ctx.now(),
+      );
+    return tokenAnswer(core.tokens.issue(Number(lastInsertRowid)));
+  });
+
+  app.post('/api/email-verify', async (request) => {
+    const fields = readFields(request);
+    const email = field(fields, 'email');
+    if (!signedBy(fields, [email])) return fail(SIGNATURE_REFUSED);
+    if (!isValidEmail(email)) return fail('Invalid e-mail address');
+    if (userByEmail(db, email) !== undefined) return fail('Email already registered');
+    return ok();
+  });
+
+  app.post('/api/users/update', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const fields = readFields(request);
+    const password = field(fields, 'password');
+    if (password !== '') {
+      const weak = passwordProblem(password);
+      if (weak !== null) return fail(weak);
+      if (password !== field(fields, 'confirmpassword')) return fail('Passwords do not match');
+      const passwordHash = await hashPassword(password);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+      // Other sessions end with the old password; this one goes on.
+      core.tokens.revokeUser(userId, bearerOf(request.headers.authorization) ?? undefined);
+      return ok();
+    }
+    const firstname = field(fields, 'firstname');
+    const lastname = field(fields, 'lastname');
+    const names = nameProblem(firstname, lastname);
+    if (names !== null) return fail(names);
+    db.prepare('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?').run(
+      firstname.trim(),
+      lastname.trim(),
+      userId,
+    );
+    return ok();
+  });
+
+  const passwordChecked = async (
+    fields: Fields,
+    userId: number,
+  ): Promise<'ok' | 'signature' | 'wrong'> => {
+    const password = field(fields, 'password');
+    if (!signedBy(fields, [password])) return 'signature';
+    const user = userById(db, userId);
+    if (user === undefined || !(await verifyPassword(password, user.password_hash))) return 'wrong';
+    return 'ok';
+  };
+
+  app.post('/api/users/validate-password', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const verdict = await passwordChecked(readFields(request), userId);
+    if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
+    return verdict === 'ok' ? ok() : fail('Wrong password');
+  });
+
+  app.post('/api/users/delete', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    const verdict = await passwordChecked(readFields(request), userId);
+    if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
+    if (verdict === 'wrong') return fail('Wrong password');
+    deleteUser(db, userId);
+    core.log(`Account ${userId} deleted`);
+    return ok();
+  });
+
+  app.get('/api/users/policy-verify', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply);
+    if (userId === null) return reply;
+    db.prepare('UPDATE users SET policy_verify = 1 WHERE id = ?').run(userId);
+    return ok();
+  });
+}

@@ -1,0 +1,164 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp, type BuildOptions, type BuiltService } from '../app';
+import { signatureOf } from '../auth/signature';
+import { DEV_SECRET_KEY } from '../config';
+import type { ServiceConfig } from '../context';
+
+export const DEMO = { email: 'demo@mirsol.am', password: 'Demo1234!' };
+export const OFFER = { email: 'offer@mirsol.am', password: 'Offer1234!' };
+
+export type Answer = Record<string, unknown> & { status?: unknown };
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface TestService extends BuiltService {
+  dataDir: string;
+  /** The listening service, e.g. "http://127.0.0.1:40123". */
+  baseUrl: string;
+  /** A request exactly as given: the path is sent unnormalised. */
+  request(
+    method: string,
+    path: string,
+    headers?: Record<string, string>,
+    body?: string | Buffer,
+  ): Promise<RawAnswer>;
+  /** Lines the service printed (codes sent and the like). */
+  logs: string[];
+  /** Moves the service's clock. */
+  advance(ms: number): void;
+  post(url: string, fields: Record<string, string | number>, token?: string): Promise<Answer>;
+  postUrlEncoded(url: string, fields: Record<string, string>): Promise<Answer>;
+  postJson(url: string, body: unknown): Promise<Answer>;
+  get(url: string, token?: string): Promise<Answer>;
+  signIn(account?: { email: string; password: string }): Promise<string>;
+  /** The last code the service printed for `target`. */
+  lastCode(target: string): number;
+  cleanUp(): Promise<void>;
+}
+
+export function sign(...values: (string | number)[]): string {
+  return signatureOf(DEV_SECRET_KEY, values.map(String));
+}
+
+/** A multipart body as a browser or axios would send it. */
+export async function multipart(
+  fields: Record<string, string | number>,
+): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+  };
+}
+
+const bearer = (token?: string): Record<string, string> =>
+  token === undefined ? {} : { authorization: `Bearer ${token}` };
+
+export async function startTestService(
+  config: Partial<ServiceConfig> = {},
+  options: BuildOptions = {},
+): Promise<TestService> {
+  const dataDir = config.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'mirsol-service-'));
+  let clock = Date.parse('2025-03-01T10:00:00Z');
+  const logs: string[] = [];
+  const service = await buildApp(
+    {
+      host: '127.0.0.1',
+      port: 8190,
+      dataDir,
+      secretKey: DEV_SECRET_KEY,
+      tokenLifetimeSeconds: 3600,
+      webDir: '',
+      publicUrl: 'http://127.0.0.1:8190',
+      ...config,
+    },
+    { now: () => clock, log: (line) => logs.push(line), ...options },
+  );
+  const { app } = service;
+  // Over a real socket: the bodies go through the same parsers as the app's requests.
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const json = (answer: RawAnswer) => JSON.parse(answer.body) as Answer;
+  const request = (
+    method: string,
+    urlPath: string,
+    headers: Record<string, string> = {},
+    body?: string | Buffer,
+  ): Promise<RawAnswer> =>
+    new Promise((resolve, reject) => {
+      const outgoing = http.request(
+        { host: '127.0.0.1', port, method, path: urlPath, headers },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () =>
+            resolve({
+              status: incoming.statusCode ?? 0,
+              headers: incoming.headers,
+              body: Buffer.concat(chunks).toString('utf8'),
+            }),
+          );
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(body);
+    });
+
+  const test: TestService = {
+    ...service,
+    dataDir,
+    baseUrl: `http://127.0.0.1:${port}`,
+    request,
+    logs,
+    advance(ms) {
+      clock += ms;
+    },
+    async post(url, fields, token) {
+      const { payload, headers } = await multipart(fields);
+      return json(await request('POST', url, { ...headers, ...bearer(token) }, payload));
+    },
+    async postUrlEncoded(url, fields) {
+      const body = new URLSearchParams(fields).toString();
+      return json(
+        await request('POST', url, { 'content-type': 'application/x-www-form-urlencoded' }, body),
+      );
+    },
+    async postJson(url, body) {
+      return json(
+        await request('POST', url, { 'content-type': 'application/json' }, JSON.stringify(body)),
+      );
+    },
+    async get(url, token) {
+      return json(await request('GET', url, bearer(token)));
+    },
+    async signIn(account = DEMO) {
+      const answer = await test.post('/api/token', {
+        username: account.email,
+        password: account.password,
+      });
+      if (answer.status !== 'ok') throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+      return String(answer.access_token);
+    },
+    lastCode(target) {
+      const line = [...logs].reverse().find((entry) => entry.endsWith(` sent to ${target}`));
+      const match = line === undefined ? null : /^Code (\d{4}) /.exec(line);
+      if (match === null) throw new Error(`no code was sent to ${target}`);
+      return Number(match[1]);
+    },
+    async cleanUp() {
+      await service.close();
+      if (config.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return test;
+}

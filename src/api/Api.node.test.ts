@@ -1,0 +1,205 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { analyticsSlot } from '../platform/analytics';
+import { createFakeAnalytics } from '../platform/analytics/fake';
+import { storageSlot } from '../platform/storage';
+import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
+import { ApiClient } from './Api';
+import { ApiFailure } from './answer';
+import { TokenHolder } from './TokenService';
+
+interface Seen {
+  method: string;
+  path: string;
+  authorization?: string;
+  contentType?: string;
+  body: string;
+}
+
+type Handler = (seen: Seen) => { status?: number; body: string; delayMs?: number };
+
+let server: http.Server;
+let baseUrl = '';
+let seen: Seen[] = [];
+let handler: Handler = () => ({ body: '{"status":"ok"}' });
+let storage: FakeStorage;
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      const entry: Seen = {
+        method: request.method ?? '',
+        path: request.url ?? '',
+        authorization: request.headers.authorization,
+        contentType: request.headers['content-type'],
+        body,
+      };
+      seen.push(entry);
+      const answer = handler(entry);
+      setTimeout(() => {
+        response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        response.end(answer.body);
+      }, answer.delayMs ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  seen = [];
+  storage = createFakeStorage();
+  storageSlot.install(storage);
+  analyticsSlot.install(createFakeAnalytics());
+});
+
+const now = Date.parse('2026-12-23T10:00:00Z');
+
+async function clientWith(stored: Record<string, string>, timeoutMs?: number) {
+  storage.preload(stored);
+  const tokens = new TokenHolder();
+  await tokens.load();
+  return { tokens, api: new ApiClient(tokens, baseUrl, { now: () => now, timeoutMs }) };
+}
+
+const expiredTokens = {
+  'mirsol-access_token': 'old-access',
+  'mirsol-refresh_token': 'old-refresh',
+  'mirsol-token_expires': '2026-12-23T09:00:00Z',
+};
+
+const refreshes = () => seen.filter((entry) => entry.path === '/api/token');
+
+describe('token renewal', () => {
+  it('shares one refresh among requests that find the token expired, then re-stamps them', async () => {
+    handler = ({ path }) =>
+      path === '/api/token'
+        ? {
+            delayMs: 50,
+            body: JSON.stringify({ status: 'ok', access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 3600 }),
+          }
+        : { body: '{"status":"ok"}' };
+    const { api, tokens } = await clientWith(expiredTokens);
+    api.setAuthToken('old-access');
+    await Promise.all(Array.from({ length: 10 }, () => api.get('/api/users/')));
+
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0].authorization).toBeUndefined();
+    expect(refreshes()[0].body).toContain('name="refresh_token"');
+    expect(refreshes()[0].body).toContain('old-refresh');
+    const held = seen.filter((entry) => entry.path === '/api/users/');
+    expect(held).toHaveLength(10);
+    expect(held.every((entry) => entry.authorization === 'Bearer new-access')).toBe(true);
+    // A numeric expiry is kept as its decimal text.
+    expect(tokens.expire).toBe('3600');
+    expect(storage.snapshot()['mirsol-refresh_token']).toBe('new-refresh');
+  });
+
+  it.each([
+    ['an expiry that is not a date-time', 'soon', 1],
+    ['an expiry equal to now', '2026-12-23T10:00:00Z', 1],
+    ['an expiry in the future', '2026-12-23T10:00:01Z', 0],
+    ['no expiry at all', '', 0],
+  ])('%s → %i refresh', async (_, expire, count) => {
+    handler = ({ path }) =>
+      path === '/api/token'
+        ? { body: JSON.stringify({ status: 'ok', access_token: 'a', refresh_token: 'r', expires_in: '2027-01-01T00:00:00Z' }) }
+        : { body: '{"status":"ok"}' };
+    const { api } = await clientWith({ ...expiredTokens, 'mirsol-token_expires': expire });
+    await api.get('/api/country');
+    expect(refreshes()).toHaveLength(count);
+  });
+
+  it('a refused renewal fails every held request, discards the tokens and reports it once', async () => {
+    handler = ({ path }) =>
+      path === '/api/token'
+        ? { body: '{"status":"error","message":"invalid_grant"}' }
+        : { body: '{"status":"ok"}' };
+    const { api, tokens } = await clientWith(expiredTokens);
+    const failures: boolean[] = [];
+    api.onRenewalFailed(({ refused }) => failures.push(refused));
+
+    const results = await Promise.allSettled([api.get('/api/users/'), api.get('/api/channels')]);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect((results[0] as PromiseRejectedResult).reason).toMatchObject({ kind: 'renewal', message: 'invalid_grant' });
+    expect(seen.filter((entry) => entry.path !== '/api/token')).toEqual([]);
+    expect(failures).toEqual([true]);
+    expect(tokens.token).toBe('');
+    expect(Object.keys(storage.snapshot())).toEqual([]);
+
+    // Nothing is left that would renew again: the next request goes out as it is.
+    await api.get('/api/country');
+    expect(refreshes()).toHaveLength(1);
+  });
+
+  it('a renewal that fails in transport keeps the tokens', async () => {
+    handler = ({ path }) => (path === '/api/token' ? { status: 502, body: 'Bad gateway' } : { body: '{"status":"ok"}' });
+    const { api, tokens } = await clientWith(expiredTokens);
+    const failures: boolean[] = [];
+    api.onRenewalFailed(({ refused }) => failures.push(refused));
+    await expect(api.get('/api/users/')).rejects.toBeInstanceOf(ApiFailure);
+    expect(failures).toEqual([false]);
+    expect(tokens.refresh).toBe('old-refresh');
+  });
+});
+
+describe('requests', () => {
+  it('sends no Authorization header until one is set, then "Bearer " for an empty token', async () => {
+    const { api } = await clientWith({});
+    await api.get('/api/country');
+    api.setAuthToken('');
+    await api.get('/api/country');
+    expect(api.authorization()).toBe('Bearer ');
+    // HTTP drops the trailing blank of a header value on the wire.
+    expect(seen.map((entry) => entry.authorization)).toEqual([undefined, 'Bearer']);
+  });
+
+  it('sends a multipart form with numbers as text, and a URL-encoded body when asked', async () => {
+    const { api } = await clientWith({});
+    await api.post('/api/users/verify', { type: 2, secret: 'abc' });
+    await api.post('/api/email-verify', { email: 'a+b@c.am', secret: 'x' }, 'string');
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toMatch(/name="type"\r\n\r\n2\r\n/);
+    expect(seen[1].contentType).toBe('application/x-www-form-urlencoded');
+    expect(seen[1].body).toBe('email=a%2Bb%40c.am&secret=x');
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500, body: '{"status":"error"}' }, 'http'],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, 'not_json'],
+    ['JSON that is not a record', { body: '[1,2]' }, 'not_json'],
+    ['no answer in time', { body: '{}', delayMs: 300 }, 'timeout'],
+  ])('fails on %s', async (_, answer, kind) => {
+    handler = () => answer;
+    const { api } = await clientWith({}, 100);
+    await expect(api.get('/api/country')).rejects.toMatchObject({ kind });
+  });
+});
+
+describe('TokenService', () => {
+  it('removes the three keys entirely on sign-out and logs "logout" with the address', async () => {
+    storage.preload({ ...expiredTokens, 'mirsol-locale': 'ru' });
+    const analytics = createFakeAnalytics();
+    analyticsSlot.install(analytics);
+    const tokens = new TokenHolder();
+    await tokens.load();
+    await tokens.removeTokens('ann@example.am');
+    expect(storage.snapshot()).toEqual({ 'mirsol-locale': 'ru' });
+    expect(analytics.events()).toContainEqual({ name: 'logout', params: { email: 'ann@example.am' } });
+  });
+
+  it('a failing write leaves the tokens in memory as they were', async () => {
+    const { tokens } = await clientWith(expiredTokens);
+    storage.failWrites(true);
+    await expect(
+      tokens.setTokens({ access_token: 'n', refresh_token: 'n', expires_in: 'x' }),
+    ).rejects.toThrow();
+    expect(tokens.token).toBe('old-access');
+  });
+});
