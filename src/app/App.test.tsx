@@ -45,14 +45,22 @@ describe('start-up', () => {
     ['an Armenian network', { status: 'ok', code: 'AM' }, {}, 'hy'],
     ['a network abroad', { status: 'ok', code: 'FR' }, {}, 'en'],
     ['a stored choice', { status: 'ok', code: 'AM' }, { 'mirsol-locale': 'ru' }, 'ru'],
-    ['a stored value that is no language', { status: 'ok', code: 'AM' }, { 'mirsol-locale': '{"x"' }, 'hy'],
+    [
+      'a stored value that is no language',
+      { status: 'ok', code: 'AM' },
+      { 'mirsol-locale': '{"x"' },
+      'hy',
+    ],
     ['a failing country request', new ApiFailure('http', 'HTTP 500', 500), {}, 'en'],
     ['a country answer without a code', { status: 'error' }, {}, 'en'],
-  ])('on %s resolves the language and reaches the welcome route', async (_, country, stored, locale) => {
-    start({ country, stored });
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('main'));
-    expect(store.getState().settings.locale).toBe(locale);
-  });
+  ])(
+    'on %s resolves the language and reaches the welcome route',
+    async (_, country, stored, locale) => {
+      start({ country, stored });
+      await waitFor(() => expect(Navigation.currentRoute()).toBe('main'));
+      expect(store.getState().settings.locale).toBe(locale);
+    },
+  );
 
   it('writes the default switches once and turns analytics on', async () => {
     start();
@@ -84,7 +92,9 @@ describe('start-up', () => {
   it('offline at start shows the notice; coming online fetches country and user', async () => {
     const api = start({ connection: 'none', country: new ApiFailure('network', 'offline') });
     await waitFor(() => expect(Navigation.currentRoute()).toBe('no_internet'));
-    expect(screen.getByText('Please check the availability of the internet and try again')).toBeTruthy();
+    expect(
+      screen.getByText('Please check the availability of the internet and try again'),
+    ).toBeTruthy();
     expect(store.getState().settings.locale).toBe('en');
 
     api.set('GET /api/country', { status: 'ok', code: 'AM' });

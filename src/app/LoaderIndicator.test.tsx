@@ -7,7 +7,11 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { LoaderIndicator } from './LoaderIndicator';
 import { Navigation } from './Navigation';
 
-function stateWith(hasInternet: boolean | undefined, isLoggedIn: boolean | undefined, channelId?: number) {
+function stateWith(
+  hasInternet: boolean | undefined,
+  isLoggedIn: boolean | undefined,
+  channelId?: number,
+) {
   return {
     settings: { hasInternet },
     userData: { isLoggedIn, user: null, devices: [], userUpdated: null, userChannels: [] },

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../controls/theme/colors';
+import { rawText } from '../i18n/rawText';
 import {
   currentChannelSelector,
   hasInternetSelector,
+  localeSelector,
   loggedInSelector,
 } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
@@ -19,7 +22,9 @@ interface Props {
 }
 
 /** A spinner that, while it stays up, re-routes a stuck screen every 3 s. */
-export function LoaderIndicator({ containerStyle, color = '#5e2a9e' }: Props) {
+export function LoaderIndicator({ containerStyle, color = colors.pink }: Props) {
+  // Also shown before the language is known, outside the message provider.
+  const locale = useAppSelector(localeSelector) || 'en';
   const hasInternet = useAppSelector(hasInternetSelector);
   const isLoggedIn = useAppSelector(loggedInSelector);
   const channelId = useAppSelector((state) => currentChannelSelector(state)?.id);
@@ -41,7 +46,7 @@ export function LoaderIndicator({ containerStyle, color = '#5e2a9e' }: Props) {
     <View
       style={[containerStyle ?? styles.screen, styles.center]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={rawText(locale, 'control_loading')}
     >
       <ActivityIndicator size="large" color={color} />
     </View>
@@ -49,6 +54,6 @@ export function LoaderIndicator({ containerStyle, color = '#5e2a9e' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,8 @@ import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { illustrations } from '../assets/img';
+import { colors } from '../controls/theme/colors';
+import { fonts } from '../controls/theme/fonts';
 import { connectivity } from '../platform/connectivity';
 import { loggedInSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
@@ -72,10 +74,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   illustration: { width: 220, height: 180, marginBottom: 32 },
-  message: { fontSize: 16, textAlign: 'center', color: '#1d1d1f', marginBottom: 24 },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    color: colors.secondary_black,
+    marginBottom: 24,
+  },
   button: { paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#5e2a9e' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.pink },
 });

@@ -266,6 +266,11 @@ export const en = {
   vod_search: 'Search',
   vod_results: 'Search results',
   vod_no_result: 'No search results',
+  control_back: 'Back',
+  control_close: 'Close',
+  control_show_password: 'Show password',
+  control_hide_password: 'Hide password',
+  control_loading: 'Loading',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -259,4 +259,9 @@ export const hy: Record<MessageKey, string> = {
   vod_search: 'Որոնում',
   vod_results: 'Որոնման արդյունքներ',
   vod_no_result: 'Արդյունքներ չեն գտնվել',
+  control_back: 'Հետ',
+  control_close: 'Փակել',
+  control_show_password: 'Ցույց տալ գաղտնաբառը',
+  control_hide_password: 'Թաքցնել գաղտնաբառը',
+  control_loading: 'Բեռնում',
 };

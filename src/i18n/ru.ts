@@ -258,4 +258,9 @@ export const ru: Record<MessageKey, string> = {
   vod_search: 'Поиск',
   vod_results: 'Результаты поиска',
   vod_no_result: 'Ничего не найдено',
+  control_back: 'Назад',
+  control_close: 'Закрыть',
+  control_show_password: 'Показать пароль',
+  control_hide_password: 'Скрыть пароль',
+  control_loading: 'Загрузка',
 };

@@ -74,8 +74,6 @@ interface EpisodeRow {
   video_id: string | null;
 }
 
-const TOP_LEVEL = 'parent_id IS NULL';
-
 function toCard(row: ProgramRow, links: ContentLinks): VodCard {
   return {
     id: String(row.id),
@@ -94,13 +92,13 @@ function listing(
   if (section === SHARED_MAIN_SECTION) {
     return db
       .prepare(
-        `SELECT * FROM vod_programs WHERE ${TOP_LEVEL} AND catalogue = 'youtube' ORDER BY position`,
+        "SELECT * FROM vod_programs WHERE parent_id IS NULL AND catalogue = 'youtube' ORDER BY position",
       )
       .all() as ProgramRow[];
   }
   return db
     .prepare(
-      `SELECT * FROM vod_programs WHERE ${TOP_LEVEL} AND catalogue = ? AND section = ? ORDER BY position`,
+      `SELECT * FROM vod_programs WHERE parent_id IS NULL AND catalogue = ? AND section = ? ORDER BY position`,
     )
     .all(catalogue, section) as ProgramRow[];
 }
@@ -112,7 +110,7 @@ export function vodFrontPage(db: Database.Database, links: ContentLinks): VodFro
       .map((program) => toCard(program, links));
   const promoted = db
     .prepare(
-      `SELECT * FROM vod_programs WHERE ${TOP_LEVEL} AND catalogue = 'demand' AND slide IS NOT NULL ORDER BY position`,
+      `SELECT * FROM vod_programs WHERE parent_id IS NULL AND catalogue = 'demand' AND slide IS NOT NULL ORDER BY position`,
     )
     .all() as ProgramRow[];
   return {
@@ -169,7 +167,9 @@ export function vodSearch(
     .filter((word) => word !== '');
   if (words.length === 0) return [];
   const programs = db
-    .prepare(`SELECT * FROM vod_programs WHERE ${TOP_LEVEL} AND catalogue = ? ORDER BY position`)
+    .prepare(
+      `SELECT * FROM vod_programs WHERE parent_id IS NULL AND catalogue = ? ORDER BY position`,
+    )
     .all(catalogue) as ProgramRow[];
   return programs
     .filter((program) => {

@@ -22,12 +22,12 @@ interface SegmentRun {
   dated: boolean;
 }
 
-export function segmentUri(pattern: Pattern, sequence: number): string {
+function segmentUri(pattern: Pattern, sequence: number): string {
   return `/hls/media/${pattern}/${sequence % PATTERN_SEGMENTS}.ts`;
 }
 
 /** Wall-clock slot of a time: the live stream shows segment `slot % PATTERN_SEGMENTS` then. */
-export function slotOf(ms: number): number {
+function slotOf(ms: number): number {
   return Math.floor(ms / SEGMENT_MS);
 }
 
