@@ -1,0 +1,6 @@
+export type AppStateStatus = 'active' | 'inactive' | 'background';
+
+export interface AppStatePort {
+  current(): AppStateStatus;
+  subscribe(listener: (state: AppStateStatus) => void): () => void;
+}

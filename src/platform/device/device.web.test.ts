@@ -1,0 +1,73 @@
+/**
+ * @jest-environment jsdom
+ */
+import { describeUserAgent, webDevice } from './device.web';
+
+function viewport(width: number, height: number, search = '') {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.history.replaceState(null, '', `/${search}`);
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  window.localStorage.clear();
+});
+
+describe('web device', () => {
+  it.each([
+    [390, 844, '', false],
+    [1024, 600, '', true],
+    [599, 1200, '', false],
+    [1280, 800, '?device=phone', false],
+    [390, 844, '?device=tablet', true],
+    [390, 844, '?device=tv', false],
+  ])('a %ix%i viewport with "%s" is a tablet: %s', (width, height, search, tablet) => {
+    viewport(width, height, search);
+    expect(webDevice.isTablet()).toBe(tablet);
+    expect(webDevice.window()).toEqual({ width, height });
+  });
+
+  it.each([
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/138.0.0.0 Safari/537.36',
+      'Chrome on Linux',
+    ],
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/138.0.0.0 Safari/537.36 Edg/138.0.0.0',
+      'Edge on Windows',
+    ],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+      'Safari on macOS',
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      'Safari on iOS',
+    ],
+    ['Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 Firefox/128.0', 'Firefox on Android'],
+    ['curl/8.0', 'Web browser'],
+  ])('names %s "%s"', (userAgent, name) => {
+    expect(describeUserAgent(userAgent)).toBe(name);
+  });
+
+  it('keeps one random id per browser', async () => {
+    const id = await webDevice.uniqueId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    await expect(webDevice.uniqueId()).resolves.toBe(id);
+    window.localStorage.clear();
+    await expect(webDevice.uniqueId()).resolves.not.toBe(id);
+  });
+
+  it("lists the browser's languages with their language codes", () => {
+    jest.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['ru-RU', 'hy', 'en-US']);
+    expect(webDevice.preferredLocales()).toEqual([
+      { languageCode: 'ru', languageTag: 'ru-RU' },
+      { languageCode: 'hy', languageTag: 'hy' },
+      { languageCode: 'en', languageTag: 'en-US' },
+    ]);
+  });
+
+  it('gives an address, so that flows waiting for one carry on', async () => {
+    await expect(webDevice.ipAddress()).resolves.toBe('0.0.0.0');
+  });
+});

@@ -1,0 +1,66 @@
+import Constants from 'expo-constants';
+
+import { persistentWebId } from '../webIds';
+import type { DeviceLocale, DevicePort } from './types';
+
+const browsers: readonly [RegExp, string][] = [
+  [/Edg(e|A|iOS)?\//, 'Edge'],
+  [/OPR\/|Opera/, 'Opera'],
+  [/Firefox\/|FxiOS\//, 'Firefox'],
+  [/SamsungBrowser\//, 'Samsung Internet'],
+  [/Chromium\//, 'Chromium'],
+  [/Chrome\/|CriOS\//, 'Chrome'],
+  [/Safari\//, 'Safari'],
+];
+
+const systems: readonly [RegExp, string][] = [
+  [/iPad/, 'iPadOS'],
+  [/iPhone|iPod/, 'iOS'],
+  [/Android/, 'Android'],
+  [/CrOS/, 'ChromeOS'],
+  [/Windows/, 'Windows'],
+  [/Mac OS X|Macintosh/, 'macOS'],
+  [/Linux|X11/, 'Linux'],
+];
+
+const firstMatch = (table: readonly [RegExp, string][], text: string) =>
+  table.find(([pattern]) => pattern.test(text))?.[1];
+
+/** "Chrome on Linux", for the subscriber's list of devices. */
+export function describeUserAgent(userAgent: string): string {
+  const browser = firstMatch(browsers, userAgent) ?? 'Web browser';
+  const system = firstMatch(systems, userAgent);
+  return system ? `${browser} on ${system}` : browser;
+}
+
+function forcedLayout(): 'tablet' | 'phone' | null {
+  const forced = new URLSearchParams(window.location.search).get('device');
+  return forced === 'tablet' || forced === 'phone' ? forced : null;
+}
+
+function toLocale(tag: string): DeviceLocale {
+  const languageCode = tag.split('-')[0]?.toLowerCase();
+  return { languageCode: languageCode || null, languageTag: tag };
+}
+
+export const webDevice: DevicePort = {
+  platform: 'web',
+  preferredLocales() {
+    const tags = navigator.languages?.length ? navigator.languages : [navigator.language || 'en'];
+    return tags.map(toLocale);
+  },
+  isTablet() {
+    const forced = forcedLayout();
+    if (forced) return forced === 'tablet';
+    return Math.min(window.innerWidth, window.innerHeight) >= 600;
+  },
+  isTV: () => false,
+  isIpad: () => false,
+  window: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  hasNotch: () => false,
+  uniqueId: async () => persistentWebId('platform.device_id'),
+  deviceName: async () => describeUserAgent(navigator.userAgent),
+  appVersion: () => Constants.expoConfig?.version ?? '',
+  // Pages cannot read the device's address; the service sees the client's address itself.
+  ipAddress: async () => '0.0.0.0',
+};

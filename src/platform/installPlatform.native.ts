@@ -1,0 +1,48 @@
+import { env } from '../env';
+import { analyticsSlot } from './analytics';
+import { createNativeAnalytics } from './analytics/analytics.native';
+import { appStateSlot } from './appState';
+import { reactNativeAppState } from './appState/reactNativeAppState';
+import { connectivitySlot } from './connectivity';
+import { nativeConnectivity } from './connectivity/connectivity.native';
+import { crashSlot } from './crash';
+import { createSentryCrash } from './crash/sentryCrash';
+import { datePickerSlot } from './datePicker';
+import { NativeDatePickerModal } from './datePicker/DatePickerModal.native';
+import { deviceSlot } from './device';
+import { nativeDevice } from './device/device.native';
+import { digestSlot } from './digest';
+import { nativeDigest } from './digest/digest.native';
+import { linksSlot } from './links';
+import { nativeLinks } from './links/links.native';
+import { localNotificationsSlot } from './localNotifications';
+import { createNativeLocalNotifications } from './localNotifications/localNotifications.native';
+import { pushSlot } from './push';
+import { createNativePush } from './push/push.native';
+import { splashSlot } from './splash';
+import { holdSplash, nativeSplash } from './splash/splash.native';
+import { storageSlot } from './storage';
+import { nativeStorage } from './storage/storage.native';
+import { videoSlot } from './video';
+import { NativeVideoView } from './video/VideoView.native';
+import { webviewSlot } from './webview';
+import { nativeWebview } from './webview/webview.native';
+
+/** Puts the iOS/Android implementations behind every port. Called once at program entry. */
+export function installPlatform(): void {
+  holdSplash();
+  storageSlot.install(nativeStorage);
+  connectivitySlot.install(nativeConnectivity);
+  appStateSlot.install(reactNativeAppState);
+  deviceSlot.install(nativeDevice);
+  pushSlot.install(createNativePush());
+  localNotificationsSlot.install(createNativeLocalNotifications());
+  analyticsSlot.install(createNativeAnalytics());
+  crashSlot.install(createSentryCrash(env.sentryDsn));
+  videoSlot.install({ VideoView: NativeVideoView });
+  webviewSlot.install(nativeWebview);
+  linksSlot.install(nativeLinks);
+  splashSlot.install(nativeSplash);
+  datePickerSlot.install({ DatePickerModal: NativeDatePickerModal });
+  digestSlot.install(nativeDigest);
+}

@@ -1,0 +1,47 @@
+import { env } from '../env';
+import { analyticsSlot } from './analytics';
+import { createWebAnalytics } from './analytics/analytics.web';
+import { appStateSlot } from './appState';
+import { reactNativeAppState } from './appState/reactNativeAppState';
+import { connectivitySlot } from './connectivity';
+import { webConnectivity } from './connectivity/connectivity.web';
+import { crashSlot } from './crash';
+import { createSentryCrash } from './crash/sentryCrash';
+import { datePickerSlot } from './datePicker';
+import { WebDatePickerModal } from './datePicker/DatePickerModal.web';
+import { deviceSlot } from './device';
+import { webDevice } from './device/device.web';
+import { digestSlot } from './digest';
+import { webDigest } from './digest/digest.web';
+import { linksSlot } from './links';
+import { webLinks } from './links/links.web';
+import { localNotificationsSlot } from './localNotifications';
+import { createWebLocalNotifications } from './localNotifications/localNotifications.web';
+import { pushSlot } from './push';
+import { createWebPush } from './push/push.web';
+import { splashSlot } from './splash';
+import { webSplash } from './splash/splash.web';
+import { storageSlot } from './storage';
+import { webStorage } from './storage/storage.web';
+import { videoSlot } from './video';
+import { WebVideoView } from './video/VideoView.web';
+import { webviewSlot } from './webview';
+import { webWebview } from './webview/webview.web';
+
+/** Puts the browser implementations behind every port. Called once at program entry. */
+export function installPlatform(): void {
+  storageSlot.install(webStorage);
+  connectivitySlot.install(webConnectivity);
+  appStateSlot.install(reactNativeAppState);
+  deviceSlot.install(webDevice);
+  pushSlot.install(createWebPush(env.apiBaseUrl));
+  localNotificationsSlot.install(createWebLocalNotifications());
+  analyticsSlot.install(createWebAnalytics(env.analyticsUrl));
+  crashSlot.install(createSentryCrash(env.sentryDsn));
+  videoSlot.install({ VideoView: WebVideoView });
+  webviewSlot.install(webWebview);
+  linksSlot.install(webLinks);
+  splashSlot.install(webSplash);
+  datePickerSlot.install({ DatePickerModal: WebDatePickerModal });
+  digestSlot.install(webDigest);
+}

@@ -1,0 +1,16 @@
+import { createSlot } from '../slot';
+import type { PushPort } from './types';
+
+export type { PushMessage, PushPermission, PushPort } from './types';
+
+export const pushSlot = createSlot<PushPort>('push');
+
+export const push: PushPort = {
+  permission: () => pushSlot.get().permission(),
+  requestPermission: () => pushSlot.get().requestPermission(),
+  getToken: () => pushSlot.get().getToken(),
+  onTokenRefresh: (listener) => pushSlot.get().onTokenRefresh(listener),
+  onMessage: (listener) => pushSlot.get().onMessage(listener),
+  onNotificationOpened: (listener) => pushSlot.get().onNotificationOpened(listener),
+  getInitialNotification: () => pushSlot.get().getInitialNotification(),
+};

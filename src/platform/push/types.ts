@@ -1,0 +1,22 @@
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  /** Absent for data-only messages. */
+  notification?: { title?: string; body?: string };
+}
+
+export interface PushPort {
+  permission(): Promise<PushPermission>;
+  requestPermission(): Promise<PushPermission>;
+  /** Rejects when the device has no push token. */
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** A notification shown by the push service, pressed while the app was in the background. */
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  /** The notification shown by the push service whose press started the app. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}

@@ -1,0 +1,81 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, createRef } from 'react';
+
+import { createDomRoot } from '../testing/domRoot';
+import type { VideoViewHandle, VideoViewProps } from './types';
+import { WebVideoView } from './VideoView.web';
+
+jest.mock('react-native', () => {
+  // Loading react-native-web touches `fetch`, which Expo's test runtime builds from native modules.
+  Object.defineProperty(globalThis, 'fetch', {
+    value: jest.fn(),
+    configurable: true,
+    writable: true,
+  });
+  return jest.requireActual('react-native-web');
+});
+
+let root: ReturnType<typeof createDomRoot>;
+const play = jest.fn(() => Promise.resolve());
+
+beforeEach(() => {
+  root = createDomRoot();
+  play.mockClear();
+  Object.assign(HTMLMediaElement.prototype, {
+    canPlayType: () => 'maybe',
+    load: () => {},
+    play,
+    pause: () => {},
+  });
+});
+
+afterEach(() => root.unmount());
+
+function show(props: Partial<VideoViewProps>) {
+  const ref = createRef<VideoViewHandle>();
+  root.render(<WebVideoView source={null} mode="live" paused={false} ref={ref} {...props} />);
+  return { ref, video: root.host.querySelector('video') as HTMLVideoElement };
+}
+
+describe('WebVideoView', () => {
+  it('plays the source and starts again with each new one', () => {
+    const { video } = show({ source: 'http://s/a.m3u8' });
+    expect(video.getAttribute('src')).toBe('http://s/a.m3u8');
+    show({ source: 'http://s/b.m3u8' });
+    expect(video.getAttribute('src')).toBe('http://s/b.m3u8');
+    expect(video.autoplay).toBe(true);
+  });
+
+  it('reports time with no length while live, and the length of a title', () => {
+    const onProgress = jest.fn();
+    const { video } = show({ source: 'http://s/a.m3u8', mode: 'vod', onProgress });
+    Object.defineProperty(video, 'duration', { value: 3600, configurable: true });
+    video.currentTime = 12;
+    act(() => video.dispatchEvent(new Event('timeupdate')));
+    show({ source: 'http://s/a.m3u8', mode: 'live', onProgress });
+    act(() => video.dispatchEvent(new Event('timeupdate')));
+
+    expect(onProgress.mock.calls.map(([progress]) => progress.duration)).toEqual([3600, null]);
+    expect(onProgress.mock.calls[0][0].currentTime).toBe(12);
+  });
+
+  it('seeks to the start position once the stream is known, and through its handle', () => {
+    const { video, ref } = show({ source: 'http://s/a.m3u8', mode: 'catchup', startPosition: 90 });
+    act(() => video.dispatchEvent(new Event('loadedmetadata')));
+    expect(video.currentTime).toBe(90);
+    act(() => ref.current?.seekTo(30));
+    expect(ref.current?.getCurrentTime()).toBe(30);
+  });
+
+  it('tells the controls when the browser blocked playback', async () => {
+    const onPlayingChange = jest.fn();
+    show({ source: 'http://s/a.m3u8', paused: true, onPlayingChange });
+    play.mockImplementationOnce(() =>
+      Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+    );
+    await act(async () => show({ source: 'http://s/a.m3u8', paused: false, onPlayingChange }));
+    expect(onPlayingChange).toHaveBeenCalledWith(false);
+  });
+});

@@ -1,0 +1,162 @@
+import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { attachStream } from './attachStream';
+import type { VideoProgress, VideoViewProps } from './types';
+
+function progressOf(video: HTMLVideoElement, live: boolean): VideoProgress {
+  const { currentTime, duration, seekable } = video;
+  const known = !live && Number.isFinite(duration) && duration > 0;
+  const window =
+    seekable.length > 0
+      ? { seekableStart: seekable.start(0), seekableEnd: seekable.end(seekable.length - 1) }
+      : {};
+  return { currentTime, duration: known ? duration : null, ...window };
+}
+
+const videoStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: '#000',
+} as const;
+
+/**
+ * A plain <video> element: expo-video's web view binds its `src` to the playlist URL, which
+ * leaves no room for hls.js. Full screen takes the whole box, so the controls drawn as
+ * children stay over the picture.
+ */
+export function WebVideoView({
+  source,
+  mode,
+  paused,
+  muted = false,
+  startPosition,
+  fullscreen = false,
+  onFullscreenChange,
+  onPlayingChange,
+  onProgress,
+  onEnd,
+  onError,
+  onFirstFrame,
+  children,
+  style,
+  accessibilityLabel,
+  ref,
+}: VideoViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const box = useRef<View>(null);
+  const pendingStart = useRef<number | null>(null);
+
+  const progress = useEffectEvent((element: HTMLVideoElement) =>
+    onProgress?.(progressOf(element, mode === 'live')),
+  );
+  const playingChanged = useEffectEvent((playing: boolean) => onPlayingChange?.(playing));
+  const ended = useEffectEvent(() => onEnd?.());
+  const failed = useEffectEvent((message: string) => onError?.(message));
+  const firstFrame = useEffectEvent(() => onFirstFrame?.());
+  const fullscreenChanged = useEffectEvent((active: boolean) => onFullscreenChange?.(active));
+  const startOf = useEffectEvent(() =>
+    startPosition !== undefined && startPosition >= 0 ? startPosition : null,
+  );
+
+  const play = useEffectEvent(() => {
+    // Before a stream is attached, `autoPlay` starts it once it is.
+    if (!video.current?.src) return;
+    video.current.play().catch((error: unknown) => {
+      // A newer load interrupting this one is not a failure; a blocked autoplay leaves the
+      // picture paused until the user presses play.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) playingChanged(false);
+    });
+  });
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
+      ['timeupdate', () => progress(element)],
+      ['play', () => playingChanged(true)],
+      ['pause', () => playingChanged(false)],
+      ['ended', () => ended()],
+      ['error', () => failed(element.error?.message || 'Playback failed')],
+      ['loadeddata', () => firstFrame()],
+      [
+        'loadedmetadata',
+        () => {
+          if (pendingStart.current === null) return;
+          element.currentTime = pendingStart.current;
+          pendingStart.current = null;
+        },
+      ],
+    ];
+    handlers.forEach(([name, handler]) => element.addEventListener(name, handler));
+    return () => handlers.forEach(([name, handler]) => element.removeEventListener(name, handler));
+  }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !source) return;
+    pendingStart.current = startOf();
+    return attachStream(element, source, (message) => failed(message));
+  }, [source]);
+
+  useEffect(() => {
+    if (paused) video.current?.pause();
+    else play();
+  }, [paused]);
+
+  useEffect(() => {
+    if (video.current) video.current.muted = muted;
+  }, [muted]);
+
+  useEffect(() => {
+    const host = box.current as unknown as HTMLElement | null;
+    const onChange = () => fullscreenChanged(host !== null && document.fullscreenElement === host);
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
+
+  useEffect(() => {
+    const host = box.current as unknown as HTMLElement | null;
+    if (!host) return;
+    const active = document.fullscreenElement === host;
+    if (fullscreen && !active) {
+      if (typeof host.requestFullscreen === 'function') {
+        host.requestFullscreen().catch(() => fullscreenChanged(false));
+      } else {
+        fullscreenChanged(false);
+      }
+    } else if (!fullscreen && active) {
+      void document.exitFullscreen().catch(() => {});
+    }
+  }, [fullscreen]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seekTo: (seconds) => {
+        if (video.current) video.current.currentTime = seconds;
+      },
+      play: () => {
+        video.current?.play().catch(() => onPlayingChange?.(false));
+      },
+      pause: () => video.current?.pause(),
+      getCurrentTime: () => video.current?.currentTime ?? 0,
+    }),
+    [onPlayingChange],
+  );
+
+  return (
+    <View ref={box} style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+      <video ref={video} style={videoStyle} playsInline autoPlay={!paused} muted={muted} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#000' },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
+
+import type { VideoPort, VideoProgress, VideoViewProps } from './types';
+
+export type VideoHandleCall =
+  | { method: 'seekTo'; seconds: number }
+  | { method: 'play' }
+  | { method: 'pause' }
+  | { method: 'getCurrentTime' };
+
+/** One mounted fake view: its latest props, the handle calls it got, and the view's reports. */
+export interface FakeVideoViewRecord {
+  props(): VideoViewProps;
+  calls(): VideoHandleCall[];
+  currentTime(): number;
+  mounted(): boolean;
+  progress(progress: VideoProgress): void;
+  end(): void;
+  fail(message: string): void;
+  firstFrame(): void;
+  fullscreenChange(fullscreen: boolean): void;
+  playingChange(playing: boolean): void;
+}
+
+export interface FakeVideo extends VideoPort {
+  /** The most recently mounted view still on screen, or null. */
+  current(): FakeVideoViewRecord | null;
+  /** Every view mounted so far, in order. */
+  views(): FakeVideoViewRecord[];
+}
+
+export function createFakeVideo(): FakeVideo {
+  const views: FakeVideoViewRecord[] = [];
+
+  function createRecord(initial: VideoViewProps) {
+    let props = initial;
+    let time =
+      initial.startPosition !== undefined && initial.startPosition >= 0 ? initial.startPosition : 0;
+    let mounted = false;
+    const calls: VideoHandleCall[] = [];
+    const record: FakeVideoViewRecord = {
+      props: () => props,
+      calls: () => [...calls],
+      currentTime: () => time,
+      mounted: () => mounted,
+      progress(next) {
+        time = next.currentTime;
+        props.onProgress?.(next);
+      },
+      end: () => props.onEnd?.(),
+      fail: (message) => props.onError?.(message),
+      firstFrame: () => props.onFirstFrame?.(),
+      fullscreenChange: (fullscreen) => props.onFullscreenChange?.(fullscreen),
+      playingChange: (playing) => props.onPlayingChange?.(playing),
+    };
+    return {
+      record,
+      update(next: VideoViewProps) {
+        props = next;
+      },
+      mount() {
+        mounted = true;
+        if (!views.includes(record)) views.push(record);
+      },
+      unmount() {
+        mounted = false;
+      },
+      call(entry: VideoHandleCall) {
+        calls.push(entry);
+        if (entry.method === 'seekTo') time = entry.seconds;
+        return time;
+      },
+    };
+  }
+
+  function FakeVideoView(props: VideoViewProps) {
+    const [entry] = useState(() => createRecord(props));
+    const { ref, style, accessibilityLabel, children } = props;
+
+    useEffect(() => {
+      entry.mount();
+      return () => entry.unmount();
+    }, [entry]);
+
+    useEffect(() => {
+      entry.update(props);
+    });
+
+    useImperativeHandle(ref, () => ({
+      seekTo: (seconds) => {
+        entry.call({ method: 'seekTo', seconds });
+      },
+      play: () => {
+        entry.call({ method: 'play' });
+        props.onPlayingChange?.(true);
+      },
+      pause: () => {
+        entry.call({ method: 'pause' });
+        props.onPlayingChange?.(false);
+      },
+      getCurrentTime: () => entry.call({ method: 'getCurrentTime' }),
+    }));
+
+    return (
+      <View testID="video-view" style={style} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
+
+  return {
+    VideoView: FakeVideoView,
+    current: () => [...views].reverse().find((view) => view.mounted()) ?? null,
+    views: () => [...views],
+  };
+}
