@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Native libraries are reached only through src/platform.
 const nativeLibraries = [
@@ -29,6 +30,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e*/*',
+      'tsconfig*.json',
       'node_modules/*',
       'service/src/hls/media/*',
       'service/data/*',
@@ -47,6 +50,10 @@ module.exports = defineConfig([
         { patterns: [{ group: nativeLibraries, message: 'Use the port in src/platform.' }] },
       ],
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**', 'src/testing/**'],
+    languageOptions: { globals: globals.jest },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],

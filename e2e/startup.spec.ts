@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { clearFaults, setFault, signInByApi, storeTokens } from './support';
+import { clearFaults, registerFreshUser, setFault, storeTokens } from './support';
 
 test.describe('start-up', () => {
   test('a fresh start reaches the welcome route', async ({ page }) => {
@@ -9,13 +9,13 @@ test.describe('start-up', () => {
   });
 
   test('a signed-in subscriber goes from the loader to the channel list', async ({ page, request }) => {
-    await storeTokens(page, await signInByApi(request));
+    await storeTokens(page, (await registerFreshUser(request)).tokens);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'channels_main' })).toBeVisible();
   });
 
   test('an expired token with several requests at once sends one refresh', async ({ page, request }) => {
-    const tokens = await signInByApi(request);
+    const { tokens } = await registerFreshUser(request);
     await storeTokens(page, { ...tokens, expires_in: '2000-01-01T00:00:00Z' });
     const refreshes: string[] = [];
     page.on('request', (sent) => {

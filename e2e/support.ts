@@ -42,3 +42,37 @@ export async function setFault(
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete('/admin/faults');
 }
+
+export interface FreshUser {
+  email: string;
+  password: string;
+  phone: string;
+  tokens: Tokens;
+}
+
+/**
+ * A new subscriber of its own, registered through the API: journeys run side by side
+ * against one service, and the demo account's device places are few.
+ */
+export async function registerFreshUser(request: APIRequestContext): Promise<FreshUser> {
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  const email = `e2e-${tag}@mirsol.am`;
+  const password = 'Fresh1234!';
+  const phone = `37455${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
+  const response = await request.post('/api/users/', {
+    multipart: {
+      firstname: 'Ani',
+      lastname: 'Test',
+      phone,
+      password,
+      confirmpassword: password,
+      birthday: '1990-05-05',
+      email,
+      citizenship: '1',
+      referal_id: '',
+    },
+  });
+  const answer = await response.json();
+  expect(answer.status, JSON.stringify(answer)).toBe('ok');
+  return { email, password, phone, tokens: answer as Tokens };
+}

@@ -1,4 +1,3 @@
-/* global jest */
 // Native modules the test environment cannot load. App code reaches them only
 // through src/platform, whose tests install fakes; these cover the few library
 // internals that load them at import time.

@@ -82,6 +82,7 @@ export class ApiClient {
   ) {
     this.now = options.now ?? Date.now;
     this.timeout = options.timeoutMs ?? defaultTimeoutMs;
+    // eslint-disable-next-line import/no-named-as-default-member -- axios' documented factory
     this.client = axios.create({ baseURL, timeout: this.timeout, ...rawText });
     if (tokens.token) this.setAuthToken(tokens.token);
     this.client.interceptors.request.use((config) => this.renewIfExpired(config));

@@ -14,11 +14,13 @@ import { ErrorView } from './ErrorView';
 import { LoaderIndicator } from './LoaderIndicator';
 import { RootNavigator } from './RootNavigator';
 import { useAppLifecycle } from './useAppLifecycle';
+import { useFontsReady } from './useFontsReady';
 
 function AppRoot() {
   useAppLifecycle();
   const locale = useAppSelector(localeSelector);
-  if (!locale) return <LoaderIndicator />;
+  const fontsReady = useFontsReady();
+  if (!locale || !fontsReady) return <LoaderIndicator />;
   return (
     <ErrorBoundary fallback={<ErrorView />}>
       {/* Texts come in the chosen language; formatting follows English rules. */}

@@ -26,6 +26,8 @@ import {
 } from './localNotifications/fake';
 import { pushSlot } from './push';
 import { createFakePush, type FakePush, type FakePushOptions } from './push/fake';
+import { fontsSlot } from './fonts';
+import { createFakeFonts, type FakeFonts } from './fonts/fake';
 import { splashSlot } from './splash';
 import { createFakeSplash, type FakeSplash } from './splash/fake';
 import { storageSlot } from './storage';
@@ -59,6 +61,7 @@ export interface FakePlatform {
   crash: FakeCrash;
   links: FakeLinks;
   splash: FakeSplash;
+  fonts: FakeFonts;
   video: FakeVideo;
   webview: FakeWebview;
   datePicker: FakeDatePicker;
@@ -81,6 +84,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     crash: createFakeCrash(),
     links: createFakeLinks(),
     splash: createFakeSplash(),
+    fonts: createFakeFonts(),
     video: createFakeVideo(),
     webview: createFakeWebview(),
     datePicker: createFakeDatePicker(),
@@ -96,6 +100,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   crashSlot.install(fakes.crash);
   linksSlot.install(fakes.links);
   splashSlot.install(fakes.splash);
+  fontsSlot.install(fakes.fonts);
   videoSlot.install(fakes.video);
   webviewSlot.install(fakes.webview);
   datePickerSlot.install(fakes.datePicker);

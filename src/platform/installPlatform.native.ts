@@ -13,6 +13,8 @@ import { deviceSlot } from './device';
 import { nativeDevice } from './device/device.native';
 import { digestSlot } from './digest';
 import { nativeDigest } from './digest/digest.native';
+import { fontsSlot } from './fonts';
+import { expoFonts } from './fonts/expoFonts';
 import { linksSlot } from './links';
 import { nativeLinks } from './links/links.native';
 import { localNotificationsSlot } from './localNotifications';
@@ -42,6 +44,7 @@ export function installPlatform(): void {
   videoSlot.install({ VideoView: NativeVideoView });
   webviewSlot.install(nativeWebview);
   linksSlot.install(nativeLinks);
+  fontsSlot.install(expoFonts);
   splashSlot.install(nativeSplash);
   datePickerSlot.install({ DatePickerModal: NativeDatePickerModal });
   digestSlot.install(nativeDigest);

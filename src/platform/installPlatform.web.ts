@@ -13,6 +13,8 @@ import { deviceSlot } from './device';
 import { webDevice } from './device/device.web';
 import { digestSlot } from './digest';
 import { webDigest } from './digest/digest.web';
+import { fontsSlot } from './fonts';
+import { expoFonts } from './fonts/expoFonts';
 import { linksSlot } from './links';
 import { webLinks } from './links/links.web';
 import { localNotificationsSlot } from './localNotifications';
@@ -41,6 +43,7 @@ export function installPlatform(): void {
   videoSlot.install({ VideoView: WebVideoView });
   webviewSlot.install(webWebview);
   linksSlot.install(webLinks);
+  fontsSlot.install(expoFonts);
   splashSlot.install(webSplash);
   datePickerSlot.install({ DatePickerModal: WebDatePickerModal });
   digestSlot.install(webDigest);

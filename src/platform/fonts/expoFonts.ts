@@ -1,0 +1,8 @@
+import { loadAsync } from 'expo-font';
+
+import type { FontsPort } from './types';
+
+// expo-font loads bundled files on devices and injects @font-face rules on the web.
+export const expoFonts: FontsPort = {
+  load: (faces) => loadAsync(faces),
+};
