@@ -4,12 +4,14 @@ import { AppRegistry } from 'react-native';
 import { TokenService } from './src/api/TokenService';
 import { App } from './src/app/App';
 import { installSessionHandlers } from './src/app/session';
+import { NotificationService } from './src/notifications/NotificationService';
 import { crash } from './src/platform/crash';
 import { installPlatform } from './src/platform/installPlatform';
 
 installPlatform();
 crash.start();
 void TokenService.load();
+NotificationService.start();
 installSessionHandlers();
 
 AppRegistry.registerComponent('mirsol', () => App);

@@ -1,5 +1,5 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { MoreNotifications } from './MoreNotifications';
 
 export const notificationsScreens = {
-  MoreNotifications: placeholderScreen('MoreNotifications'),
+  MoreNotifications,
 };

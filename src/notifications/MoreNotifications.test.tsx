@@ -1,0 +1,162 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import type { ChannelRecord } from '../api/records/channel';
+import type { NotificationRecord } from '../api/records/notification';
+import { Navigation } from '../app/Navigation';
+import type { RootStackParamList } from '../app/routeKeys';
+import { ErrorModal } from '../controls/ErrorModal';
+import { stackRoutes } from '../controls/TestStack';
+import { setChannels } from '../store/channelsSlice';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { MoreNotifications } from './MoreNotifications';
+import { NotificationService } from './NotificationService';
+
+const NOW = new Date('2025-03-14T12:00:00').getTime();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const herald: ChannelRecord = { id: '2', channel_name: 'Herald 10' };
+
+const firedReminder: NotificationRecord = {
+  id: 'fired',
+  user_id: 5,
+  start_date: '2025-03-14 12:05:00',
+  name: 'Գլխավոր լուրեր',
+  name_en: 'Top Stories',
+  name_ru: 'Главные новости',
+  type: 'openChannel',
+  channel_id: '2',
+  reminderTime: 10,
+  body: 'The program will start at 10 minutes',
+};
+const pressedPush: NotificationRecord = {
+  id: 'pushed',
+  user_id: 5,
+  // Pressed two minutes ago; stored with its zone.
+  start_date: new Date(NOW - 2 * 60_000).toISOString(),
+  name: 'Spring offer',
+  name_en: 'Spring offer',
+  name_ru: 'Spring offer',
+  type: 'openVod',
+};
+const tomorrow: NotificationRecord = {
+  ...firedReminder,
+  id: 'tomorrow',
+  start_date: '2025-03-15 20:00:00',
+  name_en: 'Late Show',
+};
+const someoneElses: NotificationRecord = {
+  ...firedReminder,
+  id: 'theirs',
+  user_id: 7,
+  name_en: 'Not yours',
+};
+
+function renderList(records: NotificationRecord[], { tablet = false } = {}) {
+  jest.useFakeTimers({ now: NOW });
+  NotificationService.notifications = records.map((record) => ({ ...record }));
+  const rendered = renderWithProviders(
+    <>
+      <Stack.Navigator initialRouteName="more_initial" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="more_initial">{() => null}</Stack.Screen>
+        <Stack.Screen name="more_notifications" component={MoreNotifications} />
+        <Stack.Screen name="channel_screen">{() => null}</Stack.Screen>
+        <Stack.Screen name="channels_main">{() => null}</Stack.Screen>
+        <Stack.Screen name="demand">{() => null}</Stack.Screen>
+      </Stack.Navigator>
+      <ErrorModal />
+    </>,
+    {
+      navigation: true,
+      tablet,
+      preloadedState: {
+        userData: {
+          user: { ID: 5 },
+          devices: [],
+          userUpdated: null,
+          userChannels: [],
+          isLoggedIn: true,
+        },
+      },
+    },
+  );
+  act(() => Navigation.push('more_notifications'));
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return { ...rendered, user };
+}
+
+const entries = () => screen.queryAllByRole('button', { name: /^Reminder, / });
+const entryNames = () => entries().map((entry) => entry.props.accessibilityLabel);
+
+async function longPress(user: ReturnType<typeof userEvent.setup>, name: RegExp) {
+  await user.longPress(screen.getByRole('button', { name }));
+}
+
+describe('MoreNotifications', () => {
+  it('lists what has come due for this user, latest first, with its texts', () => {
+    // The reminder fired at 11:55, the push was pressed at 11:58.
+    renderList([firedReminder, pressedPush, tomorrow, someoneElses]);
+    expect(entryNames()).toEqual([
+      'Reminder, Spring offer, 14/03 11:58',
+      'Reminder, Top Stories, 14/03 12:05',
+    ]);
+    const reminder = within(entries()[1]);
+    expect(reminder.getByText('2025-03-14 11:55')).toBeOnTheScreen();
+    expect(reminder.getByText('The program will start at 10 minutes')).toBeOnTheScreen();
+    expect(within(entries()[0]).queryByText(/2025-03-14/)).toBeNull();
+    expect(screen.getByRole('header', { name: 'NOTIFICATIONS' })).toBeOnTheScreen();
+  });
+
+  it('shows the empty state when nothing has come due', () => {
+    renderList([tomorrow]);
+    expect(entries()).toEqual([]);
+    expect(
+      screen.getByText('No notifications yet. New notifications will appear here.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('deletes an entry only once the deletion is confirmed', async () => {
+    const { user, fakes } = renderList([firedReminder]);
+    await longPress(user, /Top Stories/);
+    expect(screen.getByRole('header', { name: 'Delete notification' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(entryNames()).toHaveLength(1);
+
+    await longPress(user, /Top Stories/);
+    await user.press(screen.getByRole('button', { name: 'YES' }));
+    await act(async () => undefined);
+    expect(entries()).toEqual([]);
+    expect(
+      screen.getByText('No notifications yet. New notifications will appear here.'),
+    ).toBeOnTheScreen();
+    expect(fakes.localNotifications.cancelled()).toEqual(['fired']);
+    expect(JSON.parse(fakes.storage.snapshot()['mirsol-notifications'] ?? '')).toEqual([]);
+  });
+
+  it.each([
+    ['a phone', false, 'channel_screen'],
+    ['a tablet', true, 'channels_main'],
+  ])('on %s a tap on a reminder selects its channel and opens it', async (_, tablet, route) => {
+    const { user, store } = renderList([{ ...firedReminder, type: undefined }], { tablet });
+    act(() => {
+      store.dispatch(setChannels([herald]));
+    });
+    await user.press(entries()[0]);
+    expect(store.getState().channels.currentChannel?.id).toBe('2');
+    expect(stackRoutes()).toEqual(['more_initial', 'more_notifications', route]);
+  });
+
+  it('reports a channel that is no longer listed and keeps the entry', async () => {
+    const { user } = renderList([firedReminder]);
+    await user.press(entries()[0]);
+    expect(screen.getByRole('header', { name: 'Channel not found' })).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['more_initial', 'more_notifications']);
+    expect(entries()).toHaveLength(1);
+  });
+
+  it('opens any other kind again through its action', async () => {
+    const { user } = renderList([pressedPush]);
+    await user.press(entries()[0]);
+    expect(stackRoutes()).toEqual(['demand']);
+  });
+});

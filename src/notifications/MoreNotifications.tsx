@@ -1,0 +1,120 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationRecord } from '../api/records/notification';
+import { eventBus } from '../app/eventBus';
+import type { RootStackParamList } from '../app/routeKeys';
+import { illustrations } from '../assets/img';
+import { FormWrapper } from '../controls/FormWrapper';
+import { metrics } from '../controls/metrics';
+import { colors } from '../controls/theme/colors';
+import { fonts } from '../controls/theme/fonts';
+import { sizes } from '../controls/theme/sizes';
+import { useMessageText } from '../controls/useMessageText';
+import { fetchCurrentChannel } from '../livetv/service/fetchCurrentChannel';
+import { setErrorModalData } from '../store/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { localeSelector } from '../store/selectors';
+import { NotificationEntry } from './NotificationEntry';
+import { notificationHistory } from './notificationHistory';
+import { NotificationService } from './NotificationService';
+import { readNotificationData } from './readNotificationData';
+
+const history = (records: readonly NotificationRecord[]) =>
+  notificationHistory(records, Date.now());
+
+/** The signed-in user's reminders that have fired and the notifications they opened. */
+export function MoreNotifications() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const text = useMessageText();
+  const locale = useAppSelector(localeSelector) || 'en';
+  const [records, setRecords] = useState(() => history(NotificationService.getNotifications()));
+  const confirmingId = useRef('');
+
+  useFocusEffect(
+    useCallback(() => {
+      setRecords(history(NotificationService.getNotifications()));
+      return eventBus.on('delete_notification', () => {
+        void NotificationService.deleteNotification(confirmingId.current).then((left) =>
+          setRecords(history(left)),
+        );
+      });
+    }, []),
+  );
+
+  const askDelete = (record: NotificationRecord) => {
+    confirmingId.current = record.id;
+    dispatch(
+      setErrorModalData({
+        errorType: 'error',
+        modalTitle: 'more_notifications_remove_title',
+        modalDescription: 'more_notifications_remove_desc',
+        modalCancel: true,
+        modalConfirmEvent: 'delete_notification',
+      }),
+    );
+  };
+
+  const open = (record: NotificationRecord) => {
+    // Records from before types were kept are reminders.
+    const type = record.type || 'openChannel';
+    if (type !== 'openChannel') {
+      void NotificationService.processNotification(readNotificationData(record) ?? {});
+      return;
+    }
+    if (!fetchCurrentChannel(record.channel_id).hasChannel) {
+      dispatch(
+        setErrorModalData({
+          errorType: 'error',
+          modalTitle: 'notification_missing_channel_title',
+          modalDescription: 'notification_missing_channel_desc',
+        }),
+      );
+      return;
+    }
+    navigation.push(metrics.IS_TABLET ? 'channels_main' : 'channel_screen');
+  };
+
+  return (
+    <FormWrapper header={{ title: 'more_notification_screen_title', iconType: 'close' }}>
+      {records.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={illustrations.emptyNotifications}
+            style={styles.emptyImage}
+            resizeMode="contain"
+          />
+          <Text style={styles.emptyText}>{text('more_notifications_empty')}</Text>
+        </View>
+      ) : (
+        <View>
+          {records.map((record) => (
+            <NotificationEntry
+              key={record.id}
+              record={record}
+              locale={locale}
+              onOpen={open}
+              onDelete={askDelete}
+            />
+          ))}
+          <View style={styles.end} />
+        </View>
+      )}
+    </FormWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyImage: { width: 180, height: 180, marginBottom: 24 },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_medium,
+    color: colors.secondary_black,
+    textAlign: 'center',
+  },
+  end: { height: 100 },
+});
