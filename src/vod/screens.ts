@@ -1,6 +1,7 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { VideoOnDemand } from './catalogue/VideoOnDemand';
+import { VodSingleProgram } from './program/VodSingleProgram';
 
 export const vodScreens = {
-  VideoOnDemand: placeholderScreen('VideoOnDemand'),
-  VodSingleProgram: placeholderScreen('VodSingleProgram'),
+  VideoOnDemand,
+  VodSingleProgram,
 };

@@ -1,0 +1,118 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { checkDeviceLimit } from '../../account/checkDeviceLimit';
+import { eventBus } from '../../app/eventBus';
+import { Navigation } from '../../app/Navigation';
+import type { RouteParams } from '../../app/routeKeys';
+import { metrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { TabBar } from '../../livetv/tabs/TabBar';
+import { VodProgramPage } from '../program/VodProgramPage';
+import { VideoOnDemandSectionMain } from '../sections/VideoOnDemandSectionMain';
+import { VodSearchHeader } from '../sections/VodSearchHeader';
+import { vodKindOf, type VodKind } from '../vodKind';
+import { youtubeDefaultTab, type VodTab } from '../vodTabs';
+import { VideoOnDemandMain } from './VideoOnDemandMain';
+import { VodTopTabs } from './VodTopTabs';
+
+const defaultTabOf = (kind: VodKind): VodTab | null =>
+  kind === 'youtube' ? youtubeDefaultTab : null;
+
+/** The catalogue behind the VoD and Free tabs: search, categories, front page or list, and on tablets the program beside them. */
+export function VideoOnDemand() {
+  useWindowDimensions();
+  const route = useRoute();
+  const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
+  const kind = vodKindOf(params.route_key, route.name);
+  const tablet = metrics.IS_TABLET;
+
+  const [shownKind, setShownKind] = useState(kind);
+  const [activeTab, setActiveTab] = useState(() => defaultTabOf(kind));
+  const [searchText, setSearchText] = useState('');
+  const [isActiveSearch, setIsActiveSearch] = useState(false);
+  const [searchField, setSearchField] = useState('');
+  const [selectedItem, setSelectedItem] = useState('');
+
+  if (shownKind !== kind) {
+    setShownKind(kind);
+    setActiveTab(defaultTabOf(kind));
+  }
+
+  const openItem = (id: string) => {
+    if (tablet) setSelectedItem(id);
+    else Navigation.push('vod_multiple_programm_screen', { sectionItemId: id, type: kind });
+  };
+
+  const chooseTab = (tab: VodTab | null) => {
+    setIsActiveSearch(false);
+    setSearchField('');
+    setSearchText('');
+    if (!tab || tab.id === activeTab?.id) {
+      setActiveTab(defaultTabOf(kind));
+    } else {
+      eventBus.emit('loadingSectionData');
+      setActiveTab(tab);
+    }
+  };
+
+  const submitSearch = (text: string) => {
+    if (text === '') {
+      setIsActiveSearch(false);
+      return;
+    }
+    setActiveTab(null);
+    setSearchText(text);
+  };
+
+  const showsList = Boolean(activeTab?.id) || searchText !== '';
+  const content = showsList ? (
+    <VideoOnDemandSectionMain
+      tab={activeTab}
+      searchText={searchText}
+      kind={kind}
+      onOpenItem={openItem}
+    />
+  ) : (
+    <VideoOnDemandMain onOpenItem={openItem} onChooseTab={chooseTab} />
+  );
+
+  return (
+    // A device that lost its place is signed out whenever the screen is laid out.
+    <View style={styles.screen} onLayout={() => void checkDeviceLimit('reset')}>
+      <VodSearchHeader
+        isActiveSearch={isActiveSearch}
+        setIsActiveSearch={setIsActiveSearch}
+        searchText={searchField}
+        setSearchText={setSearchField}
+        onSubmit={submitSearch}
+      />
+      <View style={styles.split}>
+        <View style={tablet ? [styles.left, { width: metrics.DEVICE_WIDTH / 2 }] : styles.column}>
+          <VodTopTabs activeTab={activeTab} onChooseTab={chooseTab} />
+          <View style={styles.column}>{content}</View>
+        </View>
+        {tablet ? (
+          <View style={styles.column}>
+            <VodProgramPage
+              embedded
+              sectionItemId={selectedItem}
+              type={kind}
+              onBack={() => setSelectedItem('')}
+              onOpenProgram={setSelectedItem}
+            />
+          </View>
+        ) : null}
+      </View>
+      <TabBar activeTab={kind} onTabPress={() => chooseTab(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  split: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  left: { borderRightWidth: 1, borderRightColor: colors.border_white },
+});

@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { useMessageText } from '../../controls/useMessageText';
+import { vodTabs, type VodTab } from '../vodTabs';
+
+interface Props {
+  activeTab: VodTab | null;
+  onChooseTab(tab: VodTab): void;
+}
+
+/** The four category tiles; the active one is lit, and a tap on it returns to the default. */
+export function VodTopTabs({ activeTab, onChooseTab }: Props) {
+  const text = useMessageText();
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {vodTabs.map((tab) => {
+        const active = tab.id === activeTab?.id;
+        return (
+          <Pressable
+            key={tab.id}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={text(tab.title)}
+            onPress={() => onChooseTab(tab)}
+            style={[styles.tile, active && styles.activeTile]}
+          >
+            <Image
+              source={active ? tab.activeIcon : tab.icon}
+              style={styles.icon}
+              resizeMode="contain"
+            />
+            <Text style={[styles.title, active && styles.activeTitle]} numberOfLines={1}>
+              {text(tab.title)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border_white },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  activeTile: { backgroundColor: colors.pink },
+  icon: { width: 24, height: 24, marginBottom: 4 },
+  title: { fontFamily: fonts.bold, fontSize: 10, color: colors.pink },
+  activeTitle: { color: colors.white },
+});

@@ -1,0 +1,39 @@
+import { metrics } from '../../controls/metrics';
+import { resizeByRatio } from '../../livetv/player/resizeByRatio';
+
+/** The box a front-page row fits its posters into; the MORE tile has this size. */
+export const sliderBox = { width: 104, height: 138 } as const;
+
+/** A poster of a front-page row: the poster's aspect fitted into the row's box, 5 wider. */
+export function calculateVodMainItems(): { width: number; height: number } {
+  const fitted = resizeByRatio(
+    sliderBox.width,
+    sliderBox.height,
+    metrics.VOD_SECTION_CARD_IMAGE_WIDTH,
+    metrics.VOD_SECTION_CARD_IMAGE_HEIGHT,
+  );
+  return { width: fitted.width + 5, height: fitted.height };
+}
+
+export interface GridCardStyle {
+  width: number;
+  height: number;
+  marginBottom: number;
+}
+
+/** Columns of a poster grid: three on phones, four on tablets. */
+export function gridColumns(): number {
+  return metrics.IS_TABLET ? 4 : 3;
+}
+
+/** A poster of a grid, `percentage` of the grid's width (the screen, or its half on tablets). */
+export function generateVodMainSectionBannerStyles(percentage: number): GridCardStyle {
+  const baseWidth = metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 : metrics.DEVICE_WIDTH;
+  const columns = gridColumns();
+  const width = (baseWidth * percentage) / 100;
+  return {
+    width,
+    height: (width * metrics.VOD_SECTION_CARD_IMAGE_HEIGHT) / metrics.VOD_SECTION_CARD_IMAGE_WIDTH,
+    marginBottom: (baseWidth - columns * width) / columns,
+  };
+}

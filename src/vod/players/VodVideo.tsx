@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+
+import { Navigation } from '../../app/Navigation';
+import { metrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { useMessageText } from '../../controls/useMessageText';
+import { VideoPlayer } from '../../livetv/player/VideoPlayer';
+import { analytics } from '../../platform/analytics';
+import { device } from '../../platform/device';
+import type { EpisodeDirection } from '../program/adjacentEpisode';
+
+export interface VodVideoProps {
+  title: string;
+  subtitle: string;
+  /** The episode's HLS stream. */
+  source: string;
+  size?: { width: number; height: number };
+  onBack?(): void;
+  onChangeEpisode(direction: EpisodeDirection): void;
+}
+
+/** An episode of the paid catalogue in the live player, set up for on-demand playing. */
+export function VodVideo({
+  title,
+  subtitle,
+  source,
+  size,
+  onBack,
+  onChangeEpisode,
+}: VodVideoProps) {
+  const text = useMessageText();
+  const [fullscreen, setFullscreen] = useState(false);
+
+  useEffect(() => {
+    void analytics.logEvent('vod_play', {
+      isPlaying: true,
+      programTitle: title,
+      programSubtitle: subtitle,
+    });
+  }, [title, subtitle]);
+
+  const area = size ?? {
+    width: metrics.DEVICE_WIDTH,
+    height: metrics.IS_SMALL_HEIGHT ? 170 : 211,
+  };
+  // Android turns the picture to landscape in full screen.
+  const shown =
+    fullscreen && device.platform === 'android'
+      ? { width: metrics.DEVICE_HEIGHT, height: metrics.DEVICE_WIDTH }
+      : area;
+
+  return (
+    <>
+      <VodStatusBar fullscreen={fullscreen} />
+      <VideoPlayer
+        mode="vod"
+        source={source}
+        title={title}
+        subtitle={subtitle}
+        seekingAllowed
+        startPosition={-1}
+        texts={{
+          seconds: text('custom_player_seconds'),
+          swipe: text('custom_player_swipe'),
+          goLive: text('custom_player_go_live'),
+          live: text('custom_player_live'),
+        }}
+        accentColor={colors.pink}
+        onLeave={onBack ?? (() => Navigation.goBack())}
+        onPrevious={() => onChangeEpisode('prev')}
+        onNext={() => onChangeEpisode('next')}
+        onFullscreenChange={setFullscreen}
+        style={shown}
+      />
+    </>
+  );
+}
+
+/** Phones give the picture the top of the screen; tablets and notched phones only in full screen. */
+function VodStatusBar({ fullscreen }: { fullscreen: boolean }) {
+  if (metrics.IS_TABLET) return <StatusBar hidden={fullscreen} />;
+  if (metrics.HAS_NOTCH) return <StatusBar hidden={fullscreen} barStyle="dark-content" />;
+  return <StatusBar hidden />;
+}

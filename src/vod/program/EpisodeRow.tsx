@@ -1,0 +1,67 @@
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VodEpisodeRecord } from '../../api/records/vod';
+import { vod } from '../../assets/img';
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { useMessageText } from '../../controls/useMessageText';
+import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemName';
+import type { Locale } from '../../i18n/translationMessages';
+import { vodLabels } from '../vodLabels';
+import { stillSize } from './programSizes';
+import { runningTime } from './runningTime';
+
+interface Props {
+  episode: VodEpisodeRecord;
+  locale: Locale;
+  playing: boolean;
+  onSelect(episode: VodEpisodeRecord): void;
+}
+
+/** An episode: its still with a play mark, its title and its running time; a tap plays it. */
+export function EpisodeRow({ episode, locale, playing, onSelect }: Props) {
+  const intl = useIntl();
+  const text = useMessageText();
+  const name = generateVodProgrammItemName(episode, locale);
+  const duration = runningTime(episode.duration);
+  const time = text(duration.key, duration.values).trim();
+  const still = stillSize();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(vodLabels.playEpisode, { title: name, time })}
+      accessibilityState={{ selected: playing }}
+      onPress={() => onSelect(episode)}
+      style={[styles.row, playing && styles.playing]}
+    >
+      <View style={[still, styles.still]}>
+        <Image source={{ uri: episode.banner }} style={still} resizeMode="cover" />
+        <Image source={vod.playEpisode} style={styles.play} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  playing: { backgroundColor: colors.pink_light },
+  still: {
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.light_grey,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { position: 'absolute', width: 16, height: 20 },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark_blue },
+  time: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: 4 },
+});

@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { VodEpisodeRecord } from '../../api/records/vod';
+import { eventBus } from '../../app/eventBus';
+import { metrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { useMessageText } from '../../controls/useMessageText';
+import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemName';
+import { generateVodProgrammItemsDescription } from '../../i18n/generateVodProgrammItemsDescription';
+import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItemsName';
+import { TabletPlaceholder } from '../../livetv/channel/TabletPlaceholder';
+import { useAppSelector } from '../../store/hooks';
+import { localeSelector } from '../../store/selectors';
+import { getVodSingleProgram } from '../data/getVodSingleProgram';
+import { useVodProgram } from '../data/useVodState';
+import { VodVideo } from '../players/VodVideo';
+import { VodYoutube } from '../players/VodYoutube';
+import { VodGrid } from '../sections/VodGrid';
+import type { VodKind } from '../vodKind';
+import { VodLoaderIndicator } from '../VodLoaderIndicator';
+import { adjacentEpisode, type EpisodeDirection } from './adjacentEpisode';
+import { EpisodeRow } from './EpisodeRow';
+import { BackControl, ProgramBanner } from './ProgramBanner';
+import { bannerAreaSize } from './programSizes';
+import { SeasonRow } from './SeasonRow';
+import { vodMetaLine } from './vodMetaLine';
+import { VodSingleTab, type ProgramTab } from './VodSingleTab';
+
+export interface VodProgramPageProps {
+  /** The program to show; empty on a tablet with nothing selected. */
+  sectionItemId: string;
+  type: VodKind;
+  /** A tablet's right half: an empty selection shows the placeholder. */
+  embedded?: boolean;
+  /** Leaves the page (phone) or empties the selection (tablet). */
+  onBack(): void;
+  /** Opens a season or a similar title. */
+  onOpenProgram(id: string): void;
+}
+
+/** One program: banner or player, the meta line, and its episodes, similar titles and description. */
+export function VodProgramPage({
+  sectionItemId,
+  type,
+  embedded = false,
+  onBack,
+  onOpenProgram,
+}: VodProgramPageProps) {
+  const text = useMessageText();
+  const locale = useAppSelector(localeSelector) || 'en';
+  const program = useVodProgram();
+  const [settled, setSettled] = useState(false);
+  const [episode, setEpisode] = useState<VodEpisodeRecord | null>(null);
+  const [openTab, setOpenTab] = useState<ProgramTab>(1);
+
+  useEffect(() => eventBus.on('vodSigngleSectionDataLoaded', () => setSettled(true)), []);
+
+  // Another program starts from its wait, with nothing playing.
+  const [shownId, setShownId] = useState(sectionItemId);
+  if (shownId !== sectionItemId) {
+    setShownId(sectionItemId);
+    setSettled(false);
+    setEpisode(null);
+  }
+  useEffect(() => {
+    if (sectionItemId !== '') void getVodSingleProgram(sectionItemId);
+  }, [sectionItemId]);
+
+  if (embedded && sectionItemId === '') return <TabletPlaceholder />;
+
+  // The store holds one program: a page under another one waits until its own is back.
+  if (!settled || !program || program.id !== sectionItemId || sectionItemId === '') {
+    return (
+      <View style={styles.page}>
+        <VodLoaderIndicator />
+        <BackControl onBack={onBack} />
+      </View>
+    );
+  }
+
+  const size = bannerAreaSize();
+  const title = generateVodProgrammItemsName(program, locale);
+  const hasSeasons = program.seasons.length > 0;
+  const open = (id: string) => {
+    setEpisode(null);
+    onOpenProgram(id);
+  };
+  const changeEpisode = (direction: EpisodeDirection) => {
+    if (!episode) return;
+    const next = adjacentEpisode(program.series, episode.id, direction);
+    if (next) setEpisode(next);
+  };
+
+  const bannerArea = !episode ? (
+    <ProgramBanner uri={program.banner} title={title} size={size} onBack={onBack} />
+  ) : type === 'demand' ? (
+    <VodVideo
+      title={generateVodProgrammItemName(episode, locale)}
+      subtitle={title}
+      source={episode.video_url}
+      size={size}
+      onBack={onBack}
+      onChangeEpisode={changeEpisode}
+    />
+  ) : (
+    <VodYoutube
+      videoId={episode.video_url}
+      height={size.height}
+      title={generateVodProgrammItemName(episode, locale)}
+      onBack={onBack}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={embedded ? styles.embeddedBanner : undefined}>{bannerArea}</View>
+      <Text style={styles.meta}>{vodMetaLine(program, text('vod_single_item_series_count'))}</Text>
+      <VodSingleTab
+        titles={{
+          1: hasSeasons ? 'vod_single_tab_seasons_title' : 'vod_single_tab_episodes_title',
+          2: 'vod_single_tab_similiar_title',
+          3: 'vod_single_tab_description',
+        }}
+        openTab={openTab}
+        onOpen={setOpenTab}
+      />
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {openTab === 1
+          ? hasSeasons
+            ? program.seasons.map((season) => (
+                <SeasonRow key={season.id} season={season} locale={locale} onOpen={open} />
+              ))
+            : program.series.map((entry) => (
+                <EpisodeRow
+                  key={entry.id}
+                  episode={entry}
+                  locale={locale}
+                  playing={entry.id === episode?.id}
+                  onSelect={setEpisode}
+                />
+              ))
+          : null}
+        {openTab === 2 ? (
+          <VodGrid
+            cards={program.similar}
+            percentage={metrics.IS_TABLET ? 25 : 33}
+            youtube={type === 'youtube'}
+            onOpenItem={open}
+          />
+        ) : null}
+        {openTab === 3 ? (
+          <Text style={styles.description}>
+            {generateVodProgrammItemsDescription(program, locale)}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  embeddedBanner: { alignItems: 'center', paddingTop: 5 },
+  meta: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: colors.grey,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  content: { flex: 1 },
+  contentInner: { paddingVertical: 8 },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.secondary_black,
+    paddingHorizontal: 12,
+  },
+});

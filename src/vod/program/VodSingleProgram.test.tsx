@@ -1,0 +1,219 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiFailure } from '../../api/answer';
+import type { UserRecord } from '../../api/records/user';
+import { navigationRef } from '../../app/Navigation';
+import type { RouteKey, RouteParams } from '../../app/routeKeys';
+import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ipadUserAgent } from '../players/VodYoutube';
+import { posters, VodTestStack } from '../vodTestStack';
+
+const episode = (id: number, duration: number, video_url = `/e/${id}.m3u8`) => ({
+  id: String(id),
+  banner: `/still/${id}.jpg`,
+  name_en: `Episode ${id}`,
+  duration,
+  video_url,
+});
+const program = (id: number, fields: Record<string, unknown>): [string, FakeAnswer] => [
+  `GET /api/vodSingle?season=1&id=${id}`,
+  {
+    status: 'ok',
+    data: { banner: `/b/${id}.jpg`, year: 2021, seasons: [], series: [], ...fields },
+  },
+];
+const programs = Object.fromEntries([
+  program(1, {
+    name_en: 'Autumn Wind',
+    seasons: [{ id: '51', banner_url: '/s/51.jpg', name_en: 'Season 1' }],
+    series_count: 26,
+  }),
+  program(51, { name_en: 'Autumn Wind, season 1', series: [episode(511, 50)], series_count: 8 }),
+  program(4, {
+    name_en: 'City Doctors',
+    description_en: 'Young doctors at a city hospital.',
+    year: 2024,
+    series_count: '12',
+    series: [episode(41, 45), episode(42, 95), episode(43, 120)],
+    similar: posters(12, 13),
+  }),
+  program(70, {
+    name_en: 'Mountain Songs',
+    series: [episode(701, 12, 'yt-701')],
+    similar: posters(13),
+  }),
+]);
+const offer: UserRecord = { ID: 2, activate: { type: 'open_link', access_vod_ids: [12] } };
+
+function open(
+  params: RouteParams,
+  {
+    answers = {} as Record<string, FakeAnswer>,
+    initial = 'vod_multiple_programm_screen' as RouteKey,
+    tablet = false,
+    ipad = false,
+    user = null as UserRecord | null,
+  } = {},
+) {
+  const api = installFakeApi({ ...programs, ...answers });
+  const rendered = renderWithProviders(<VodTestStack initial={initial} params={params} />, {
+    navigation: true,
+    tablet,
+    preloadedState: user
+      ? { userData: { user, devices: [], userUpdated: null, userChannels: [], isLoggedIn: true } }
+      : undefined,
+  });
+  rendered.fakes.device.set({ ipad });
+  return { api, ...rendered };
+}
+
+const programRequests = (api: ReturnType<typeof open>['api']) =>
+  api.requests.map((sent) => sent.path).filter((path) => path.startsWith('/api/vodSingle'));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('program page', () => {
+  it('shows the banner title, the meta line and the three tabs', async () => {
+    const { user } = open({ sectionItemId: '4', type: 'demand' });
+    expect(await screen.findByRole('header', { name: 'City Doctors' })).toBeTruthy();
+    expect(screen.getByText('2024 • 12 Series')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByRole('button', { name: 'Play Episode 41, 45 min' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play Episode 42, 1 hour 35 min' })).toBeTruthy();
+    await user.press(screen.getByText('Description'));
+    expect(screen.getByText('Young doctors at a city hospital.')).toBeTruthy();
+    await user.press(screen.getByText('Similar'));
+    expect(screen.getByRole('button', { name: 'Title 13' })).toBeTruthy();
+  });
+
+  it('waits on a refused program, with a way back', async () => {
+    const { api, user } = open(
+      { sectionItemId: '9', type: 'demand' },
+      { answers: { 'GET /api/vodSingle?season=1&id=9': { status: 'error' } }, initial: 'demand' },
+    );
+    act(() =>
+      navigationRef.navigate('vod_multiple_programm_screen', {
+        sectionItemId: '9',
+        type: 'demand',
+      }),
+    );
+    await waitFor(() => expect(programRequests(api)).toEqual(['/api/vodSingle?season=1&id=9']));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
+  });
+
+  it('a season opens its own page; going back brings the series back, loaded afresh', async () => {
+    const { api, user } = open({ sectionItemId: '1', type: 'demand' });
+    expect(await screen.findByText('2021  •  ')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Seasons' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Season 1' }));
+    expect(await screen.findByRole('header', { name: 'Autumn Wind, season 1' })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      sectionItemId: '51',
+      overrideSectionId: '1',
+      type: 'demand',
+    });
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('header', { name: 'Autumn Wind' })).toBeTruthy();
+    expect(programRequests(api)).toEqual([
+      '/api/vodSingle?season=1&id=1',
+      '/api/vodSingle?season=1&id=51',
+      '/api/vodSingle?season=1&id=1',
+    ]);
+  });
+
+  it('the series page waits, rather than show the season, while the series cannot be loaded again', async () => {
+    const { api, user } = open({ sectionItemId: '1', type: 'demand' });
+    await user.press(await screen.findByRole('button', { name: 'Season 1' }));
+    await screen.findByRole('header', { name: 'Autumn Wind, season 1' });
+    api.set('GET /api/vodSingle?season=1&id=1', new ApiFailure('network', 'offline'));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(programRequests(api)).toHaveLength(3));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: /Autumn Wind/ })).toBeNull();
+  });
+});
+
+describe('on-demand player', () => {
+  it('plays an episode in the banner area and moves round the episodes', async () => {
+    const { fakes, user } = open({ sectionItemId: '4', type: 'demand' });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 43/ }));
+    expect(fakes.video.current()?.props()).toMatchObject({ source: '/e/43.m3u8', mode: 'vod' });
+    await user.press(screen.getByRole('button', { name: /^Next/ }));
+    expect(fakes.video.current()?.props().source).toBe('/e/41.m3u8');
+    await user.press(screen.getByRole('button', { name: /^Previous/ }));
+    expect(fakes.video.current()?.props().source).toBe('/e/43.m3u8');
+    expect(
+      fakes.analytics
+        .events('vod_play')
+        .map(({ params }) => [params.programTitle, params.programSubtitle]),
+    ).toEqual([
+      ['Episode 43', 'City Doctors'],
+      ['Episode 41', 'City Doctors'],
+      ['Episode 43', 'City Doctors'],
+    ]);
+  });
+
+  it('its back control leaves the page, and the page beneath gets its program back', async () => {
+    const { api, user } = open({ sectionItemId: '1', type: 'demand' });
+    await user.press(await screen.findByRole('button', { name: 'Season 1' }));
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 511/ }));
+    await user.press(screen.getByRole('button', { name: 'Close player' }));
+    expect(await screen.findByRole('header', { name: 'Autumn Wind' })).toBeTruthy();
+    expect(programRequests(api).at(-1)).toBe('/api/vodSingle?season=1&id=1');
+  });
+});
+
+describe('free program', () => {
+  it.each([
+    [false, undefined],
+    [true, ipadUserAgent],
+  ])('plays in the embedded player with modest branding (iPad %s)', async (ipad, userAgent) => {
+    const { fakes, user } = open({ sectionItemId: '70', type: 'youtube' }, { ipad });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 701/ }));
+    expect(fakes.webview.players()).toEqual([
+      expect.objectContaining({ videoId: 'yt-701', params: { modestbranding: 1 }, userAgent }),
+    ]);
+    expect(fakes.video.current()).toBeNull();
+  });
+
+  it('locks no similar title', async () => {
+    const { user } = open({ sectionItemId: '70', type: 'youtube' }, { user: offer });
+    await user.press(await screen.findByText('Similar'));
+    expect(screen.getByRole('button', { name: 'Title 13' })).toBeTruthy();
+  });
+});
+
+describe('tablet', () => {
+  const frontPage: FakeAnswer = {
+    status: 'ok',
+    data: { banners: [], serials: posters(1, 4), kids: [], shows: [], moves: [] },
+  };
+
+  it('shows the chosen program beside the catalogue; another choice replaces a playing episode', async () => {
+    const { fakes, user } = open(
+      {},
+      { initial: 'demand', tablet: true, answers: { 'GET /api/vod?season=1&main=1': frontPage } },
+    );
+    expect(await screen.findByText('Start watching by selecting video from list')).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'Title 4' }));
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
+    expect(fakes.video.current()?.props().source).toBe('/e/41.m3u8');
+
+    await user.press(screen.getByRole('button', { name: 'Title 1' }));
+    expect(await screen.findByRole('header', { name: 'Autumn Wind' })).toBeTruthy();
+    expect(fakes.video.current()).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Season 1' }));
+    expect(await screen.findByRole('header', { name: 'Autumn Wind, season 1' })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Start watching by selecting video from list')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Navigation } from '../../app/Navigation';
+import type { RootStackParamList, RouteParams } from '../../app/routeKeys';
+import { getVodSingleProgram } from '../data/getVodSingleProgram';
+import { vodKindOf } from '../vodKind';
+import { VodProgramPage } from './VodProgramPage';
+
+const textParam = (params: RouteParams, name: string): string | undefined => {
+  const value = params[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The program page as a screen of its own (phones, and programs opened from notifications). */
+export function VodSingleProgram() {
+  useWindowDimensions();
+  const route = useRoute();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
+  const sectionItemId = textParam(params, 'sectionItemId') ?? '';
+  const overrideSectionId = textParam(params, 'overrideSectionId');
+  const type = vodKindOf(params.type, '');
+
+  // However the page leaves (its back controls, the system back, the gesture), the page
+  // underneath gets its own program back.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (overrideSectionId !== undefined) void getVodSingleProgram(overrideSectionId);
+      }),
+    [navigation, overrideSectionId],
+  );
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else Navigation.reset(type, { route_key: type });
+  };
+
+  return (
+    <VodProgramPage
+      sectionItemId={sectionItemId}
+      type={type}
+      onBack={back}
+      onOpenProgram={(id) =>
+        navigation.push('vod_multiple_programm_screen', {
+          sectionItemId: id,
+          overrideSectionId: sectionItemId,
+          type,
+        })
+      }
+    />
+  );
+}

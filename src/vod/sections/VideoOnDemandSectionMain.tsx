@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { eventBus } from '../../app/eventBus';
+import { illustrations } from '../../assets/img';
+import { controlLabels } from '../../controls/controlLabels';
+import { metrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { useMessageText } from '../../controls/useMessageText';
+import {
+  getVodMoreSectionData,
+  getVodSectionMain,
+  getVodSectionSearch,
+} from '../data/sectionLists';
+import { useVodSection } from '../data/useVodState';
+import { VodLoaderIndicator } from '../VodLoaderIndicator';
+import type { VodKind } from '../vodKind';
+import type { VodTab } from '../vodTabs';
+import { VodGrid } from './VodGrid';
+
+/** How close to the end of the list a further page is asked for. */
+const nearEnd = 50;
+
+interface Props {
+  /** None during a search. */
+  tab: VodTab | null;
+  searchText: string;
+  kind: VodKind;
+  onOpenItem(id: string): void;
+}
+
+/** A category (paged as it scrolls) or a search's results, as a grid of posters. */
+export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: Props) {
+  const intl = useIntl();
+  const text = useMessageText();
+  const cards = useVodSection();
+  const youtube = kind === 'youtube';
+  const [loaded, setLoaded] = useState(false);
+  // Refs guard the requests (two scroll events may come before a render); state draws the footer.
+  // Pages follow the first page of the list asked for, never the cards of the one before it.
+  const firstPageIn = useRef(false);
+  const moreExpected = useRef(true);
+  const pageUnderWay = useRef(false);
+  const [footer, setFooter] = useState(false);
+
+  const settlePaging = (more: boolean) => {
+    moreExpected.current = more;
+    pageUnderWay.current = false;
+    setFooter(false);
+  };
+
+  useEffect(() => {
+    const offs = [
+      eventBus.on('sectionDataIsloaded', () => {
+        firstPageIn.current = true;
+        setLoaded(true);
+      }),
+      eventBus.on('loadingSectionData', () => setLoaded(false)),
+      eventBus.on('moreSectionMainDataLoaded', () => settlePaging(true)),
+      eventBus.on('moreSectionMainDataEmpty', () => settlePaging(false)),
+    ];
+    return () => offs.forEach((off) => off());
+  }, []);
+
+  const tabKey = tab?.key;
+  // A new category, search or catalogue starts its paging afresh.
+  const list = `${tabKey ?? ''}|${searchText}|${kind}`;
+  const [shownList, setShownList] = useState(list);
+  if (shownList !== list) {
+    setShownList(list);
+    setFooter(false);
+  }
+  useEffect(() => {
+    firstPageIn.current = false;
+    moreExpected.current = true;
+    pageUnderWay.current = false;
+    if (searchText !== '') void getVodSectionSearch(searchText, youtube);
+    else if (tabKey) void getVodSectionMain({ key: tabKey }, youtube);
+  }, [tabKey, searchText, youtube]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    const bottomNear = layoutMeasurement.height + contentOffset.y >= contentSize.height - nearEnd;
+    if (!bottomNear || !firstPageIn.current || !moreExpected.current || pageUnderWay.current)
+      return;
+    if (searchText !== '' || !tab) return;
+    pageUnderWay.current = true;
+    setFooter(true);
+    void getVodMoreSectionData(tab, cards.length, cards, youtube);
+  };
+
+  if (!loaded) return <VodLoaderIndicator />;
+
+  const title = tab?.title ? text(tab.title) : searchText !== '' ? text('vod_results') : '';
+  const noResults = searchText !== '' && cards.length === 0;
+  return (
+    <ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={styles.content}
+    >
+      {title || tab?.icon ? (
+        <View style={styles.titleLine}>
+          {tab?.icon ? <Image source={tab.icon} style={styles.icon} resizeMode="contain" /> : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      {noResults ? (
+        <View style={styles.empty}>
+          <Image
+            source={illustrations.emptySearch}
+            style={styles.emptyImage}
+            resizeMode="contain"
+          />
+          <Text style={styles.emptyText}>{text('vod_no_result')}</Text>
+        </View>
+      ) : (
+        <VodGrid
+          cards={cards}
+          percentage={metrics.IS_TABLET ? 23 : 31}
+          youtube={youtube}
+          onOpenItem={onOpenItem}
+        />
+      )}
+      {footer ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.pink}
+          style={styles.footer}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={intl.formatMessage(controlLabels.loading)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 24 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  icon: { width: 24, height: 24, marginRight: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark_blue },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyImage: { width: 160, height: 160, marginBottom: 16 },
+  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.grey, textAlign: 'center' },
+  footer: { marginVertical: 12 },
+});

@@ -1,0 +1,101 @@
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { vod } from '../../assets/img';
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { useMessageText } from '../../controls/useMessageText';
+import { vodLabels } from '../vodLabels';
+
+export const searchMaxLength = 100;
+
+interface Props {
+  isActiveSearch: boolean;
+  setIsActiveSearch(open: boolean): void;
+  searchText: string;
+  setSearchText(text: string): void;
+  onSubmit(text: string): void;
+}
+
+/** The catalogue's title, or the search field in its place; the screen can open and empty it. */
+export function VodSearchHeader({
+  isActiveSearch,
+  setIsActiveSearch,
+  searchText,
+  setSearchText,
+  onSubmit,
+}: Props) {
+  const intl = useIntl();
+  const text = useMessageText();
+
+  // Closing empties the field; results already shown stay until a category is chosen.
+  const toggle = () => {
+    if (isActiveSearch) setSearchText('');
+    setIsActiveSearch(!isActiveSearch);
+  };
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.side} />
+      <View style={styles.middle}>
+        {isActiveSearch ? (
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            onSubmitEditing={() => onSubmit(searchText)}
+            placeholder={text('vod_search')}
+            placeholderTextColor={colors.grey}
+            accessibilityLabel={text('vod_search')}
+            maxLength={searchMaxLength}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            returnKeyType="search"
+            enterKeyHint="search"
+            inputMode="search"
+            style={styles.field}
+          />
+        ) : (
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {text('vod_main_title')}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          isActiveSearch ? intl.formatMessage(vodLabels.closeSearch) : text('vod_search')
+        }
+        onPress={toggle}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Image source={vod.search} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 8,
+    backgroundColor: colors.pink,
+  },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
+  field: {
+    alignSelf: 'stretch',
+    height: 38,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.dark_blue,
+  },
+  icon: { width: 22, height: 22 },
+});
