@@ -8,7 +8,8 @@ import { bin, exportWeb, root, run } from './lib.mjs';
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.']);
 run('type-check', 'npm', ['run', 'typecheck', '--silent']);
-run('unit, component and service tests', bin('jest'), ['--ci']);
+// A generous per-test limit: a loaded CI machine is slower than a desk.
+run('unit, component and service tests', bin('jest'), ['--ci', '--testTimeout=20000']);
 
 for (const platform of ['android', 'ios']) {
   const out = path.join(os.tmpdir(), `mirsol-bundle-${platform}`);

@@ -271,6 +271,12 @@ export const en = {
   control_show_password: 'Show password',
   control_hide_password: 'Hide password',
   control_loading: 'Loading',
+  vod_card_open: 'Open title',
+  vod_card_locked: '{title}, locked',
+  vod_row_more: 'More: {category}',
+  vod_search_close: 'Close search',
+  vod_episode_play: 'Play {title}, {time}',
+  vod_player_close: 'Close player',
 } as const;
 
 export type MessageKey = keyof typeof en;

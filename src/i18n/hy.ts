@@ -264,4 +264,10 @@ export const hy: Record<MessageKey, string> = {
   control_show_password: 'Ցույց տալ գաղտնաբառը',
   control_hide_password: 'Թաքցնել գաղտնաբառը',
   control_loading: 'Բեռնում',
+  vod_card_open: 'Բացել',
+  vod_card_locked: '{title}, փակ է',
+  vod_row_more: 'Ավելին՝ {category}',
+  vod_search_close: 'Փակել որոնումը',
+  vod_episode_play: 'Դիտել {title}, {time}',
+  vod_player_close: 'Փակել նվագարկիչը',
 };

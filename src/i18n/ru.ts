@@ -263,4 +263,10 @@ export const ru: Record<MessageKey, string> = {
   control_show_password: 'Показать пароль',
   control_hide_password: 'Скрыть пароль',
   control_loading: 'Загрузка',
+  vod_card_open: 'Открыть',
+  vod_card_locked: '{title}, недоступно',
+  vod_row_more: 'Ещё: {category}',
+  vod_search_close: 'Закрыть поиск',
+  vod_episode_play: 'Смотреть {title}, {time}',
+  vod_player_close: 'Закрыть плеер',
 };

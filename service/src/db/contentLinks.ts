@@ -8,7 +8,7 @@ export interface ContentLinks {
 export function contentLinks(publicUrl: string): ContentLinks {
   const base = publicUrl.replace(/\/+$/, '');
   return {
-    asset: (path) => `${base}/assets/${path}`,
+    asset: (path) => `${base}/pictures/${path}`,
     liveStream: (channelId, query) =>
       `${base}/hls/live/${encodeURIComponent(channelId)}/index.m3u8${query === '' ? '' : `?${query}`}`,
     episodeStream: (episodeId) => `${base}/hls/vod/${episodeId}/index.m3u8`,

@@ -80,5 +80,6 @@ export function registerHlsRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     },
   );
 
-  registerStaticFolder(app, '/assets', ASSETS_DIR);
+  // "/assets" belongs to the web build's own files.
+  registerStaticFolder(app, '/pictures', ASSETS_DIR);
 }

@@ -58,8 +58,8 @@ function instant(text: string): number {
 
 /** The asset file an absolute picture address of the service points at. */
 function assetFile(url: string): string {
-  expect(url.startsWith(`${TEST_PUBLIC_URL}/assets/`)).toBe(true);
-  return path.join(ASSETS_DIR, url.slice(`${TEST_PUBLIC_URL}/assets/`.length));
+  expect(url.startsWith(`${TEST_PUBLIC_URL}/pictures/`)).toBe(true);
+  return path.join(ASSETS_DIR, url.slice(`${TEST_PUBLIC_URL}/pictures/`.length));
 }
 
 describe('GET /api/channels', () => {
@@ -192,7 +192,7 @@ describe('GET /api/banners', () => {
   });
 
   it('serves the pictures as PNG', async () => {
-    const answer = await t.request('/assets/banners/banner-1.png');
+    const answer = await t.request('/pictures/banners/banner-1.png');
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');
     expect(answer.body.subarray(1, 4).toString()).toBe('PNG');

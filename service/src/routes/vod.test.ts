@@ -49,8 +49,8 @@ async function search(key: string, query = '', encoding: 'multipart' | 'urlencod
 const ids = (cards: { id: string }[]) => cards.map((card) => card.id);
 
 function expectAsset(url: string) {
-  expect(url.startsWith(`${TEST_PUBLIC_URL}/assets/`)).toBe(true);
-  expect(existsSync(path.join(ASSETS_DIR, url.slice(`${TEST_PUBLIC_URL}/assets/`.length)))).toBe(
+  expect(url.startsWith(`${TEST_PUBLIC_URL}/pictures/`)).toBe(true);
+  expect(existsSync(path.join(ASSETS_DIR, url.slice(`${TEST_PUBLIC_URL}/pictures/`.length)))).toBe(
     true,
   );
 }
