@@ -1,11 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { VodRecord } from '../api/records/vod';
+import type { VodCardRecord, VodMainRecord, VodProgramRecord } from '../api/records/vod';
 
 export interface VideoondemandState {
-  mainData: VodRecord | null;
-  sectionData: VodRecord[];
-  singleProgramm: VodRecord | null;
+  mainData: VodMainRecord | null;
+  sectionData: VodCardRecord[];
+  singleProgramm: VodProgramRecord | null;
 }
 
 const initialState: VideoondemandState = { mainData: null, sectionData: [], singleProgramm: null };
@@ -14,16 +14,16 @@ export const videoondemandSlice = createSlice({
   name: 'videoondemand',
   initialState,
   reducers: {
-    setVodMain(state, action: PayloadAction<VodRecord | null>) {
+    setVodMain(state, action: PayloadAction<VodMainRecord | null>) {
       state.mainData = action.payload;
     },
-    setVodSectionMain(state, action: PayloadAction<VodRecord[]>) {
+    setVodSectionMain(state, action: PayloadAction<VodCardRecord[]>) {
       state.sectionData = action.payload;
     },
-    setVodMoreSectionMain(state, action: PayloadAction<VodRecord[]>) {
+    setVodMoreSectionMain(state, action: PayloadAction<VodCardRecord[]>) {
       state.sectionData = action.payload;
     },
-    setVodSingleProgramm(state, action: PayloadAction<VodRecord | null>) {
+    setVodSingleProgramm(state, action: PayloadAction<VodProgramRecord | null>) {
       state.singleProgramm = action.payload;
     },
   },

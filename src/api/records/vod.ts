@@ -64,9 +64,6 @@ export interface VodProgramRecord extends VodNames {
   similar: VodCardRecord[];
 }
 
-/** What the catalogue slice holds: a front page, a list's cards or one program. */
-export type VodRecord = VodMainRecord | VodCardRecord | VodProgramRecord;
-
 type Raw = Record<string, unknown>;
 
 const nameFields = ['name', 'name_ru', 'name_en'] as const;

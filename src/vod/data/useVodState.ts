@@ -10,13 +10,13 @@ import {
 // only with records of its kind, normalised on arrival.
 
 export function useVodMain(): VodMainRecord | null {
-  return useAppSelector(vodMainDataSelector) as VodMainRecord | null;
+  return useAppSelector(vodMainDataSelector);
 }
 
 export function useVodSection(): VodCardRecord[] {
-  return useAppSelector(vodSectionDataSelector) as VodCardRecord[];
+  return useAppSelector(vodSectionDataSelector);
 }
 
 export function useVodProgram(): VodProgramRecord | null {
-  return useAppSelector(vodSingleProgramSelector) as VodProgramRecord | null;
+  return useAppSelector(vodSingleProgramSelector);
 }
