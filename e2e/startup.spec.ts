@@ -5,7 +5,7 @@ import { clearFaults, registerFreshUser, setFault, storeTokens } from './support
 test.describe('start-up', () => {
   test('a fresh start reaches the welcome route', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'main' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ԳՐԱՆՑՎԵԼ' })).toBeVisible();
   });
 
   test('a signed-in subscriber goes from the loader to the channel list', async ({ page, request }) => {
@@ -32,7 +32,7 @@ test.describe('start-up', () => {
 
   test('going offline shows the notice, and its retry leaves once back online', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'main' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ԳՐԱՆՑՎԵԼ' })).toBeVisible();
     await context.setOffline(true);
     const notice = page.getByText('Please check the availability of the internet and try again');
     await expect(notice).toBeVisible();
@@ -40,7 +40,7 @@ test.describe('start-up', () => {
     await expect(notice).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect(page.getByRole('heading', { name: 'main' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ԳՐԱՆՑՎԵԼ' })).toBeVisible();
   });
 });
 
@@ -50,7 +50,7 @@ test.describe('start-up with a failing country request @faults', () => {
   test('still reaches the welcome route, in the device language', async ({ page, request, context }) => {
     await setFault(request, 'GET /api/country', 'http500');
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'main' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
     // The texts of the browser's language show once there is something to read.
     await context.setOffline(true);
     await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();

@@ -1,0 +1,260 @@
+import { createHash, randomInt } from 'node:crypto';
+
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { storeTokens, type Tokens } from './support';
+
+// The local service's development key, which the web build signs with by default.
+const secretKey = 'q7Lm2Xv9Rt4Kp8Wz3Hn6';
+const sign = (...values: string[]) =>
+  createHash('sha256')
+    .update(secretKey + values.join(''), 'utf8')
+    .digest('hex');
+
+interface Program {
+  name_en: string;
+  start_date: string;
+  end_date: string;
+}
+
+interface Channel {
+  id: string;
+  channel_name: string;
+  hls_url: string;
+  current_programm: Program;
+  playlist: Program[];
+}
+
+/**
+ * A subscriber of its own for each journey, phone verified and terms accepted, so that the
+ * journeys neither share a channel order nor fill one account's device limit.
+ */
+async function newSubscriber(request: APIRequestContext): Promise<Tokens> {
+  const tag = `${Date.now()}${randomInt(1000, 9999)}`;
+  const phone = `3749${String(randomInt(1000000, 9999999))}`;
+  const registered = await (
+    await request.post('/api/users/', {
+      multipart: {
+        firstname: 'Ani',
+        lastname: 'Tester',
+        email: `livetv-${tag}@mirsol.am`,
+        password: 'Watch1234!',
+        confirmpassword: 'Watch1234!',
+        phone,
+        birthday: '1990-04-12',
+        citizenship: '1',
+        referal_id: '',
+      },
+    })
+  ).json();
+  expect(registered.status).toBe('ok');
+  const headers = { Authorization: `Bearer ${registered.access_token}` };
+  const sent = await (
+    await request.post('/api/users/verify-phone', {
+      headers,
+      multipart: { phone, secret: sign(phone) },
+    })
+  ).json();
+  expect(sent.status).toBe('ok');
+  const verified = await (
+    await request.post('/api/users/verify', {
+      headers,
+      multipart: { type: '2', secret: sign('2') },
+    })
+  ).json();
+  expect(verified.status).toBe('ok');
+  return registered as Tokens;
+}
+
+async function channelsOf(request: APIRequestContext, tokens: Tokens): Promise<Channel[]> {
+  const answer = await (
+    await request.get('/api/channels', {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    })
+  ).json();
+  return answer.playlists as Channel[];
+}
+
+/** Signed in, in English, on the channels home. */
+async function openHome(page: Page, request: APIRequestContext) {
+  const tokens = await newSubscriber(request);
+  await storeTokens(page, tokens);
+  await page.addInitScript(() => localStorage.setItem('mirsol-locale', 'en'));
+  await page.goto('/');
+  await expect(page.getByText('HD CHANNELS')).toBeVisible();
+  return { tokens, channels: await channelsOf(request, tokens) };
+}
+
+const hhmm = (dateTime: string) => dateTime.slice(11, 16);
+const rowLabel = (program: Program) => `${hhmm(program.start_date)} ${program.name_en}`;
+const guideRow = (page: Page, program: Program) =>
+  page.getByRole('button', { name: rowLabel(program), exact: true });
+const liveRow = (page: Page, program: Program) =>
+  page.getByRole('button', { name: `${rowLabel(program)}, LIVE`, exact: true });
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const channelRow = (page: Page, channel: Channel) =>
+  page.getByRole('button', { name: `Open ${channel.channel_name}`, exact: true });
+
+/** The player's controls hide while it plays; a tap on the picture brings them back. */
+async function revealed(page: Page, control: Locator): Promise<Locator> {
+  const picture = page.getByRole('button', { name: 'Video', exact: true }).first();
+  if (await picture.isVisible()) await picture.click();
+  await expect(control).toBeVisible();
+  return control;
+}
+
+const playerControl = (page: Page, name: string) =>
+  revealed(page, page.getByRole('button', { name, exact: true }).first());
+
+async function videoTime(page: Page, index = 0): Promise<number> {
+  return page.evaluate((at) => document.querySelectorAll('video')[at]?.currentTime ?? -1, index);
+}
+
+test.describe('channels home', () => {
+  test('lists the channels with logos, programs on air and progress, under a moving slider', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    const [first] = channels;
+    await expect(channelRow(page, first)).toBeVisible();
+    await expect(page.getByRole('img', { name: first.channel_name }).first()).toBeVisible();
+    await expect(page.getByText(first.current_programm.name_en).first()).toBeVisible();
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+
+    await expect(page.getByText('NOW ON AIR')).toBeVisible();
+    const dots = page.getByLabel(/^Showing banner \d+ of \d+$/);
+    const firstSlide = await dots.getAttribute('aria-label');
+    await expect
+      .poll(() => dots.getAttribute('aria-label'), { timeout: 8000 })
+      .not.toBe(firstSlide);
+  });
+
+  test('opens and closes a mini player in the list', async ({ page, request }) => {
+    const { channels } = await openHome(page, request);
+    const channel = channels[1];
+    await page
+      .getByRole('button', { name: `Play ${channel.channel_name} here`, exact: true })
+      .click();
+    await expect(page.locator('video')).toHaveCount(1);
+    await page.getByRole('button', { name: `Stop ${channel.channel_name}`, exact: true }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('keeps a dragged channel in its new place after a reload', async ({ page, request }) => {
+    const { channels } = await openHome(page, request);
+    const [first, second, third] = channels;
+    const from = channelRow(page, third);
+    const to = channelRow(page, first);
+    const start = await from.boundingBox();
+    const target = await to.boundingBox();
+    if (!start || !target) throw new Error('rows not laid out');
+    const order = page.waitForRequest(
+      (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/users/channel-order'),
+    );
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    for (let step = 1; step <= 12; step += 1) {
+      const y = start.y + start.height / 2 + ((target.y - start.y - 10) * step) / 12;
+      await page.mouse.move(start.x + start.width / 2, y);
+      await page.waitForTimeout(40);
+    }
+    await page.mouse.up();
+    await order;
+
+    await page.reload();
+    await expect(channelRow(page, third)).toBeVisible();
+    const positions = await Promise.all(
+      [third, first, second].map(
+        async (channel) => (await channelRow(page, channel).boundingBox())!.y,
+      ),
+    );
+    expect(positions[0]).toBeLessThan(positions[1]);
+    expect(positions[1]).toBeLessThan(positions[2]);
+  });
+});
+
+test.describe('channel screen', () => {
+  test('plays the channel, scrolls its guide to the program on air and replays a past program', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    const channel = channels[0];
+    await channelRow(page, channel).click();
+
+    await expect(page.locator('video')).toHaveCount(1);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
+    const playing = await videoTime(page);
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(playing);
+
+    const live = liveRow(page, channel.current_programm);
+    await expect(live).toBeInViewport({ timeout: 10_000 });
+
+    // The latest earlier program whose row reads like no other (the night program repeats daily).
+    const onAir = channel.playlist.findIndex(
+      (program) => program.start_date === channel.current_programm.start_date,
+    );
+    const labels = channel.playlist.map(rowLabel);
+    const past = channel.playlist
+      .slice(0, onAir)
+      .reverse()
+      .find((program) => labels.filter((label) => label === rowLabel(program)).length === 1);
+    if (!past) throw new Error('no past program with a row of its own');
+    const replay = page.waitForRequest((sent) => sent.url().includes('startTime='));
+    await guideRow(page, past).click();
+    const replayUrl = (await replay).url();
+    expect(replayUrl).toContain(`/hls/live/${channel.id}/index.m3u8?startTime=`);
+    await expect(await playerControl(page, 'GO LIVE')).toBeVisible();
+
+    const backLive = page.waitForRequest(
+      (sent) =>
+        sent.url().includes(`/hls/live/${channel.id}/`) && !sent.url().includes('startTime='),
+    );
+    await live.click();
+    await backLive;
+    await revealed(page, page.getByText('LIVE', { exact: true }));
+  });
+
+  test('next and previous channel wrap around the list', async ({ page, request }) => {
+    const { channels } = await openHome(page, request);
+    const first = channels[0];
+    const last = channels[channels.length - 1];
+    await channelRow(page, first).click();
+    await expect(shown(page, first.channel_name)).toBeVisible();
+
+    await (await playerControl(page, 'Previous channel')).click();
+    await expect(shown(page, last.channel_name)).toBeVisible();
+    await (await playerControl(page, 'Next channel')).click();
+    await expect(shown(page, first.channel_name)).toBeVisible();
+
+    await (await playerControl(page, 'Close player')).click();
+    await expect(page.getByText('HD CHANNELS')).toBeVisible();
+  });
+});
+
+test.describe('channels home on a tablet @tablet', () => {
+  test('shows the channel beside the list and clears it from the down arrow', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    const placeholder = page.getByText('Start watching by selecting video from list');
+    await expect(placeholder).toBeVisible();
+
+    const channel = channels[0];
+    const row = await channelRow(page, channel).boundingBox();
+    await channelRow(page, channel).click();
+    await expect(placeholder).toHaveCount(0);
+    await expect(page.locator('video')).toHaveCount(1);
+    const video = await page.locator('video').boundingBox();
+    expect(video!.x).toBeGreaterThan(row!.x + row!.width - 20);
+    await expect(liveRow(page, channel.current_programm)).toBeVisible();
+
+    await (await playerControl(page, 'Close player')).click();
+    await expect(placeholder).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+});

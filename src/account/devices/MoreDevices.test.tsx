@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getUserDevices } from '../../store/userDataSlice';
+import { installFakeApi } from '../../testing/fakeApi';
+import { accountState, signedIn } from '../testing/accountState';
+import { renderAccountScreen } from '../testing/renderAccountScreen';
+import { MoreDevices } from './MoreDevices';
+
+const device = (id: number, dev_name: string) => ({
+  id,
+  dev_id: `d${id}`,
+  dev_name,
+  device_token: '',
+});
+
+const names = () =>
+  screen.queryAllByText(/^(Living room TV|Phone|Tablet)$/).map((text) => text.props.children);
+
+describe('MoreDevices', () => {
+  it('lists the devices in their order and follows the store', async () => {
+    installFakeApi({});
+    const { store } = renderAccountScreen('more_devices', MoreDevices, {
+      preloadedState: accountState({
+        userData: { ...signedIn(), devices: [device(1, 'Living room TV'), device(2, 'Phone')] },
+      }),
+    });
+    expect(screen.getByRole('header', { name: 'DEVICES' })).toBeOnTheScreen();
+    expect(screen.getByText('Used devices')).toBeOnTheScreen();
+    expect(names()).toEqual(['Living room TV', 'Phone']);
+
+    await act(async () => {
+      store.dispatch(getUserDevices.fulfilled([device(3, 'Tablet')], 'test'));
+    });
+    expect(names()).toEqual(['Tablet']);
+  });
+
+  it('shows the title and the text without rows for no devices', () => {
+    installFakeApi({});
+    renderAccountScreen('more_devices', MoreDevices, {
+      preloadedState: accountState({ userData: signedIn() }),
+    });
+    expect(screen.getByText('Used devices')).toBeOnTheScreen();
+    expect(names()).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Navigation } from '../../app/Navigation';
+import { DashedLine } from '../../controls/DashedLine';
+import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
+import { FormWrapper } from '../../controls/FormWrapper';
+import { Password } from '../../controls/Password';
+import { useMessageText } from '../../controls/useMessageText';
+import { checkDeviceLimit } from '../checkDeviceLimit';
+import { showGeneralError } from '../errorModals';
+import { flagParam, useRouteParams } from '../routeParams';
+import { formStyles } from '../formStyles';
+import { useTapGuard } from '../useTapGuard';
+import { showSignInError, signIn } from './signIn';
+
+const DOUBLE_TAP_MS = 1000;
+
+export function LoginInitial() {
+  const text = useMessageText();
+  const params = useRouteParams();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const { guard } = useTapGuard(DOUBLE_TAP_MS);
+
+  const navigation = useNavigation();
+  const showDeviceError = flagParam(params, 'showDeviceError');
+  // Arriving from a sign-out, the end of recovery or a failed renewal, the welcome screen is not
+  // (or not just) beneath: the close control starts again from it.
+  const closesToMain =
+    showDeviceError ||
+    flagParam(params, 'isLogout') ||
+    flagParam(params, 'isPasswordRecovery') ||
+    !navigation.canGoBack();
+
+  const shownDeviceError = useRef(false);
+  useEffect(() => {
+    if (!showDeviceError || shownDeviceError.current) return;
+    shownDeviceError.current = true;
+    showSignInError();
+  }, [showDeviceError]);
+
+  const submit = async () => {
+    if (isLoading) return;
+    setIsLoading(true);
+    try {
+      if (!(await signIn(email, password))) return;
+      const check = await checkDeviceLimit('channels_main', () =>
+        Navigation.reset('channels_main'),
+      );
+      // Signed in, but this device's place could not be checked: let the user try again.
+      if (check.failed) showGeneralError();
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <FormWrapper
+      header={{
+        iconType: 'close',
+        title: 'login_initial_title',
+        description: 'login_initial_description',
+        backTo: closesToMain ? 'main' : '',
+        replaceScreen: closesToMain,
+      }}
+      isLoading={isLoading}
+      nextButton={{
+        title: 'login_initial_title',
+        disabled: email === '' || password === '' || isLoading,
+        onSubmit: () => void submit(),
+      }}
+    >
+      <Text style={formStyles.sectionLabel}>{text('registration_personal_details')}</Text>
+      <FloatingLabelInput
+        label={text('input_email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="next"
+      />
+      <Password
+        label="input_password"
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="done"
+      />
+      <View style={styles.forgotRow}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={text('login_forgot_password')}
+          onPress={() => guard(() => Navigation.push('login_recover_password'))}
+          hitSlop={8}
+        >
+          <Text style={formStyles.link}>{text('login_forgot_password')}</Text>
+          <DashedLine />
+        </Pressable>
+      </View>
+    </FormWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { Navigation } from '../../app/Navigation';
+import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
+import { FormWrapper } from '../../controls/FormWrapper';
+import { useMessageText } from '../../controls/useMessageText';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { userSelector } from '../../store/selectors';
+import { triggerUserUpdated } from '../../store/userDataSlice';
+import { showErrorModal, showGeneralError } from '../errorModals';
+import { formStyles } from '../formStyles';
+import { updateUser } from './profileRequests';
+
+/** "ARMENIA" reads "Armenia": the first letter as written, the rest in lower case. */
+export function sentenceCase(text: string): string {
+  return text.charAt(0) + text.slice(1).toLowerCase();
+}
+
+/** The first and last name to edit; the birthday and citizenship as they are. */
+export function MoreUserDetails() {
+  const text = useMessageText();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector);
+  const firstname = user?.firstname ?? '';
+  const lastname = user?.lastname ?? '';
+  const [name, setName] = useState(firstname);
+  const [surname, setSurname] = useState(lastname);
+  const [shown, setShown] = useState({ firstname, lastname });
+  const [isLoading, setIsLoading] = useState(false);
+
+  // A fresh user record brings its names into the fields.
+  if (shown.firstname !== firstname || shown.lastname !== lastname) {
+    setShown({ firstname, lastname });
+    setName(firstname);
+    setSurname(lastname);
+  }
+
+  const confirm = async () => {
+    if (isLoading) return;
+    setIsLoading(true);
+    let updated: boolean;
+    try {
+      updated = await updateUser({ firstname: name, lastname: surname });
+    } catch {
+      setIsLoading(false);
+      showGeneralError();
+      return;
+    }
+    setIsLoading(false);
+    if (!updated) {
+      showErrorModal('error_modal_update_user_title', 'error_modal_update_user_desc');
+      return;
+    }
+    if (name !== firstname || surname !== lastname) dispatch(triggerUserUpdated('details'));
+    Navigation.goBack();
+  };
+
+  const citizenship =
+    user?.citizenship === '1' ? 'registration_citizenship_arm' : 'registration_citizenship_other';
+
+  return (
+    <FormWrapper
+      header={{
+        iconType: 'close',
+        title: 'more_settings_change_name_title',
+        description: 'more_settings_change_name_desc',
+      }}
+      isLoading={isLoading}
+      nextButton={{
+        title: 'registration_initial_next',
+        disabled: name === '' || surname === '' || isLoading,
+        onSubmit: () => void confirm(),
+      }}
+    >
+      <Text style={formStyles.sectionLabel}>{text('registration_personal_details')}</Text>
+      <FloatingLabelInput
+        label={text('registration_input_name')}
+        value={name}
+        onChangeText={setName}
+        noSpecialChars
+        autoComplete="given-name"
+        textContentType="givenName"
+        returnKeyType="next"
+      />
+      <FloatingLabelInput
+        label={text('registration_input_surname')}
+        value={surname}
+        onChangeText={setSurname}
+        noSpecialChars
+        autoComplete="family-name"
+        textContentType="familyName"
+        returnKeyType="done"
+      />
+      <FloatingLabelInput
+        label={text('registration_input_birthday')}
+        value={user?.birthday ?? ''}
+        disabled
+      />
+      <FloatingLabelInput
+        label={sentenceCase(text('registration_citizenship'))}
+        value={sentenceCase(text(citizenship))}
+        disabled
+      />
+    </FormWrapper>
+  );
+}

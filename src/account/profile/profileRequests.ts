@@ -1,0 +1,21 @@
+import { Api } from '../../api/Api';
+import { isOk } from '../../api/answer';
+import { endpoints } from '../../api/endpoints';
+import { signature } from '../../api/signature';
+
+/** Checks the current password, or with `deleteAccount` deletes the account with it. */
+export async function confirmPassword(password: string, deleteAccount: boolean): Promise<boolean> {
+  const answer = await Api.post(deleteAccount ? endpoints.deleteUser : endpoints.validatePassword, {
+    password,
+    secret: await signature(password),
+  });
+  return isOk(answer);
+}
+
+export type ProfileUpdate =
+  { password: string; confirmpassword: string } | { firstname: string; lastname: string };
+
+/** Changes the names or the password of the signed-in user; true when the service took it. */
+export async function updateUser(update: ProfileUpdate): Promise<boolean> {
+  return isOk(await Api.post(endpoints.userUpdate, { ...update }));
+}

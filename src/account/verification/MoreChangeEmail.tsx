@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { isOk } from '../../api/answer';
+import { Navigation } from '../../app/Navigation';
+import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
+import { FormWrapper } from '../../controls/FormWrapper';
+import { useMessageText } from '../../controls/useMessageText';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getUserEmail } from '../../store/selectors';
+import { setVerifyEmailCode } from '../../store/settingsSlice';
+import { showErrorModal, showGeneralError } from '../errorModals';
+import { formStyles } from '../formStyles';
+import { validateEmail } from '../validateEmail';
+import { requestEmailCode, sentCode } from './verificationCodes';
+
+function showWrongEmail() {
+  showErrorModal('more_settings_email_wrong_title', 'more_settings_email_wrong_desc');
+}
+
+/** Takes a new e-mail and sends a code to it; the code screen then makes the change. */
+export function MoreChangeEmail() {
+  const text = useMessageText();
+  const dispatch = useAppDispatch();
+  const current = useAppSelector(getUserEmail) ?? '';
+  const [email, setEmail] = useState(current);
+  const [isLoading, setIsLoading] = useState(false);
+
+  const confirm = async () => {
+    if (isLoading) return;
+    if (email === current) {
+      Navigation.goBack();
+      return;
+    }
+    if (!validateEmail(email)) {
+      showWrongEmail();
+      return;
+    }
+    setIsLoading(true);
+    try {
+      const answer = await requestEmailCode(email, '1');
+      setIsLoading(false);
+      if (!isOk(answer)) {
+        showWrongEmail();
+        return;
+      }
+      dispatch(setVerifyEmailCode(sentCode(answer)));
+      Navigation.push('confirm_code', {
+        isEmailActivation: true,
+        verifyEmail: email,
+        isChangeEmail: true,
+      });
+    } catch {
+      setIsLoading(false);
+      showGeneralError();
+    }
+  };
+
+  return (
+    <FormWrapper
+      header={{
+        iconType: 'close',
+        title: 'more_settings_email_title',
+        description: 'more_settings_email_desc',
+      }}
+      isLoading={isLoading}
+      nextButton={{
+        title: 'more_settings_email_button',
+        disabled: email === '' || isLoading,
+        onSubmit: () => void confirm(),
+      }}
+    >
+      <Text style={formStyles.sectionLabel}>{text('more_settings_email_label')}</Text>
+      <FloatingLabelInput
+        label={text('input_email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="done"
+      />
+    </FormWrapper>
+  );
+}
