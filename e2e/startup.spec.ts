@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { clearFaults, registerFreshUser, setFault, storeTokens } from './support';
+import { expectChannelList, startInEnglish, verifiedSubscriber } from './accountSupport';
+import { clearFaults, setFault, storeTokens } from './support';
 
 test.describe('start-up', () => {
   test('a fresh start reaches the welcome route', async ({ page }) => {
@@ -8,14 +9,22 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'ԳՐԱՆՑՎԵԼ' })).toBeVisible();
   });
 
-  test('a signed-in subscriber goes from the loader to the channel list', async ({ page, request }) => {
-    await storeTokens(page, (await registerFreshUser(request)).tokens);
+  test('a signed-in subscriber goes from the loader to the channel list', async ({
+    page,
+    request,
+  }) => {
+    await startInEnglish(page);
+    await storeTokens(page, (await verifiedSubscriber(request)).tokens);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'channels_main' })).toBeVisible();
+    await expectChannelList(page);
   });
 
-  test('an expired token with several requests at once sends one refresh', async ({ page, request }) => {
-    const { tokens } = await registerFreshUser(request);
+  test('an expired token with several requests at once sends one refresh', async ({
+    page,
+    request,
+  }) => {
+    const { tokens } = await verifiedSubscriber(request);
+    await startInEnglish(page);
     await storeTokens(page, { ...tokens, expires_in: '2000-01-01T00:00:00Z' });
     const refreshes: string[] = [];
     page.on('request', (sent) => {
@@ -24,15 +33,19 @@ test.describe('start-up', () => {
       }
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'channels_main' })).toBeVisible();
+    await expectChannelList(page);
     expect(refreshes).toHaveLength(1);
     const stored = await page.evaluate(() => localStorage.getItem('mirsol-access_token'));
     expect(stored).not.toBe(tokens.access_token);
   });
 
-  test('going offline shows the notice, and its retry leaves once back online', async ({ page, context }) => {
+  test('going offline shows the notice, and its retry leaves once back online', async ({
+    page,
+    context,
+  }) => {
+    await startInEnglish(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'ԳՐԱՆՑՎԵԼ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
     await context.setOffline(true);
     const notice = page.getByText('Please check the availability of the internet and try again');
     await expect(notice).toBeVisible();
@@ -40,19 +53,17 @@ test.describe('start-up', () => {
     await expect(notice).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect(page.getByRole('button', { name: 'ԳՐԱՆՑՎԵԼ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
   });
 });
 
 test.describe('start-up with a failing country request @faults', () => {
   test.afterEach(async ({ request }) => clearFaults(request));
 
-  test('still reaches the welcome route, in the device language', async ({ page, request, context }) => {
+  test('still reaches the welcome route, in the device language', async ({ page, request }) => {
     await setFault(request, 'GET /api/country', 'http500');
     await page.goto('/');
+    // An English browser: the service's country would have made it Armenian.
     await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
-    // The texts of the browser's language show once there is something to read.
-    await context.setOffline(true);
-    await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
   });
 });

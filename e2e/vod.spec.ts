@@ -126,8 +126,10 @@ test.describe('video on demand', () => {
     await openTab(page, 'VoD');
     await page.getByRole('tab', { name: 'TV MOVIES' }).click();
     await expect(heading(page, 'TV MOVIES')).toBeVisible();
-    // The posters are the named pictures that can be pressed; a first page holds 20.
-    const posters = page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
+    // The posters are the pressable pictures of the catalogue; a first page holds 20.
+    const posters = page
+      .getByRole('button', { name: /./ })
+      .filter({ has: page.locator('img[src*="/pictures/"]') });
     await expect(posters).toHaveCount(20);
 
     await page.mouse.move(195, 500);

@@ -1,0 +1,332 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import {
+  control,
+  expectChannelList,
+  field,
+  openSignIn,
+  signInOnScreen,
+  startInEnglish,
+  verifiedSubscriber,
+} from './accountSupport';
+import { registerFreshUser, signInByApi, storeTokens, type FreshUser } from './support';
+
+const tokenKeys = ['mirsol-access_token', 'mirsol-refresh_token', 'mirsol-token_expires'];
+
+const toggle = (page: Page, name: string): Locator =>
+  page.getByRole('switch', { name, exact: true }).filter({ visible: true });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+/** A signed-in subscriber of their own on the More tab, reached from the channel list. */
+async function openMore(page: Page, request: APIRequestContext): Promise<FreshUser> {
+  const user = await verifiedSubscriber(request);
+  await startInEnglish(page);
+  await storeTokens(page, user.tokens);
+  await page.goto('/');
+  await expectChannelList(page);
+  await control(page, 'tab', 'More').click();
+  await expect(control(page, 'heading', 'Ani Test')).toBeVisible();
+  await expect(page.getByText(user.email).filter({ visible: true })).toBeVisible();
+  return user;
+}
+
+async function openSettings(page: Page) {
+  await control(page, 'button', 'Settings').click();
+  await expect(control(page, 'heading', 'SETTINGS')).toBeVisible();
+}
+
+/** The code of the next answer to a code request, as the app receives it. */
+function codeOfNextAnswer(page: Page, path: string): Promise<string> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname === path)
+    .then(async (response) => String(((await response.json()) as { code: number }).code));
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.keyboard.type(code);
+}
+
+test.describe('the More tab', () => {
+  test('activates the e-mail with the code the service sent and shows the banner', async ({
+    page,
+    request,
+  }) => {
+    await openMore(page, request);
+    await control(page, 'button', 'Activate the e-mail').click();
+    await expect(control(page, 'heading', 'EMAIL')).toBeVisible();
+    const code = codeOfNextAnswer(page, '/api/users/verify-email');
+    await control(page, 'button', 'SEND ACTIVATION CODE').click();
+    await expect(page.getByText(/Enter the code received on email/).first()).toBeVisible();
+    await typeCode(page, await code);
+
+    await expect(page.getByText('E-mail address is successfully activated')).toBeVisible();
+    // The fresh user record no longer asks for the activation.
+    await expect(control(page, 'button', 'Activate the e-mail')).toHaveCount(0);
+  });
+
+  test('changes the name and confirms it', async ({ page, request }) => {
+    await openMore(page, request);
+    await openSettings(page);
+    await control(page, 'button', 'Personal data').click();
+    await expect(control(page, 'heading', 'PERSONAL DATA')).toBeVisible();
+    await expect(field(page, 'Citizenship')).toHaveValue('Armenia');
+    await field(page, 'Name').fill('Anahit');
+    await control(page, 'button', 'CONFIRM').click();
+
+    await expect(control(page, 'heading', 'Personal data successfully changed')).toBeVisible();
+    await control(page, 'button', 'CLOSE').click();
+    await control(page, 'button', 'Back').click();
+    await expect(control(page, 'heading', 'Anahit Test')).toBeVisible();
+  });
+
+  test('changes the password, which then signs in', async ({ page, request }) => {
+    const user = await openMore(page, request);
+    await openSettings(page);
+    await control(page, 'button', 'Change password').click();
+    await expect(control(page, 'heading', 'CHANGE PASSWORD')).toBeVisible();
+    await field(page, 'Password').fill('not-it');
+    await control(page, 'button', 'CONFIRM').click();
+    await expect(page.getByText('You entered a wrong password. Please enter a valid password.')).toBeVisible();
+    await control(page, 'button', 'TRY AGAIN').click();
+
+    await field(page, 'Password').fill(user.password);
+    await control(page, 'button', 'CONFIRM').click();
+    await expect(control(page, 'heading', 'NEW PASSWORD')).toBeVisible();
+    await field(page, 'Password').fill('Changed1234');
+    await field(page, 'Repeat password').fill('Changed1234');
+    await control(page, 'button', 'REMEMBER PASSWORD').click();
+    await expect(control(page, 'heading', 'Password successfully changed')).toBeVisible();
+    await control(page, 'button', 'CLOSE').click();
+
+    await control(page, 'button', 'Logout').click();
+    await openSignIn(page);
+    await signInOnScreen(page, user, 'Changed1234');
+    await expectChannelList(page);
+  });
+
+  test('adds, edits and deletes a channel of the user’s own', async ({ page, request }) => {
+    await openMore(page, request);
+    await control(page, 'button', 'Add Channel').click();
+    await expect(control(page, 'heading', 'ADD CHANNEL')).toBeVisible();
+
+    await control(page, 'button', 'Add').first().click();
+    await field(page, 'Channel Name').fill('My stream');
+    await field(page, 'Channel Url').fill('http://streams.example.am/live.m3u8');
+    await control(page, 'button', 'Add').last().click();
+    await expect(page.getByText('The channel url should always be m3u8.')).toBeVisible();
+    await field(page, 'Channel Url').fill('https://streams.example.am/live.m3u8');
+    await control(page, 'button', 'Add').last().click();
+    await expect(page.getByText('https://streams.example.am/live.m3u8')).toBeVisible();
+
+    await control(page, 'button', 'Edit or delete My stream').click();
+    await control(page, 'button', 'Edit My stream').click();
+    await expect(field(page, 'Channel Name')).toHaveValue('My stream');
+    await field(page, 'Channel Name').fill('Our stream');
+    await control(page, 'button', 'Add').last().click();
+    await expect(page.getByText('Our stream')).toBeVisible();
+
+    await control(page, 'button', 'Edit or delete Our stream').click();
+    await control(page, 'button', 'Delete Our stream').click();
+    await expect(page.getByText('Are you sure that you want delete the channel?')).toBeVisible();
+    await control(page, 'button', 'Cancel').click();
+    await expect(page.getByText('Our stream')).toBeVisible();
+    await control(page, 'button', 'Edit or delete Our stream').click();
+    await control(page, 'button', 'Delete Our stream').click();
+    await control(page, 'button', 'YES').click();
+    await expect(page.getByText('Our stream')).toHaveCount(0);
+  });
+
+  test('the settings switches keep their choices; switching notifications off forgets the reminders', async ({
+    page,
+    request,
+  }) => {
+    const user = await verifiedSubscriber(request);
+    const { ID } = (await (
+      await request.get('/api/users/', {
+        headers: { Authorization: `Bearer ${user.tokens.access_token}` },
+      })
+    ).json()) as { ID: number };
+    await page.addInitScript(
+      ({ id }) => {
+        if (localStorage.getItem('mirsol-notifications') !== null) return;
+        const start = new Date(Date.now() + 3 * 3600_000).toISOString();
+        localStorage.setItem(
+          'mirsol-notifications',
+          JSON.stringify([
+            { id: '1', user_id: id, start_date: start, channel_id: 1, reminderTime: 5, name: 'A' },
+            { id: '2', user_id: 0, start_date: start, channel_id: 1, reminderTime: 5, name: 'B' },
+          ]),
+        );
+      },
+      { id: ID },
+    );
+    await startInEnglish(page);
+    await storeTokens(page, user.tokens);
+    await page.goto('/');
+    await expectChannelList(page);
+    await control(page, 'tab', 'More').click();
+    await openSettings(page);
+
+    const notifications = toggle(page, 'Notifications');
+    await expect(notifications).toBeChecked();
+    await notifications.click();
+    await expect(notifications).not.toBeChecked();
+    await expect.poll(() => stored(page, 'mirsol-disabled-notifications')).toBe('true');
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'mirsol-notifications')) ?? '[]'))
+      .toEqual([expect.objectContaining({ id: '2' })]);
+    await notifications.click();
+    await expect(notifications).toBeChecked();
+    await expect.poll(() => stored(page, 'mirsol-disabled-notifications')).toBe('false');
+
+    const sendData = toggle(page, 'Send my data');
+    await expect(sendData).toBeChecked();
+    await sendData.click();
+    await expect(sendData).not.toBeChecked();
+    await expect.poll(() => stored(page, 'mirsol-disable-analytics')).toBe('true');
+
+    await page.reload();
+    await expectChannelList(page);
+    await control(page, 'tab', 'More').click();
+    await openSettings(page);
+    await expect(toggle(page, 'Send my data')).not.toBeChecked();
+    await expect(toggle(page, 'Notifications')).toBeChecked();
+  });
+
+  test('changes the language from the settings', async ({ page, request }) => {
+    await openMore(page, request);
+    await openSettings(page);
+    await expect(page.getByText('English').filter({ visible: true })).toBeVisible();
+    await control(page, 'button', 'Languages, English').click();
+    await control(page, 'radio', 'Русский').click();
+    await control(page, 'button', 'Back').click();
+    await expect(control(page, 'heading', 'НАСТРОЙКИ')).toBeVisible();
+    await expect(page.getByText('Русский').filter({ visible: true })).toBeVisible();
+    expect(await stored(page, 'mirsol-locale')).toBe('ru');
+  });
+
+  test('changes the e-mail with the code sent to the new address', async ({ page, request }) => {
+    await openMore(page, request);
+    await openSettings(page);
+    await control(page, 'button', 'Change email').click();
+    await expect(control(page, 'heading', 'CHANGE EMAIL')).toBeVisible();
+    await field(page, 'Email').fill('someone@mail.test');
+    await control(page, 'button', 'CONFIRM EMAIL').click();
+    await expect(page.getByText('Wrong email')).toBeVisible();
+    await control(page, 'button', 'TRY AGAIN').click();
+
+    const newEmail = `changed-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@mail.am`;
+    await field(page, 'Email').fill(newEmail);
+    const code = codeOfNextAnswer(page, '/api/users/verify-email');
+    await control(page, 'button', 'CONFIRM EMAIL').click();
+    await expect(page.getByText(`Enter the code received on email ${newEmail}`)).toBeVisible();
+    await typeCode(page, await code);
+
+    await expect(page.getByText('E-mail address is successfully changed')).toBeVisible();
+    await expect(control(page, 'heading', 'SETTINGS')).toBeVisible();
+    await control(page, 'button', 'Back').click();
+    await expect(page.getByText(newEmail).filter({ visible: true })).toBeVisible();
+  });
+
+  test('deletes the account, which can then not sign in', async ({ page, request }) => {
+    const user = await openMore(page, request);
+    await openSettings(page);
+    await control(page, 'button', 'Delete account').click();
+    await expect(control(page, 'heading', 'Delete your account?')).toBeVisible();
+    await control(page, 'button', 'YES').click();
+    await expect(control(page, 'heading', 'PASSWORD')).toBeVisible();
+    await field(page, 'Password').fill(user.password);
+    await control(page, 'button', 'CONFIRM').click();
+
+    await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
+    for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
+    const answer = await request.post('/api/token', {
+      multipart: { username: user.email, password: user.password },
+    });
+    expect((await answer.json()).status).toBe('error');
+  });
+
+  test('logs out: the three token keys are gone', async ({ page, request }) => {
+    await openMore(page, request);
+    for (const key of tokenKeys) expect(await stored(page, key)).not.toBeNull();
+    await control(page, 'button', 'Logout').click();
+    await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
+    for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
+  });
+
+  test('lists the devices and the ways to reach support', async ({ page, request }) => {
+    await openMore(page, request);
+    await expect(control(page, 'button', 'Devices, 1 device')).toBeVisible();
+    await control(page, 'button', 'Devices, 1 device').click();
+    await expect(control(page, 'heading', 'DEVICES')).toBeVisible();
+    await control(page, 'button', 'Back').click();
+
+    await control(page, 'button', 'Contact us').click();
+    await expect(control(page, 'heading', 'CONTACT US')).toBeVisible();
+    // A browser has no messenger app: its store page opens in a new tab.
+    const tab = page.waitForEvent('popup');
+    await control(page, 'link', /^WhatsApp,/).click();
+    expect((await tab).url()).toContain('play.google.com/store/apps/details?id=com.whatsapp');
+  });
+});
+
+test.describe('a subscriber whose phone is not verified', () => {
+  async function forcedToVerify(page: Page, request: APIRequestContext) {
+    const user = await registerFreshUser(request);
+    await startInEnglish(page);
+    await storeTokens(page, user.tokens);
+    await page.goto('/');
+    await expect(control(page, 'heading', 'VERIFICATION')).toBeVisible();
+    await expect(control(page, 'button', 'Back')).toHaveCount(0);
+    return user;
+  }
+
+  test('sees why a number is refused and leaves only by verifying', async ({ page, request }) => {
+    const user = await forcedToVerify(page, request);
+    const phone = field(page, 'Phone number');
+    await expect(phone).toHaveValue(`+${user.phone}`);
+
+    for (const [number, description] of [
+      ['37499000001', 'Please make sure the phone number is correct and try again'],
+      ['37499000002', 'This phone number is already taken. Please try another one.'],
+      ['37499000003', 'Your phone number is blocked. Please try another one.'],
+    ]) {
+      await phone.fill(`+${number}`);
+      await control(page, 'button', 'SEND ACTIVATION CODE').click();
+      await expect(page.getByText(description)).toBeVisible();
+      await control(page, 'button', 'TRY AGAIN').click();
+    }
+
+    await phone.fill(`+${user.phone}`);
+    const code = codeOfNextAnswer(page, '/api/users/verify-phone');
+    await control(page, 'button', 'SEND ACTIVATION CODE').click();
+    await expect(page.getByText(`Enter the SMS code received on the number +${user.phone}`)).toBeVisible();
+    await typeCode(page, await code);
+
+    await expect(page.getByText('Phone number is successfully activated')).toBeVisible();
+    await expect(control(page, 'heading', 'Ani Test')).toBeVisible();
+    const tokens = await signInByApi(request, user);
+    const record = await request.get('/api/users/', {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect((await record.json()).verified).toBe('2');
+  });
+
+  test('may cancel, which signs out', async ({ page, request }) => {
+    await forcedToVerify(page, request);
+    await control(page, 'button', 'Cancel').click();
+    await expect(control(page, 'heading', 'SIGN IN')).toBeVisible();
+    for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
+  });
+});
+
+test.describe('the More tab on a tablet @tablet', () => {
+  test('shows the menu beside the panel, with the tab bar', async ({ page, request }) => {
+    await openMore(page, request);
+    await expect(control(page, 'tab', 'More')).toBeVisible();
+    await control(page, 'button', 'Add Channel').click();
+    await expect(control(page, 'heading', 'ADD CHANNEL')).toBeVisible();
+  });
+});
