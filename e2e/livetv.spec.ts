@@ -1,15 +1,7 @@
-import { createHash, randomInt } from 'node:crypto';
-
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { startInEnglish, verifiedSubscriber } from './accountSupport';
 import { storeTokens, type Tokens } from './support';
-
-// The local service's development key, which the web build signs with by default.
-const secretKey = 'q7Lm2Xv9Rt4Kp8Wz3Hn6';
-const sign = (...values: string[]) =>
-  createHash('sha256')
-    .update(secretKey + values.join(''), 'utf8')
-    .digest('hex');
 
 interface Program {
   name_en: string;
@@ -25,47 +17,6 @@ interface Channel {
   playlist: Program[];
 }
 
-/**
- * A subscriber of its own for each journey, phone verified and terms accepted, so that the
- * journeys neither share a channel order nor fill one account's device limit.
- */
-async function newSubscriber(request: APIRequestContext): Promise<Tokens> {
-  const tag = `${Date.now()}${randomInt(1000, 9999)}`;
-  const phone = `3749${String(randomInt(1000000, 9999999))}`;
-  const registered = await (
-    await request.post('/api/users/', {
-      multipart: {
-        firstname: 'Ani',
-        lastname: 'Tester',
-        email: `livetv-${tag}@mirsol.am`,
-        password: 'Watch1234!',
-        confirmpassword: 'Watch1234!',
-        phone,
-        birthday: '1990-04-12',
-        citizenship: '1',
-        referal_id: '',
-      },
-    })
-  ).json();
-  expect(registered.status).toBe('ok');
-  const headers = { Authorization: `Bearer ${registered.access_token}` };
-  const sent = await (
-    await request.post('/api/users/verify-phone', {
-      headers,
-      multipart: { phone, secret: sign(phone) },
-    })
-  ).json();
-  expect(sent.status).toBe('ok');
-  const verified = await (
-    await request.post('/api/users/verify', {
-      headers,
-      multipart: { type: '2', secret: sign('2') },
-    })
-  ).json();
-  expect(verified.status).toBe('ok');
-  return registered as Tokens;
-}
-
 async function channelsOf(request: APIRequestContext, tokens: Tokens): Promise<Channel[]> {
   const answer = await (
     await request.get('/api/channels', {
@@ -75,11 +26,14 @@ async function channelsOf(request: APIRequestContext, tokens: Tokens): Promise<C
   return answer.playlists as Channel[];
 }
 
-/** Signed in, in English, on the channels home. */
+/**
+ * Signed in, in English, on the channels home, as a subscriber of its own: journeys then share
+ * neither a channel order nor one account's device places.
+ */
 async function openHome(page: Page, request: APIRequestContext) {
-  const tokens = await newSubscriber(request);
+  const { tokens } = await verifiedSubscriber(request);
   await storeTokens(page, tokens);
-  await page.addInitScript(() => localStorage.setItem('mirsol-locale', 'en'));
+  await startInEnglish(page);
   await page.goto('/');
   await expect(page.getByText('HD CHANNELS')).toBeVisible();
   return { tokens, channels: await channelsOf(request, tokens) };

@@ -1,6 +1,8 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { withChannelReminders } from '../notifications/withChannelReminders';
+import { ChannelScreenRoute } from './channel/ChannelScreenRoute';
+import { ChannelsMain } from './home/ChannelsMain';
 
 export const livetvScreens = {
-  ChannelsMain: placeholderScreen('ChannelsMain'),
-  ChannelScreen: placeholderScreen('ChannelScreen'),
+  ChannelsMain: withChannelReminders(ChannelsMain),
+  ChannelScreen: withChannelReminders(ChannelScreenRoute),
 };

@@ -1,0 +1,125 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { offerTermsModal } from '../../account/terms/offerTermsModal';
+import { TermsModal } from '../../account/terms/TermsModal';
+import { textOf } from '../../api/answer';
+import type { RootStackParamList } from '../../app/routeKeys';
+import { metrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { useMessageText } from '../../controls/useMessageText';
+import { ActivationModal } from '../../more/activation/ActivationModal';
+import { activationOf } from '../../more/activation/activationRecord';
+import { setOpenedVideo } from '../../store/channelsSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setHasSeenActivationModal } from '../../store/settingsSlice';
+import {
+  activationModalSelector,
+  localeSelector,
+  termsModalSelector,
+  userSelector,
+} from '../../store/selectors';
+import { getSelectors } from '../../store/store';
+import { ChannelScreen, type ChannelScreenProps } from '../channel/ChannelScreen';
+import { fetchChannels } from '../service/fetchChannels';
+import { TabBar } from '../tabs/TabBar';
+import { CarouselComponent } from './CarouselComponent';
+import { ChannelsHeader } from './ChannelsHeader';
+import { ChannelsList } from './ChannelsList';
+
+export const homeRefreshMs = 10_000;
+
+const ignore = () => undefined;
+
+/** A user whose phone is not verified is sent to verify it before seeing the channels. */
+function needsPhoneActivation(verified: string | undefined): boolean {
+  return Boolean(verified) && verified !== '2' && verified !== '3';
+}
+
+export type ChannelsMainProps = Pick<ChannelScreenProps, 'getReminders' | 'onReminderPress'>;
+
+/** The home of a signed-in subscriber: welcome, banners, the channel list and, on tablets, the channel. */
+export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const text = useMessageText();
+  const user = useAppSelector(userSelector);
+  const locale = useAppSelector(localeSelector) || 'en';
+  const hasSeenActivation = useAppSelector(activationModalSelector);
+  const hasSeenTerms = useAppSelector(termsModalSelector);
+  const [activationOpen, setActivationOpen] = useState(false);
+
+  useEffect(() => {
+    if (needsPhoneActivation(user?.verified)) {
+      navigation.reset({ index: 0, routes: [{ name: 'more_activate_phone' }] });
+      return;
+    }
+    let current = true;
+    fetchChannels().then(() => {
+      if (!current) return;
+      // The prompts wait for the first list, and each shows once per run of the app.
+      if (getSelectors(activationOf) && !getSelectors(activationModalSelector)) {
+        setActivationOpen(true);
+        dispatch(setHasSeenActivationModal(true));
+      }
+      offerTermsModal();
+    }, ignore);
+    return () => {
+      current = false;
+    };
+  }, [user, hasSeenActivation, hasSeenTerms, dispatch, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const refresh = setInterval(() => void fetchChannels().catch(ignore), homeRefreshMs);
+      return () => clearInterval(refresh);
+    }, []),
+  );
+
+  useEffect(() => () => void dispatch(setOpenedVideo(null)), [dispatch]);
+
+  const tablet = metrics.IS_TABLET;
+  const header = (
+    <View>
+      <CarouselComponent />
+      <Text style={styles.listTitle} accessibilityRole="header">
+        {text('channels_main_list_title')}
+      </Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ChannelsHeader firstname={user?.firstname ?? ''} id={textOf(user?.ID)} locale={locale} />
+      <View style={[styles.content, tablet && styles.panes]}>
+        <View style={tablet ? { width: metrics.DEVICE_WIDTH / 2 } : styles.fill}>
+          <ChannelsList header={header} />
+        </View>
+        {tablet ? (
+          <ChannelScreen getReminders={getReminders} onReminderPress={onReminderPress} />
+        ) : null}
+      </View>
+      <TabBar activeTab="channels_main" />
+      <ActivationModal open={activationOpen} onToggle={setActivationOpen} />
+      <TermsModal />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light_grey },
+  content: { flex: 1 },
+  panes: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  listTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.dark_blue,
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,20 @@
+import { shareUnchanged } from './shareUnchanged';
+
+describe('shareUnchanged', () => {
+  it('keeps the records of channels that did not change, in the new order', () => {
+    const previous = [
+      { id: '1', channel_name: 'Daybreak' },
+      { id: '2', channel_name: 'Herald 10' },
+    ];
+    const next = [
+      { id: '2', channel_name: 'Herald 10' },
+      { id: '1', channel_name: 'Daybreak HD' },
+      { id: '3', channel_name: 'Sportsworld' },
+    ];
+    const shared = shareUnchanged(previous, next);
+    expect(shared).toEqual(next);
+    expect(shared[0]).toBe(previous[1]);
+    expect(shared[1]).toBe(next[1]);
+    expect(shared[2]).toBe(next[2]);
+  });
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ProgramRecord } from '../../api/records/channel';
+import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { generateProgramName } from '../../i18n/generateProgramName';
+import type { Locale } from '../../i18n/translationMessages';
+import { ProgressBar } from './ProgressBar';
+import { programClock, programProgress } from './programProgress';
+import { useClock } from './useClock';
+
+export const dateProgressTickMs = 5000;
+
+interface Props {
+  current: ProgramRecord | undefined;
+  next: ProgramRecord | undefined;
+  locale: Locale;
+}
+
+/** The program on air with its times and progress, and the name of the one after it. */
+export function DateProgress({ current, next, locale }: Props) {
+  const now = useClock(dateProgressTickMs);
+  const { start, end } = programClock(current);
+  const currentName = generateProgramName(current, locale);
+  const nextName = generateProgramName(next, locale);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.current} numberOfLines={1}>
+        {start ? <Text style={styles.time}>{`${start} `}</Text> : null}
+        {currentName}
+      </Text>
+      <ProgressBar progress={programProgress(current, now)} />
+      <Text style={styles.next} numberOfLines={1}>
+        {end ? <Text style={styles.time}>{`${end} `}</Text> : null}
+        {nextName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 4 },
+  current: { fontFamily: fonts.regular, fontSize: 13, color: colors.dark_blue },
+  next: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  time: { fontFamily: fonts.bold },
+});

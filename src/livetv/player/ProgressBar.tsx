@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../controls/theme/colors';
+
+/** The elapsed part of a program beside the rest; nothing at 0. */
+export function ProgressBar({ progress }: { progress: number }) {
+  if (progress === 0) return null;
+  return (
+    <View
+      style={styles.bar}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{
+        min: 0,
+        max: 100,
+        now: Math.round(Math.min(Math.max(progress, 0), 100)),
+      }}
+    >
+      <View style={[styles.elapsed, { flex: Math.max(progress, 0) }]} />
+      <View style={[styles.rest, { flex: Math.abs(100 - progress) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 3, flexDirection: 'row', marginVertical: 4 },
+  elapsed: { backgroundColor: colors.main_green },
+  rest: { backgroundColor: colors.progress_grey },
+});

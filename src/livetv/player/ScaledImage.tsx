@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { metrics } from '../../controls/metrics';
+
+type Size = { width: number; height: number };
+
+const fallback: Size = { width: 100, height: 100 };
+// Logos repeat across refreshes and screens: their pixel sizes are read once.
+const known = new Map<string, Size>();
+
+/** The box of a logo: 80 wide (55 on small screens), its height taken from the picture's pixels. */
+export function logoBox(pixels: Size | null): Size {
+  if (!pixels || !(pixels.width > 0) || !(pixels.height > 0)) return fallback;
+  const width = metrics.IS_SMALL_HEIGHT ? 55 : 80;
+  return { width, height: pixels.width > pixels.height ? pixels.height / 5 : pixels.height / 4 };
+}
+
+/** A channel logo, fitted inside its box without cropping. */
+export function ScaledImage({ uri, label }: { uri: string | undefined; label: string }) {
+  const [read, setRead] = useState<{ uri: string; size: Size | null } | null>(null);
+  const pixels = uri ? (known.get(uri) ?? (read?.uri === uri ? read.size : null)) : null;
+
+  useEffect(() => {
+    if (!uri || known.has(uri)) return;
+    let live = true;
+    const unreadable = () => {
+      if (live) setRead({ uri, size: null });
+    };
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => {
+          known.set(uri, { width, height });
+          if (live) setRead({ uri, size: { width, height } });
+        },
+        unreadable,
+      );
+    } catch {
+      // No image loader here: the logo keeps the box of a picture of unknown size.
+      queueMicrotask(unreadable);
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  const box = logoBox(pixels);
+  if (!uri) return <View style={box} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.logo, box]}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { flexShrink: 0 } });

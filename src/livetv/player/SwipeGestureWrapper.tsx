@@ -1,0 +1,36 @@
+import { useMemo, type ReactNode } from 'react';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+interface Props {
+  /** Swipes are recognised only where channels change by swiping (the channel screen). */
+  enabled: boolean;
+  onSwipeLeft(): void;
+  onSwipeRight(): void;
+  children: ReactNode;
+}
+
+/** Horizontal swipes over its content: to the left for the next channel, to the right for the previous. */
+export function SwipeGestureWrapper({ enabled, onSwipeLeft, onSwipeRight, children }: Props) {
+  const gesture = useMemo(
+    () =>
+      Gesture.Race(
+        Gesture.Fling()
+          .direction(Directions.LEFT)
+          .runOnJS(true)
+          .onEnd((_event, success) => {
+            if (success) onSwipeLeft();
+          })
+          .withTestId('swipe-left'),
+        Gesture.Fling()
+          .direction(Directions.RIGHT)
+          .runOnJS(true)
+          .onEnd((_event, success) => {
+            if (success) onSwipeRight();
+          })
+          .withTestId('swipe-right'),
+      ),
+    [onSwipeLeft, onSwipeRight],
+  );
+  if (!enabled) return <>{children}</>;
+  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+}

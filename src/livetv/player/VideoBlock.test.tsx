@@ -1,0 +1,74 @@
+import { act, cleanup, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { stubImageSizes, testChannels, testNow } from '../testing/channelFixtures';
+import { VideoBlock } from './VideoBlock';
+
+const swipe = (testId: string) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(testId), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+
+function renderBlock(listPage: boolean, handlers = {}) {
+  jest.useFakeTimers({ now: testNow });
+  stubImageSizes();
+  const channel = testChannels[0];
+  const view = renderWithProviders(
+    <VideoBlock
+      channel={channel}
+      listPage={listPage}
+      showVideo={false}
+      locale="en"
+      {...handlers}
+    />,
+  );
+  act(() => {
+    view.store.dispatch(setChannels(testChannels));
+    view.store.dispatch(setCurrentChannel(channel));
+  });
+  return view;
+}
+
+describe('VideoBlock', () => {
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the program on air with its times, progress and the next program', () => {
+    renderBlock(true);
+    expect(screen.getByText('20:00 Daybreak concert')).toBeTruthy();
+    expect(screen.getByText('21:00 Daybreak late show')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 50 });
+  });
+
+  it('in the list, hands taps, play presses and long presses to the list', async () => {
+    const onRowPress = jest.fn();
+    const onPlayPress = jest.fn();
+    const onLongPress = jest.fn();
+    const { user } = renderBlock(true, { onRowPress, onPlayPress, onLongPress });
+    await user.press(screen.getByLabelText('Open Daybreak'));
+    await user.press(screen.getByLabelText('Play Daybreak here'));
+    await user.longPress(screen.getByLabelText('Open Daybreak'));
+    expect(onRowPress).toHaveBeenCalledWith(testChannels[0]);
+    expect(onPlayPress).toHaveBeenCalledWith(testChannels[0]);
+    expect(onLongPress).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['to the left selects the next channel', 'swipe-left', '2'],
+    ['to the right selects the previous one, wrapping', 'swipe-right', '3'],
+  ])('on the channel screen, a swipe %s', (_case, testId, selected) => {
+    const { store } = renderBlock(false);
+    expect(screen.queryByLabelText('Open Daybreak')).toBeNull();
+    swipe(testId);
+    expect(store.getState().channels.currentChannel?.id).toBe(selected);
+  });
+});

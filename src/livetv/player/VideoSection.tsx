@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
+import { icons } from '../../assets/img';
+import { controlLabels } from '../../controls/controlLabels';
+import { metrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { useMessageText } from '../../controls/useMessageText';
+import { generateProgramName } from '../../i18n/generateProgramName';
+import type { Locale } from '../../i18n/translationMessages';
+import { ActivationButton } from '../../more/activation/ActivationButton';
+import { activationOf, activationText } from '../../more/activation/activationRecord';
+import { analytics } from '../../platform/analytics';
+import { useAppSelector } from '../../store/hooks';
+import { playerSize } from './playerSize';
+import { leavePlayer, switchChannel } from './switchChannel';
+import { VideoPlayer, type LiveCatchUpReport } from './VideoPlayer';
+
+export interface PlaybackProps {
+  /** What to play instead of the live stream; none or empty means live. */
+  playbackUrl?: string | null;
+  isCatchup?: boolean;
+  isLiveCatchup?: boolean;
+  catchupProgram?: ProgramRecord | null;
+}
+
+export interface VideoSectionProps extends PlaybackProps {
+  channel: ChannelRecord;
+  listPage: boolean;
+  locale: Locale;
+  showBackButton: boolean;
+  isReplace?: boolean;
+  restartLive?(goLive: boolean): void;
+}
+
+const hasName = (program: ProgramRecord | null | undefined) =>
+  Boolean(program && (program.name || program.name_ru || program.name_en));
+
+/** The picture above a channel row: its player, or for a channel without a stream the offer. */
+export function VideoSection({
+  channel,
+  listPage,
+  locale,
+  showBackButton,
+  isReplace = false,
+  restartLive,
+  playbackUrl,
+  isCatchup = false,
+  isLiveCatchup = false,
+  catchupProgram,
+}: VideoSectionProps) {
+  const intl = useIntl();
+  const text = useMessageText();
+  const activation = useAppSelector(activationOf);
+  const [seekPosition, setSeekPosition] = useState(-1);
+  const [fullscreen, setFullscreen] = useState(false);
+  const size = playerSize(listPage, channel.resolution);
+
+  const live = !isCatchup;
+  const program = catchupProgram?.start_date ? catchupProgram : channel.current_programm;
+  const subtitleProgram = hasName(catchupProgram) ? catchupProgram : channel.current_programm;
+  const source = playbackUrl || channel.hls_url || null;
+  const programChannel = catchupProgram?.channel_id ?? channel.current_programm?.channel_id;
+
+  // A past program always plays from its start.
+  const [lastSource, setLastSource] = useState(source);
+  if (lastSource !== source) {
+    setLastSource(source);
+    if (!live && !isLiveCatchup) setSeekPosition(-1);
+  }
+
+  useEffect(() => {
+    if (!channel.hls_url) return;
+    void analytics.logEvent('play_pause', {
+      isPlaying: true,
+      channelId: programChannel ?? null,
+      startDate: program?.start_date ?? null,
+      endDate: program?.end_date ?? null,
+      isCatchup,
+    });
+  }, [
+    channel.hls_url,
+    programChannel,
+    program?.start_date,
+    program?.end_date,
+    isLiveCatchup,
+    isCatchup,
+  ]);
+
+  const liveCatchUp = (report: LiveCatchUpReport) => {
+    setSeekPosition(report.seekTo);
+    restartLive?.(report.seekTo === -1);
+  };
+
+  const phone = !metrics.IS_TABLET;
+  if (!channel.hls_url) {
+    if (!activation) return <View style={[size, styles.empty]} />;
+    const banner = activationText(activation, 'banner_url', locale);
+    return (
+      <View style={[size, styles.empty]}>
+        {phone && !listPage ? (
+          <StatusBar barStyle={metrics.HAS_NOTCH ? 'dark-content' : 'light-content'} />
+        ) : null}
+        {banner ? (
+          <Image source={{ uri: banner }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <ActivationButton locale={locale} sticky />
+        {listPage ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(controlLabels.close)}
+            // The same way out as the player's down arrow: beside a tablet's list there is no step back.
+            onPress={() => leavePlayer(isReplace)}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Image source={icons.closeWhite} style={styles.closeIcon} resizeMode="contain" />
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  const switching = !listPage;
+  return (
+    <>
+      <PlayerStatusBar listPage={listPage} fullscreen={fullscreen} />
+      <VideoPlayer
+        mode={live ? 'live' : 'catchup'}
+        source={source}
+        title={channel.channel_name ?? ''}
+        subtitle={generateProgramName(subtitleProgram, locale)}
+        programStart={program?.start_date}
+        programEnd={program?.end_date}
+        seekingAllowed={channel.live_mode === '2'}
+        liveCatchup={isLiveCatchup}
+        startPosition={live || isLiveCatchup ? seekPosition : -1}
+        texts={{
+          seconds: text('custom_player_seconds'),
+          swipe: text('custom_player_swipe'),
+          goLive: text('custom_player_go_live'),
+          live: text('custom_player_live'),
+        }}
+        accentColor={colors.pink}
+        onLeave={showBackButton ? () => leavePlayer(isReplace) : undefined}
+        onPrevious={switching ? () => switchChannel(channel.id, 'previous') : undefined}
+        onNext={switching ? () => switchChannel(channel.id, 'next') : undefined}
+        onLiveCatchUp={liveCatchUp}
+        onFullscreenChange={setFullscreen}
+        style={size}
+      />
+    </>
+  );
+}
+
+/** Phones give the picture the top of the screen; tablets and notched phones only in full screen. */
+function PlayerStatusBar({ listPage, fullscreen }: { listPage: boolean; fullscreen: boolean }) {
+  if (metrics.IS_TABLET) return <StatusBar hidden={fullscreen} />;
+  if (metrics.HAS_NOTCH) {
+    return <StatusBar hidden={fullscreen} barStyle={listPage ? 'light-content' : 'dark-content'} />;
+  }
+  return <StatusBar hidden />;
+}
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: colors.light_grey, overflow: 'hidden' },
+  close: { position: 'absolute', top: 12, left: 12 },
+  closeIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,17 @@
+import { metrics } from '../../controls/metrics';
+import { calculateVideoHeight } from './calculateVideoHeight';
+
+/** Width of the free room a tablet's channel list keeps at the right of its rows. */
+export const tabletListInset = 12;
+
+/** The player's area: the phone's width at a fixed height; on tablets half the screen at the channel's aspect. */
+export function playerSize(
+  listPage: boolean,
+  resolution: string | undefined,
+): { width: number; height: number } {
+  if (metrics.IS_TABLET) {
+    const width = metrics.DEVICE_WIDTH / 2 - (listPage ? tabletListInset : 0);
+    return { width, height: calculateVideoHeight(width, resolution || '16:9') };
+  }
+  return { width: metrics.DEVICE_WIDTH, height: metrics.IS_SMALL_HEIGHT ? 170 : 211 };
+}
