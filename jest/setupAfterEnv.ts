@@ -1,5 +1,3 @@
-import { cleanup } from '@testing-library/react-native';
-
 import { installFakePlatform } from '../src/platform/installFakePlatform';
 
 // Modules that read a port while they load find the fakes; tests that need
@@ -7,7 +5,5 @@ import { installFakePlatform } from '../src/platform/installFakePlatform';
 installFakePlatform();
 
 afterEach(() => {
-  // Unmount while a test's fake timers are still in place, so their cleanup finds them.
-  cleanup();
   jest.useRealTimers();
 });
