@@ -9,7 +9,14 @@ import {
   startInEnglish,
   verifiedSubscriber,
 } from './accountSupport';
-import { registerFreshUser, signInByApi, storeTokens, type FreshUser } from './support';
+import {
+  clearFaults,
+  registerFreshUser,
+  setFault,
+  signInByApi,
+  storeTokens,
+  type FreshUser,
+} from './support';
 
 const tokenKeys = ['mirsol-access_token', 'mirsol-refresh_token', 'mirsol-token_expires'];
 
@@ -46,6 +53,26 @@ function codeOfNextAnswer(page: Page, path: string): Promise<string> {
 
 async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
+}
+
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 10 - step * 25, y);
+  }
+  await page.mouse.up();
+}
+
+/** The wide buttons ignore a press that comes right after another: press again until it acts. */
+async function pressUntil(button: Locator, outcome: () => Promise<void>) {
+  await expect(async () => {
+    await button.click({ timeout: 1000 });
+    await outcome();
+  }).toPass();
 }
 
 test.describe('the More tab', () => {
@@ -88,12 +115,15 @@ test.describe('the More tab', () => {
     await expect(control(page, 'heading', 'CHANGE PASSWORD')).toBeVisible();
     await field(page, 'Password').fill('not-it');
     await control(page, 'button', 'CONFIRM').click();
-    await expect(page.getByText('You entered a wrong password. Please enter a valid password.')).toBeVisible();
+    await expect(
+      page.getByText('You entered a wrong password. Please enter a valid password.'),
+    ).toBeVisible();
     await control(page, 'button', 'TRY AGAIN').click();
 
     await field(page, 'Password').fill(user.password);
-    await control(page, 'button', 'CONFIRM').click();
-    await expect(control(page, 'heading', 'NEW PASSWORD')).toBeVisible();
+    await pressUntil(control(page, 'button', 'CONFIRM'), () =>
+      expect(control(page, 'heading', 'NEW PASSWORD')).toBeVisible({ timeout: 2000 }),
+    );
     await field(page, 'Password').fill('Changed1234');
     await field(page, 'Repeat password').fill('Changed1234');
     await control(page, 'button', 'REMEMBER PASSWORD').click();
@@ -117,15 +147,18 @@ test.describe('the More tab', () => {
     await control(page, 'button', 'Add').last().click();
     await expect(page.getByText('The channel url should always be m3u8.')).toBeVisible();
     await field(page, 'Channel Url').fill('https://streams.example.am/live.m3u8');
-    await control(page, 'button', 'Add').last().click();
-    await expect(page.getByText('https://streams.example.am/live.m3u8')).toBeVisible();
+    await pressUntil(control(page, 'button', 'Add').last(), () =>
+      expect(page.getByText('https://streams.example.am/live.m3u8')).toBeVisible({ timeout: 1000 }),
+    );
 
-    await control(page, 'button', 'Edit or delete My stream').click();
+    // Slid to the left with the mouse, the row uncovers its two buttons.
+    await swipeLeft(page, page.getByText('https://streams.example.am/live.m3u8'));
     await control(page, 'button', 'Edit My stream').click();
     await expect(field(page, 'Channel Name')).toHaveValue('My stream');
     await field(page, 'Channel Name').fill('Our stream');
-    await control(page, 'button', 'Add').last().click();
-    await expect(page.getByText('Our stream')).toBeVisible();
+    await pressUntil(control(page, 'button', 'Add').last(), () =>
+      expect(page.getByText('Our stream')).toBeVisible({ timeout: 1000 }),
+    );
 
     await control(page, 'button', 'Edit or delete Our stream').click();
     await control(page, 'button', 'Delete Our stream').click();
@@ -140,8 +173,10 @@ test.describe('the More tab', () => {
 
   test('the settings switches keep their choices; switching notifications off forgets the reminders', async ({
     page,
+    context,
     request,
   }) => {
+    await context.grantPermissions(['notifications']);
     const user = await verifiedSubscriber(request);
     const { ID } = (await (
       await request.get('/api/users/', {
@@ -156,7 +191,15 @@ test.describe('the More tab', () => {
           'mirsol-notifications',
           JSON.stringify([
             { id: '1', user_id: id, start_date: start, channel_id: 1, reminderTime: 5, name: 'A' },
-            { id: '2', user_id: 0, start_date: start, channel_id: 1, reminderTime: 5, name: 'B' },
+            // Another subscriber's, on the same device.
+            {
+              id: '2',
+              user_id: id + 1,
+              start_date: start,
+              channel_id: 1,
+              reminderTime: 5,
+              name: 'B',
+            },
           ]),
         );
       },
@@ -201,7 +244,7 @@ test.describe('the More tab', () => {
     await expect(page.getByText('English').filter({ visible: true })).toBeVisible();
     await control(page, 'button', 'Languages, English').click();
     await control(page, 'radio', 'Русский').click();
-    await control(page, 'button', 'Back').click();
+    await control(page, 'button', 'Назад').click();
     await expect(control(page, 'heading', 'НАСТРОЙКИ')).toBeVisible();
     await expect(page.getByText('Русский').filter({ visible: true })).toBeVisible();
     expect(await stored(page, 'mirsol-locale')).toBe('ru');
@@ -214,14 +257,17 @@ test.describe('the More tab', () => {
     await expect(control(page, 'heading', 'CHANGE EMAIL')).toBeVisible();
     await field(page, 'Email').fill('someone@mail.test');
     await control(page, 'button', 'CONFIRM EMAIL').click();
-    await expect(page.getByText('Wrong email')).toBeVisible();
+    await expect(control(page, 'heading', 'Wrong email')).toBeVisible();
     await control(page, 'button', 'TRY AGAIN').click();
 
     const newEmail = `changed-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@mail.am`;
     await field(page, 'Email').fill(newEmail);
     const code = codeOfNextAnswer(page, '/api/users/verify-email');
-    await control(page, 'button', 'CONFIRM EMAIL').click();
-    await expect(page.getByText(`Enter the code received on email ${newEmail}`)).toBeVisible();
+    await pressUntil(control(page, 'button', 'CONFIRM EMAIL'), () =>
+      expect(page.getByText(`Enter the code received on email ${newEmail}`)).toBeVisible({
+        timeout: 2000,
+      }),
+    );
     await typeCode(page, await code);
 
     await expect(page.getByText('E-mail address is successfully changed')).toBeVisible();
@@ -256,10 +302,14 @@ test.describe('the More tab', () => {
     for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
   });
 
-  test('lists the devices and the ways to reach support', async ({ page, request }) => {
+  test('lists the devices and the ways to reach support', async ({ page, context, request }) => {
+    // Nothing leaves the machine: the store answers here.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
     await openMore(page, request);
-    await expect(control(page, 'button', 'Devices, 1 device')).toBeVisible();
-    await control(page, 'button', 'Devices, 1 device').click();
+    // The count follows the last device fetch; this browser registers itself on arrival.
+    await control(page, 'button', /^Devices, \d+ device$/).click();
     await expect(control(page, 'heading', 'DEVICES')).toBeVisible();
     await control(page, 'button', 'Back').click();
 
@@ -294,15 +344,18 @@ test.describe('a subscriber whose phone is not verified', () => {
       ['37499000003', 'Your phone number is blocked. Please try another one.'],
     ]) {
       await phone.fill(`+${number}`);
-      await control(page, 'button', 'SEND ACTIVATION CODE').click();
-      await expect(page.getByText(description)).toBeVisible();
+      await pressUntil(control(page, 'button', 'SEND ACTIVATION CODE'), () =>
+        expect(page.getByText(description)).toBeVisible({ timeout: 2000 }),
+      );
       await control(page, 'button', 'TRY AGAIN').click();
     }
 
     await phone.fill(`+${user.phone}`);
     const code = codeOfNextAnswer(page, '/api/users/verify-phone');
-    await control(page, 'button', 'SEND ACTIVATION CODE').click();
-    await expect(page.getByText(`Enter the SMS code received on the number +${user.phone}`)).toBeVisible();
+    const instruction = page.getByText(`Enter the SMS code received on the number +${user.phone}`);
+    await pressUntil(control(page, 'button', 'SEND ACTIVATION CODE'), () =>
+      expect(instruction).toBeVisible({ timeout: 2000 }),
+    );
     await typeCode(page, await code);
 
     await expect(page.getByText('Phone number is successfully activated')).toBeVisible();
@@ -328,5 +381,51 @@ test.describe('the More tab on a tablet @tablet', () => {
     await expect(control(page, 'tab', 'More')).toBeVisible();
     await control(page, 'button', 'Add Channel').click();
     await expect(control(page, 'heading', 'ADD CHANNEL')).toBeVisible();
+  });
+});
+
+test.describe('the More tab when the service fails @faults', () => {
+  test.afterEach(async ({ request }) => clearFaults(request));
+
+  test('a failed or refused name change keeps the form with its modal', async ({
+    page,
+    request,
+  }) => {
+    await openMore(page, request);
+    await openSettings(page);
+    await control(page, 'button', 'Personal data').click();
+    await field(page, 'Name').fill('Anahit');
+
+    await setFault(request, 'POST /api/users/update', 'http500', 1);
+    await control(page, 'button', 'CONFIRM').click();
+    await expect(control(page, 'heading', 'Something is wrong')).toBeVisible();
+    await control(page, 'button', 'TRY AGAIN').click();
+
+    await setFault(request, 'POST /api/users/update', 'statuserror', 1);
+    await pressUntil(control(page, 'button', 'CONFIRM'), () =>
+      expect(control(page, 'heading', 'Data updating error')).toBeVisible({ timeout: 2000 }),
+    );
+    await control(page, 'button', 'TRY AGAIN').click();
+    await expect(field(page, 'Name')).toHaveValue('Anahit');
+  });
+
+  test('a refused channel keeps the dialog with the error under its fields', async ({
+    page,
+    request,
+  }) => {
+    await openMore(page, request);
+    await setFault(request, 'GET /api/users/channel/get', 'notjson', 1);
+    await control(page, 'button', 'Add Channel').click();
+    await expect(control(page, 'heading', 'ADD CHANNEL')).toBeVisible();
+
+    await setFault(request, 'POST /api/users/channel/add', 'statuserror', 1);
+    await control(page, 'button', 'Add').first().click();
+    await field(page, 'Channel Name').fill('My stream');
+    await field(page, 'Channel Url').fill('https://streams.example.am/live.m3u8');
+    await control(page, 'button', 'Add').last().click();
+    await expect(
+      page.getByText('There was an error while updating your data. Please try again.'),
+    ).toBeVisible();
+    await expect(field(page, 'Channel Name')).toHaveValue('My stream');
   });
 });

@@ -81,7 +81,12 @@ describe('token renewal', () => {
       path === '/api/token'
         ? {
             delayMs: 50,
-            body: JSON.stringify({ status: 'ok', access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 3600 }),
+            body: JSON.stringify({
+              status: 'ok',
+              access_token: 'new-access',
+              refresh_token: 'new-refresh',
+              expires_in: 3600,
+            }),
           }
         : { body: '{"status":"ok"}' };
     const { api, tokens } = await clientWith(expiredTokens);
@@ -108,7 +113,14 @@ describe('token renewal', () => {
   ])('%s → %i refresh', async (_, expire, count) => {
     handler = ({ path }) =>
       path === '/api/token'
-        ? { body: JSON.stringify({ status: 'ok', access_token: 'a', refresh_token: 'r', expires_in: '2027-01-01T00:00:00Z' }) }
+        ? {
+            body: JSON.stringify({
+              status: 'ok',
+              access_token: 'a',
+              refresh_token: 'r',
+              expires_in: '2027-01-01T00:00:00Z',
+            }),
+          }
         : { body: '{"status":"ok"}' };
     const { api } = await clientWith({ ...expiredTokens, 'mirsol-token_expires': expire });
     await api.get('/api/country');
@@ -127,7 +139,10 @@ describe('token renewal', () => {
     const results = await Promise.allSettled([api.get('/api/users/'), api.get('/api/channels')]);
 
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
-    expect((results[0] as PromiseRejectedResult).reason).toMatchObject({ kind: 'renewal', message: 'invalid_grant' });
+    expect((results[0] as PromiseRejectedResult).reason).toMatchObject({
+      kind: 'renewal',
+      message: 'invalid_grant',
+    });
     expect(seen.filter((entry) => entry.path !== '/api/token')).toEqual([]);
     expect(failures).toEqual([true]);
     expect(tokens.token).toBe('');
@@ -139,7 +154,8 @@ describe('token renewal', () => {
   });
 
   it('a renewal that fails in transport keeps the tokens', async () => {
-    handler = ({ path }) => (path === '/api/token' ? { status: 502, body: 'Bad gateway' } : { body: '{"status":"ok"}' });
+    handler = ({ path }) =>
+      path === '/api/token' ? { status: 502, body: 'Bad gateway' } : { body: '{"status":"ok"}' };
     const { api, tokens } = await clientWith(expiredTokens);
     const failures: boolean[] = [];
     api.onRenewalFailed(({ refused }) => failures.push(refused));
@@ -191,7 +207,10 @@ describe('TokenService', () => {
     await tokens.load();
     await tokens.removeTokens('ann@example.am');
     expect(storage.snapshot()).toEqual({ 'mirsol-locale': 'ru' });
-    expect(analytics.events()).toContainEqual({ name: 'logout', params: { email: 'ann@example.am' } });
+    expect(analytics.events()).toContainEqual({
+      name: 'logout',
+      params: { email: 'ann@example.am' },
+    });
   });
 
   it('a failing write leaves the tokens in memory as they were', async () => {

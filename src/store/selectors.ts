@@ -44,22 +44,18 @@ export const currentChannelPlaylist = (state: RootState): ProgramRecord[] =>
 export const bannersSelector = deepSelector((state) => state.channels.banners);
 export const allChannelsSelector = deepSelector((state) => state.channels.items);
 export const openedVideoSelector = (state: RootState) => state.channels.openedVideo;
-export const pendingNotificationSelector = (state: RootState) =>
-  state.channels.pendingNotification;
+export const pendingNotificationSelector = (state: RootState) => state.channels.pendingNotification;
 
 export const vodMainDataSelector = deepSelector((state) => state.videoondemand.mainData);
 export const vodSectionDataSelector = deepSelector((state) => state.videoondemand.sectionData);
-export const vodSingleProgramSelector = deepSelector(
-  (state) => state.videoondemand.singleProgramm,
-);
+export const vodSingleProgramSelector = deepSelector((state) => state.videoondemand.singleProgramm);
 
 export const registerNameSelector = (state: RootState) => state.register.name;
 export const registerSurNameSelector = (state: RootState) => state.register.surname;
 export const registerBirthdaySelector = (state: RootState) => state.register.birthday;
 export const registerEmailSelector = (state: RootState) => state.register.email;
 export const registerPasswordSelector = (state: RootState) => state.register.password;
-export const registerConfirmPasswordSelector = (state: RootState) =>
-  state.register.confirmpassword;
+export const registerConfirmPasswordSelector = (state: RootState) => state.register.confirmpassword;
 export const registerPhoneSelector = (state: RootState) => state.register.phone;
 export const registerCitizenshipSelector = (state: RootState) => state.register.citizenship;
 export const registerReferralSelector = (state: RootState) => state.register.referralId;

@@ -18,7 +18,11 @@ describe('error modal record', () => {
       }),
     );
     store.dispatch(closeErrorModal());
-    expect(store.getState().settings).toMatchObject({ isOpenModal: false, modalTitle: 'a', modalCancel: true });
+    expect(store.getState().settings).toMatchObject({
+      isOpenModal: false,
+      modalTitle: 'a',
+      modalCancel: true,
+    });
 
     store.dispatch(setErrorModalData({ errorType: 'success', modalTitle: 'c' }));
     expect(store.getState().settings).toMatchObject({
@@ -37,8 +41,17 @@ describe('error modal record', () => {
 describe('registration form', () => {
   it('builds the request record and empties completely', () => {
     const store = makeStore();
-    store.dispatch(setRegisterInitial({ name: 'Ann', surname: 'Petrosyan', birthday: '1990-01-02', citizenship: 1 }));
-    store.dispatch(setEmailPassword({ email: 'a@b.am', password: 'Pw1!xxxx', confirmpassword: 'Pw1!xxxx' }));
+    store.dispatch(
+      setRegisterInitial({
+        name: 'Ann',
+        surname: 'Petrosyan',
+        birthday: '1990-01-02',
+        citizenship: 1,
+      }),
+    );
+    store.dispatch(
+      setEmailPassword({ email: 'a@b.am', password: 'Pw1!xxxx', confirmpassword: 'Pw1!xxxx' }),
+    );
     expect(registerUserSelector(store.getState())).toEqual({
       firstname: 'Ann',
       lastname: 'Petrosyan',

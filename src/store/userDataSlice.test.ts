@@ -8,7 +8,14 @@ import { allChannelsSelector, userSelector } from './selectors';
 import { makeStore } from './store';
 import { fetchCurrentUser, fetchUserChannels, getUserDevices } from './userDataSlice';
 
-const user = { status: 'ok', ID: 7, email: 'ann@example.am', phone: '37491000000', firstname: 'Ann', lastname: 'Hakobyan' };
+const user = {
+  status: 'ok',
+  ID: 7,
+  email: 'ann@example.am',
+  phone: '37491000000',
+  firstname: 'Ann',
+  lastname: 'Hakobyan',
+};
 
 function signedIn(token = 'access-1') {
   TokenService.token = token;
@@ -39,7 +46,10 @@ describe('fetchCurrentUser', () => {
     signedIn();
     const api = installFakeApi({
       'GET /api/users/': user,
-      'GET /api/users/device': { status: 'ok', devices: [{ id: 1, dev_id: 'd1', dev_name: 'Phone', device_token: '' }] },
+      'GET /api/users/device': {
+        status: 'ok',
+        devices: [{ id: 1, dev_id: 'd1', dev_name: 'Phone', device_token: '' }],
+      },
     });
     const events: unknown[] = [];
     const off = eventBus.on('process_notifications', (record) => events.push(record));
@@ -54,7 +64,10 @@ describe('fetchCurrentUser', () => {
     expect(events).toEqual([{ id: 7 }]);
     expect(Api.authorization()).toBe('Bearer access-1');
     expect(fakes.analytics.userId()).toBe('ann@example.am');
-    expect(api.requests.map((request) => request.path)).toEqual(['/api/users/', '/api/users/device']);
+    expect(api.requests.map((request) => request.path)).toEqual([
+      '/api/users/',
+      '/api/users/device',
+    ]);
   });
 
   it.each([
@@ -97,7 +110,11 @@ describe('fetchCurrentUser', () => {
 
 describe('user lists', () => {
   it.each([
-    ['ok with channels', { status: 'ok', channels: [{ id: 1, channel_name: 'Mine', hls_url: 'https://a/b.m3u8' }] }, 1],
+    [
+      'ok with channels',
+      { status: 'ok', channels: [{ id: 1, channel_name: 'Mine', hls_url: 'https://a/b.m3u8' }] },
+      1,
+    ],
     ['ok with an empty list', { status: 'ok', channels: [] }, 0],
     ['ok without channels', { status: 'ok' }, 0],
     ['an error', { status: 'error' }, 0],
