@@ -40,12 +40,11 @@ export default defineConfig({
       grep: /@tablet/,
     },
     {
-      // Faults are set on the shared service, so these run alone, after the rest.
+      // Faults are set on the shared service: `npm test` runs these on their own, one at a time.
       name: 'faults',
       use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
       grep: /@faults/,
       fullyParallel: false,
-      dependencies: ['phone', 'tablet'],
     },
   ],
   webServer: {

@@ -23,4 +23,12 @@ for (const platform of ['android', 'ios']) {
 const e2eDir = path.join(root, 'dist-e2e');
 rmSync(e2eDir, { recursive: true, force: true });
 exportWeb(e2eDir, 'http://127.0.0.1:8091');
-run('browser journeys', bin('playwright'), ['test']);
+run('browser journeys', bin('playwright'), ['test', '--project', 'phone', '--project', 'tablet']);
+// Faults are set on the one shared service, so these journeys go one at a time.
+run('browser journeys with failing requests', bin('playwright'), [
+  'test',
+  '--project',
+  'faults',
+  '--workers',
+  '1',
+]);
