@@ -27,8 +27,9 @@ export const defaultEnv: Env = {
   secretKey: 'q7Lm2Xv9Rt4Kp8Wz3Hn6',
   support: {
     phone: '+374 10 000 000',
-    mobile: '+374 99 000 000',
-    mobile_raw: '37499000000',
+    mobile: '+37499000000',
+    // Already encoded for the messenger links it goes into.
+    mobile_raw: '%2B37499000000',
     email: 'support@mirsol.test',
     telegram: 'mirsol_support',
   },

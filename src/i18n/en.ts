@@ -298,6 +298,9 @@ export const en = {
   livetv_guide_date_cell: 'Go to {date}',
   livetv_banner: 'Banner {index} of {count}',
   livetv_banner_position: 'Showing banner {index} of {count}',
+  more_add_channel_actions: 'Edit or delete {channel}',
+  more_add_channel_edit_label: 'Edit {channel}',
+  more_add_channel_delete_label: 'Delete {channel}',
 } as const;
 
 export type MessageKey = keyof typeof en;

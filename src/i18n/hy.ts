@@ -291,4 +291,7 @@ export const hy: Record<MessageKey, string> = {
   livetv_guide_date_cell: 'Անցնել {date}',
   livetv_banner: 'Բաններ {index}՝ {count}-ից',
   livetv_banner_position: 'Ցուցադրվում է բաններ {index}՝ {count}-ից',
+  more_add_channel_actions: 'Փոփոխել կամ ջնջել {channel}',
+  more_add_channel_edit_label: 'Փոփոխել {channel}',
+  more_add_channel_delete_label: 'Ջնջել {channel}',
 };

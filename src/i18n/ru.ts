@@ -290,4 +290,7 @@ export const ru: Record<MessageKey, string> = {
   livetv_guide_date_cell: 'Перейти к {date}',
   livetv_banner: 'Баннер {index} из {count}',
   livetv_banner_position: 'Показан баннер {index} из {count}',
+  more_add_channel_actions: 'Изменить или удалить {channel}',
+  more_add_channel_edit_label: 'Изменить {channel}',
+  more_add_channel_delete_label: 'Удалить {channel}',
 };

@@ -1,8 +1,11 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { MoreAddChannel } from './channels/MoreAddChannel';
+import { MoreContact } from './contact/MoreContact';
+import { MoreInitial } from './initial/MoreInitial';
+import { MoreSettings } from './settings/MoreSettings';
 
 export const moreScreens = {
-  MoreInitial: placeholderScreen('MoreInitial'),
-  MoreSettings: placeholderScreen('MoreSettings'),
-  MoreContact: placeholderScreen('MoreContact'),
-  MoreAddChannel: placeholderScreen('MoreAddChannel'),
+  MoreInitial,
+  MoreSettings,
+  MoreContact,
+  MoreAddChannel,
 };

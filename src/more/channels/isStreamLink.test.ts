@@ -1,0 +1,38 @@
+import { channelErrors } from './channelErrors';
+import { isStreamLink } from './isStreamLink';
+
+describe('isStreamLink', () => {
+  it.each([
+    ['https://tv.example.am/live/news.m3u8', true],
+    ['https://tv.example.am/live/news.m3u8?token=abc&start=1', true],
+    ['https://tv.example.am/live/news.m3u8#part', true],
+    ['https://tv.example.am:8443/a.b/news.m3u8', true],
+    ['HTTPS://TV.EXAMPLE.AM/news.m3u8', true],
+    ['http://tv.example.am/live/news.m3u8', false],
+    ['https://tv.example.am/live/news.M3U8', false],
+    ['https://tv.example.am/live/news', false],
+    ['https://tv.example.am/live/m3u8', false],
+    ['https://tv.example.am/live/news.m3u8/', false],
+    ['https://tv.example.am/live/news.mp4', false],
+    ['https://tv.example.am/index.html?file=news.m3u8', false],
+    ['ftp://tv.example.am/news.m3u8', false],
+    ['/live/news.m3u8', false],
+    ['tv.example.am/news.m3u8', false],
+    ['abc', false],
+    ['', false],
+  ])('%j → %s', (link, valid) => {
+    expect(isStreamLink(link)).toBe(valid);
+  });
+});
+
+describe('channelErrors', () => {
+  it.each([
+    ['News', 'https://tv.example.am/news.m3u8', {}],
+    ['', 'https://tv.example.am/news.m3u8', { channel_name: 'missing_name_error' }],
+    ['News', '', { channel_url: 'missing_url_error' }],
+    ['News', 'abc', { channel_url: 'wrong_url_error' }],
+    ['', '', { channel_name: 'missing_name_error', channel_url: 'missing_url_error' }],
+  ])('%j with %j gives %j', (name, url, errors) => {
+    expect(channelErrors(name, url)).toEqual(errors);
+  });
+});
