@@ -1,21 +1,16 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { Navigation } from '../../app/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { Password } from '../../controls/Password';
-import { useMessageText } from '../../controls/useMessageText';
 import { useAppDispatch } from '../../store/hooks';
 import { triggerUserUpdated } from '../../store/userDataSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
-import { formStyles } from '../formStyles';
 import { passwordCustomValidator } from '../passwordCustomValidator';
-import { PassWordOptions } from '../PassWordOptions';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { updateUser } from './profileRequests';
 
 /** A new password, once the current one has been checked; the More menu confirms it. */
 export function MoreNewPassword() {
-  const text = useMessageText();
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -57,19 +52,11 @@ export function MoreNewPassword() {
         onSubmit: () => void remember(),
       }}
     >
-      <PassWordOptions password={password} />
-      <Text style={formStyles.sectionLabel}>{text('login_recover_password_create_new_label')}</Text>
-      <Password
-        label="login_recover_password_placeholder"
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="next"
-      />
-      <Password
-        label="login_recover_password_repeat_placeholder"
-        value={repeat}
-        onChangeText={setRepeat}
-        returnKeyType="done"
+      <NewPasswordFields
+        password={password}
+        repeat={repeat}
+        onPasswordChange={setPassword}
+        onRepeatChange={setRepeat}
       />
     </FormWrapper>
   );

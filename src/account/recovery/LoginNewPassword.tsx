@@ -1,21 +1,16 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { Navigation } from '../../app/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { Password } from '../../controls/Password';
-import { useMessageText } from '../../controls/useMessageText';
 import { useAppSelector } from '../../store/hooks';
 import { loginResetKeySelector, loginUserIdSelector } from '../../store/selectors';
 import { showErrorModal, showGeneralError } from '../errorModals';
-import { formStyles } from '../formStyles';
 import { passwordCustomValidator } from '../passwordCustomValidator';
-import { PassWordOptions } from '../PassWordOptions';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { changePassword } from './changePassword';
 
 /** The last step of recovery: a new password, signed with the reset key the code brought. */
 export function LoginNewPassword() {
-  const text = useMessageText();
   const resetKey = useAppSelector(loginResetKeySelector);
   const userId = useAppSelector(loginUserIdSelector);
   const [password, setPassword] = useState('');
@@ -55,19 +50,11 @@ export function LoginNewPassword() {
         onSubmit: () => void confirm(),
       }}
     >
-      <PassWordOptions password={password} />
-      <Text style={formStyles.sectionLabel}>{text('login_recover_password_create_new_label')}</Text>
-      <Password
-        label="login_recover_password_placeholder"
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="next"
-      />
-      <Password
-        label="login_recover_password_repeat_placeholder"
-        value={repeat}
-        onChangeText={setRepeat}
-        returnKeyType="done"
+      <NewPasswordFields
+        password={password}
+        repeat={repeat}
+        onPasswordChange={setPassword}
+        onRepeatChange={setRepeat}
       />
     </FormWrapper>
   );
