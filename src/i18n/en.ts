@@ -301,6 +301,8 @@ export const en = {
   more_add_channel_actions: 'Edit or delete {channel}',
   more_add_channel_edit_label: 'Edit {channel}',
   more_add_channel_delete_label: 'Delete {channel}',
+  livetv_player_previous_episode: 'Previous episode',
+  livetv_player_next_episode: 'Next episode',
 } as const;
 
 export type MessageKey = keyof typeof en;

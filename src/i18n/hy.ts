@@ -294,4 +294,6 @@ export const hy: Record<MessageKey, string> = {
   more_add_channel_actions: 'Փոփոխել կամ ջնջել {channel}',
   more_add_channel_edit_label: 'Փոփոխել {channel}',
   more_add_channel_delete_label: 'Ջնջել {channel}',
+  livetv_player_previous_episode: 'Նախորդ սերիան',
+  livetv_player_next_episode: 'Հաջորդ սերիան',
 };

@@ -293,4 +293,6 @@ export const ru: Record<MessageKey, string> = {
   more_add_channel_actions: 'Изменить или удалить {channel}',
   more_add_channel_edit_label: 'Изменить {channel}',
   more_add_channel_delete_label: 'Удалить {channel}',
+  livetv_player_previous_episode: 'Предыдущая серия',
+  livetv_player_next_episode: 'Следующая серия',
 };

@@ -11,6 +11,7 @@ export function Pagination({ count, active }: { count: number; active: number })
     <View
       style={styles.dots}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={intl.formatMessage(livetvLabels.bannerPosition, {
         index: active + 1,
         count,

@@ -29,7 +29,7 @@ export function DateProgress({ current, next, locale }: Props) {
         {start ? <Text style={styles.time}>{`${start} `}</Text> : null}
         {currentName}
       </Text>
-      <ProgressBar progress={programProgress(current, now)} />
+      <ProgressBar progress={programProgress(current, now)} label={currentName} />
       <Text style={styles.next} numberOfLines={1}>
         {end ? <Text style={styles.time}>{`${end} `}</Text> : null}
         {nextName}

@@ -184,7 +184,9 @@ export function PlayerControls({
         {onPrevious ? (
           <IconButton
             image={icons.playerPrevious}
-            label={label(livetvLabels.previousChannel)}
+            label={label(
+              showLiveControls ? livetvLabels.previousChannel : livetvLabels.previousEpisode,
+            )}
             onPress={touched(onPrevious)}
           />
         ) : null}
@@ -217,7 +219,7 @@ export function PlayerControls({
         {onNext ? (
           <IconButton
             image={icons.playerNext}
-            label={label(livetvLabels.nextChannel)}
+            label={label(showLiveControls ? livetvLabels.nextChannel : livetvLabels.nextEpisode)}
             onPress={touched(onNext)}
           />
         ) : null}

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../controls/theme/colors';
 
-/** The elapsed part of a program beside the rest; nothing at 0. */
-export function ProgressBar({ progress }: { progress: number }) {
+/** The elapsed part of a program beside the rest; nothing at 0. `label`: the program's name. */
+export function ProgressBar({ progress, label }: { progress: number; label?: string }) {
   if (progress === 0) return null;
   return (
     <View
       style={styles.bar}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{
         min: 0,
         max: 100,
