@@ -4,7 +4,7 @@ export type ProgramTimes = { start_date?: unknown; end_date?: unknown };
 
 // The service's date-time texts, read as local time when they carry no zone; anything that
 // does not denote an instant is never the same instant as anything.
-function instantOf(value: unknown): number {
+export function programInstant(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
     return Number.NaN;
   }
@@ -12,8 +12,8 @@ function instantOf(value: unknown): number {
 }
 
 function sameInstant(a: unknown, b: unknown): boolean {
-  const left = instantOf(a);
-  return !Number.isNaN(left) && left === instantOf(b);
+  const left = programInstant(a);
+  return !Number.isNaN(left) && left === programInstant(b);
 }
 
 export function checkProgramEquality(

@@ -1,5 +1,5 @@
 import type { Identifier, ProgramRecord } from '../../api/records/channel';
-import { checkProgramEquality } from '../../i18n/checkProgramEquality';
+import { programInstant } from '../../i18n/checkProgramEquality';
 import type { GuideReminder, GuideSection } from './GuideSection';
 import { programDay } from './programTime';
 
@@ -10,6 +10,24 @@ function leadTime(value: unknown): number | undefined {
 
 function isId(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
+}
+
+// Ids compare exactly as the service sends them: 1 and "1" are different channels.
+const matchKey = (channelId: unknown, start: number) =>
+  `${typeof channelId}:${String(channelId)}@${start}`;
+
+/** The reminders by channel and start instant, each key's in their stored order. */
+function indexReminders(reminders: readonly GuideReminder[]): Map<string, GuideReminder[]> {
+  const index = new Map<string, GuideReminder[]>();
+  for (const reminder of reminders) {
+    const start = programInstant(reminder.start_date);
+    if (Number.isNaN(start)) continue;
+    const key = matchKey(reminder.channel_id, start);
+    const list = index.get(key);
+    if (list) list.push(reminder);
+    else index.set(key, [reminder]);
+  }
+  return index;
 }
 
 /**
@@ -23,17 +41,18 @@ export function constructEpgFromPlaylist(
 ): GuideSection[] {
   const sections: GuideSection[] = [];
   const byTitle = new Map<string, GuideSection>();
+  // Indexed once: a week's guide against every stored reminder would otherwise parse
+  // each pair's dates again.
+  const remindersAt = indexReminders(reminders ?? []);
   for (const program of playlist ?? []) {
     const title = programDay(program.start_date);
     if (title === null) continue;
     const copy: ProgramRecord = { ...program, key: `${title}${program.start_date}` };
-    for (const reminder of reminders ?? []) {
-      const sameStart = checkProgramEquality(
-        { start_date: reminder.start_date },
-        { start_date: program.start_date },
-        true,
-      );
-      if (!sameStart || reminder.channel_id !== program.channel_id) continue;
+    const start = programInstant(program.start_date);
+    const matching = Number.isNaN(start)
+      ? []
+      : (remindersAt.get(matchKey(program.channel_id, start)) ?? []);
+    for (const reminder of matching) {
       const minutes = leadTime(reminder.reminderTime);
       if (minutes !== undefined) copy.reminderTime = minutes;
       if (isId(reminder.id)) copy.id = reminder.id;
