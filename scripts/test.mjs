@@ -9,6 +9,7 @@ run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.']);
 run('type-check', 'npm', ['run', 'typecheck', '--silent']);
 // A generous per-test limit: a loaded CI machine is slower than a desk.
+run('benchmark smoke run', 'node', ['bench/run.mjs', '--smoke']);
 run('unit, component and service tests', bin('jest'), ['--ci', '--testTimeout=20000']);
 
 for (const platform of ['android', 'ios']) {

@@ -126,6 +126,7 @@ export function FloatingLabelInput({
         onPress={() => input.current?.focus()}
         disabled={disabled}
         accessible={false}
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >

@@ -55,7 +55,7 @@ export function Password({
         hasError={hasError}
         secureTextEntry={hidden}
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         isPassword
         style={styles.field}
       />

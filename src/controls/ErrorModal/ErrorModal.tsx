@@ -46,6 +46,7 @@ export function ErrorModal() {
 
   return (
     <Modal
+      accessibilityLabel={title}
       visible={modal.isOpen}
       transparent
       animationType="fade"

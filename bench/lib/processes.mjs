@@ -1,0 +1,81 @@
+// Builds and servers for the bench, quiet unless something fails.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { bin, root } from '../../scripts/lib.mjs';
+
+function fail(label, output) {
+  console.error(output);
+  throw new Error(`${label} failed`);
+}
+
+/** A production web export of the project in `projectDir`, with the given EXPO_PUBLIC_* settings. */
+export function exportWeb(projectDir, outDir, settings = {}) {
+  // --clear: the address is inlined at build time, and a warm cache would keep an old one.
+  const result = spawnSync(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        ...settings,
+      },
+    },
+  );
+  if (result.status !== 0)
+    fail(
+      `web export of ${path.relative(root, projectDir) || '.'}`,
+      `${result.stdout}\n${result.stderr}`,
+    );
+}
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The local service on `port` over a temporary data folder, serving `webDir`, with the request
+ * signature key `secretKey`. Resolves once it answers; `stop()` ends it by its pid and removes
+ * the data.
+ */
+export async function startService(port, webDir, secretKey) {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mirsol-bench-'));
+  const child = spawn(bin('tsx'), [path.join(root, 'service', 'src', 'main.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      SERVICE_PORT: String(port),
+      SERVICE_WEB_DIR: webDir,
+      SERVICE_DATA_DIR: dataDir,
+      SERVICE_SECRET_KEY: secretKey,
+    },
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const base = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    if (child.exitCode === null) process.kill(child.pid, 'SIGTERM');
+    await exited;
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const deadline = Date.now() + 60_000;
+  while (!(await answers(`${base}/api/country`))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      await stop();
+      fail(`service on port ${port}`, errors);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return { base, secretKey, stop };
+}

@@ -1,0 +1,158 @@
+// `npm run bench`: figures of the app measured side by side with a yardstick in one run.
+// `--smoke` runs one quick pass of the cheap figures only (guide, renders, leaks) and writes
+// nothing: a check that the bench still runs.
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { bin, root } from '../scripts/lib.mjs';
+import { launchBrowser, channelChangeFigure, coldStartFigure } from './browser.mjs';
+import { bundleFigure } from './bundle.mjs';
+import { exportWeb, startService } from './lib/processes.mjs';
+import { ratio } from './lib/stats.mjs';
+
+const smoke = process.argv.includes('--smoke');
+const benchDir = path.join(root, 'bench');
+const blankDir = path.join(benchDir, 'blank');
+
+function quiet(label, command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    console.error(`${result.stdout}\n${result.stderr}`);
+    throw new Error(`${label} failed`);
+  }
+  return result.stdout;
+}
+
+function free(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+async function freePort(from) {
+  for (let port = from; port < from + 100; port += 1) if (await free(port)) return port;
+  throw new Error(`no free port from ${from}`);
+}
+
+function guideFigure() {
+  const out = quiet('guide', bin('tsx'), [
+    path.join(benchDir, 'guide.ts'),
+    ...(smoke ? ['--smoke'] : []),
+  ]);
+  const figures = JSON.parse(out.trim().split('\n').at(-1));
+  return { ...figures, ratio: ratio(figures.guideUs, figures.copyUs) };
+}
+
+function harnessFigures() {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'mirsol-bench-harness-'));
+  try {
+    quiet('render and leak harnesses', bin('jest'), ['-c', 'bench/jest.config.js', '--ci'], {
+      BENCH_OUT: out,
+      BENCH_SMOKE: smoke ? '1' : '0',
+    });
+    const read = (name) => JSON.parse(readFileSync(path.join(out, `${name}.json`), 'utf8'));
+    return { renders: read('renders'), leaks: read('leaks') };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function browserFigures() {
+  // Each run has its own signature key, shared by the build and the service it talks to.
+  const secretKey = randomBytes(15)
+    .toString('base64')
+    .replace(/[^A-Za-z0-9]/g, 'x')
+    .slice(0, 20);
+  const appPort = await freePort(Number(process.env.BENCH_PORT ?? 8791));
+  const blankPort = await freePort(appPort + 1);
+  const appDist = mkdtempSync(path.join(os.tmpdir(), 'mirsol-bench-web-'));
+  const blankDist = path.join(blankDir, 'dist');
+  const started = [];
+  let browser;
+  try {
+    exportWeb(root, appDist, {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}`,
+      EXPO_PUBLIC_SECRET_KEY: secretKey,
+    });
+    rmSync(blankDist, { recursive: true, force: true });
+    exportWeb(blankDir, blankDist);
+    const bundle = bundleFigure(appDist, blankDist);
+    const app = await startService(appPort, appDist, secretKey);
+    started.push(app);
+    const blank = await startService(blankPort, blankDist, secretKey);
+    started.push(blank);
+    browser = await launchBrowser();
+    const coldStart = await coldStartFigure(browser, app, blank, 7);
+    const channelChange = await channelChangeFigure(browser, app, 10);
+    return { bundle, coldStart, channelChange };
+  } finally {
+    await browser?.close();
+    for (const service of started) await service.stop();
+    rmSync(appDist, { recursive: true, force: true });
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
+
+function lines(results) {
+  const { bundle, coldStart, channelChange, guide, renders, leaks } = results;
+  const out = [];
+  if (bundle) {
+    out.push(
+      `web bundle      ${times(bundle.ratio)} blank app   ` +
+        `(${kb(bundle.app.gzip)} gzipped against ${kb(bundle.blank.gzip)}; raw ${kb(bundle.app.raw)} against ${kb(bundle.blank.raw)})`,
+    );
+  }
+  if (coldStart) {
+    out.push(
+      `cold start      ${times(coldStart.ratio)} blank app   ` +
+        `(${ms(coldStart.appMs)} to the channel rows against ${ms(coldStart.blankMs)}; median of ${coldStart.runs})`,
+    );
+  }
+  if (channelChange) {
+    out.push(
+      `channel change  ${times(channelChange.ratio)} bare hls.js ` +
+        `(${ms(channelChange.appMs)} tap to first frame against ${ms(channelChange.bareMs)}; median of ${channelChange.samples}; app plays by ${channelChange.player})`,
+    );
+  }
+  out.push(
+    `guide           ${times(guide.ratio)} plain copy  ` +
+      `(${(guide.guideUs / 1000).toFixed(2)} ms against ${(guide.copyUs / 1000).toFixed(3)} ms; ${guide.programs} programs over ${guide.sections} days, ${guide.reminders} reminders, ${guide.marked} marked)`,
+  );
+  out.push(
+    `renders         unchanged refresh ${renders.unchanged} (goal 0), one program changed ${renders.oneChanged} (goal 1)   ` +
+      `(rows drawn again, of ${renders.rows})`,
+  );
+  out.push(
+    `leaks           timers ${leaks.timers}, listeners ${leaks.listeners} (goal 0 each)   ` +
+      `(after ${leaks.rounds}× opening and leaving each of ${leaks.screens} screens)`,
+  );
+  for (const [screen, left] of Object.entries(leaks.byScreen)) {
+    out.push(`                ${screen}: ${left.timers} timers, ${left.listeners} listeners`);
+  }
+  return out;
+}
+
+const results = smoke
+  ? { ...harnessFigures(), guide: guideFigure() }
+  : { ...(await browserFigures()), guide: guideFigure(), ...harnessFigures() };
+console.log(lines(results).join('\n'));
+if (!smoke) {
+  writeFileSync(
+    path.join(benchDir, 'results.json'),
+    `${JSON.stringify({ at: new Date().toISOString(), ...results }, null, 2)}\n`,
+  );
+  console.log('\nwritten to bench/results.json');
+}
