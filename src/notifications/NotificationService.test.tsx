@@ -78,7 +78,7 @@ const reminder = (overrides: Partial<NotificationRecord> = {}): NotificationReco
   ...overrides,
 });
 
-const spec = {
+const content = {
   title: 'Top Stories',
   body: 'The program will start at 10 minutes',
   date: NOW + 20 * MINUTE,
@@ -94,7 +94,7 @@ describe('stored records', () => {
   ])('an unreadable list (%s) gives an empty one and can be written again', async (_, stored) => {
     const { storedList } = await started(setUp({ stored }));
     expect(service.getNotifications()).toEqual([]);
-    await service.addNotification(reminder({ user_id: 0 }), spec);
+    await service.addNotification(reminder({ user_id: 0 }), content);
     expect(storedList().map((record) => record.id)).toEqual(['1741946400000']);
   });
 
@@ -213,7 +213,7 @@ describe('push set-up', () => {
 describe('reminders', () => {
   it('schedules the notification and keeps the record with its body', async () => {
     const { fakes, storedList } = await started(setUp());
-    expect(await service.addNotification(reminder(), spec)).toBe(true);
+    expect(await service.addNotification(reminder(), content)).toBe(true);
     expect(fakes.localNotifications.scheduled()).toEqual([
       {
         id: '1741946400000',
@@ -224,7 +224,7 @@ describe('reminders', () => {
         data: { channel_id: '2', type: 'openChannel' },
       },
     ]);
-    expect(storedList()).toEqual([{ ...reminder(), body: spec.body }]);
+    expect(storedList()).toEqual([{ ...reminder(), body: content.body }]);
   });
 
   it.each([
@@ -233,7 +233,7 @@ describe('reminders', () => {
   ])('deleting a reminder %s cancels it and removes the record', async (_, wait, fired) => {
     const { fakes, signIn, storedList } = await started(setUp());
     await signIn(5);
-    await service.addNotification(reminder(), spec);
+    await service.addNotification(reminder(), content);
     jest.advanceTimersByTime(wait);
     expect(fakes.localNotifications.shown().length > 0).toBe(fired);
 
@@ -249,7 +249,7 @@ describe('reminders', () => {
       setUp({ stored: [reminder({ id: 'theirs', user_id: 7 })] }),
     );
     await signIn(5);
-    await service.addNotification(reminder(), spec);
+    await service.addNotification(reminder(), content);
     await service.deleteAllNotifications();
     expect(storedList().map((record) => record.id)).toEqual(['theirs']);
     expect(fakes.localNotifications.scheduled()).toHaveLength(1);
@@ -260,7 +260,7 @@ describe('reminders', () => {
     const { fakes, store, signIn, storedList, navigate } = await started(setUp());
     await signIn(5);
     store.dispatch(setChannels([daybreak, herald]));
-    await service.addNotification(reminder(), spec);
+    await service.addNotification(reminder(), content);
     jest.advanceTimersByTime(20 * MINUTE);
     fakes.localNotifications.press('1741946400000');
     await settle();
@@ -272,7 +272,7 @@ describe('reminders', () => {
   it('is not recorded when the scheduler refuses it', async () => {
     const { fakes, storedList } = await started(setUp());
     jest.spyOn(fakes.localNotifications, 'schedule').mockRejectedValue(new Error('refused'));
-    expect(await service.addNotification(reminder(), spec)).toBe(false);
+    expect(await service.addNotification(reminder(), content)).toBe(false);
     expect(storedList()).toEqual([]);
   });
 

@@ -32,7 +32,7 @@ const KEEP_DAYS = 60;
 export type NotificationType = 'openChannel' | 'openLink' | 'openVod' | 'openYoutube';
 
 /** What a reminder schedules: its texts, when it fires (epoch ms) and the data it carries. */
-export interface NotificationSpec {
+export interface ScheduledContent {
   title: string;
   body: string;
   date: number;
@@ -344,15 +344,17 @@ export class NotificationCentre {
   }
 
   /** Schedules the reminder and keeps its record; false when the scheduler refused it. */
-  async addNotification(record: NotificationRecord, spec: NotificationSpec): Promise<boolean> {
+  async addNotification(record: NotificationRecord, content: ScheduledContent): Promise<boolean> {
     const data =
-      spec.extraData && Object.keys(spec.extraData).length > 0 ? spec.extraData : undefined;
+      content.extraData && Object.keys(content.extraData).length > 0
+        ? content.extraData
+        : undefined;
     try {
       await localNotifications.schedule({
         id: record.id,
-        title: spec.title,
-        body: spec.body,
-        date: spec.date,
+        title: content.title,
+        body: content.body,
+        date: content.date,
         channelId: ANDROID_NOTIFICATION_CHANNEL,
         ...(data ? { data } : {}),
       });
@@ -360,7 +362,7 @@ export class NotificationCentre {
       return false;
     }
     await this.loaded;
-    this.notifications.push({ ...record, body: spec.body });
+    this.notifications.push({ ...record, body: content.body });
     await this.saveNotifications();
     return true;
   }

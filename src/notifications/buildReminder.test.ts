@@ -21,20 +21,20 @@ describe('buildReminder', () => {
   ])(
     'in %s titles the notification with the program name and fills the lead time in',
     (locale, title) => {
-      const { spec } = buildReminder(program, 10, locale, 5, NOW);
-      expect(spec.title).toBe(title);
-      expect(spec.body).toBe(
+      const { content } = buildReminder(program, 10, locale, 5, NOW);
+      expect(content.title).toBe(title);
+      expect(content.body).toBe(
         rawText(locale, 'channels_push_notification_text').replace('{time}', '10'),
       );
-      expect(spec.body).toContain('10');
-      expect(spec.body).not.toContain('{time}');
+      expect(content.body).toContain('10');
+      expect(content.body).not.toContain('{time}');
     },
   );
 
   it('fires the lead time before the start and opens the program’s channel', () => {
-    const { record, spec } = buildReminder(program, 15, 'en', 5, NOW);
-    expect(spec.date).toBe(new Date('2025-03-14T12:15:00').getTime());
-    expect(spec.extraData).toEqual({ type: 'openChannel', channel_id: '2' });
+    const { record, content } = buildReminder(program, 15, 'en', 5, NOW);
+    expect(content.date).toBe(new Date('2025-03-14T12:15:00').getTime());
+    expect(content.extraData).toEqual({ type: 'openChannel', channel_id: '2' });
     expect(record).toEqual({
       id: String(NOW),
       user_id: 5,

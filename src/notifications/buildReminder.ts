@@ -5,11 +5,11 @@ import type { NotificationRecord } from '../api/records/notification';
 import { generateProgramName } from '../i18n/generateProgramName';
 import { rawText } from '../i18n/rawText';
 import type { Locale } from '../i18n/translationMessages';
-import type { NotificationSpec } from './NotificationService';
+import type { ScheduledContent } from './NotificationService';
 
 export interface Reminder {
   record: NotificationRecord;
-  spec: NotificationSpec;
+  content: ScheduledContent;
 }
 
 /**
@@ -36,7 +36,7 @@ export function buildReminder(
   };
   return {
     record,
-    spec: {
+    content: {
       title: generateProgramName(program, locale),
       body: rawText(locale, 'channels_push_notification_text').replace('{time}', String(leadTime)),
       date: dayjs(program.start_date).valueOf() - leadTime * 60_000,

@@ -84,8 +84,8 @@ export function useChannelReminder(): ChannelReminderControl {
   const setReminder = (leadTime: number) => {
     const { program, guide } = modal;
     if (!program) return;
-    const { record, spec } = buildReminder(program, leadTime, locale, userId, Date.now());
-    const added = NotificationService.addNotification(record, spec);
+    const { record, content } = buildReminder(program, leadTime, locale, userId, Date.now());
+    const added = NotificationService.addNotification(record, content);
     clearTimeout(setTimer.current);
     setTimer.current = setTimeout(() => {
       // The guide is marked from the stored reminders, so it waits for the record.

@@ -7,7 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.cleanUp());
 
-const addFault = (spec: Record<string, unknown>) => service.postJson('/admin/faults', spec);
+const addFault = (rule: Record<string, unknown>) => service.postJson('/admin/faults', rule);
 const country = () => service.request('GET', '/api/country');
 
 it.each([
@@ -95,8 +95,8 @@ it.each([
   [{ route: 'GET /api/country', mode: 'explode' }],
   [{ route: 'GET /api/country', mode: 'http500', times: 0 }],
   [{ mode: 'http500' }],
-])('refuses the fault %j', async (spec) => {
-  expect((await addFault(spec)).status).toBe('error');
+])('refuses the fault %j', async (rule) => {
+  expect((await addFault(rule)).status).toBe('error');
   expect((await service.get('/admin/faults')).faults).toEqual([]);
 });
 

@@ -14,7 +14,7 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 /** Past the app's 10 s request time-out. */
 export const DEFAULT_TIMEOUT_DELAY_MS = 12_000;
 
-export interface FaultSpec {
+export interface FaultRule {
   /** "<METHOD> <path>" for one route, or a bare path for every route below it. */
   route: string;
   mode: FaultMode;
@@ -37,7 +37,7 @@ function normalise(urlPath: string): string {
 }
 
 /** Reads a fault request; throws a message for the caller to answer with. */
-export function parseFaultSpec(body: unknown): FaultSpec {
+export function parseFaultRule(body: unknown): FaultRule {
   if (body === null || typeof body !== 'object') throw new Error('Expected a JSON record');
   const { route, mode, times, delayMs } = body as Record<string, unknown>;
   if (typeof route !== 'string' || !/^([A-Z]+\s+)?\/\S*$/.test(route.trim())) {
@@ -81,15 +81,15 @@ export function scrambleTypes(answer: Record<string, JsonValue>): Record<string,
 export class FaultStore {
   private faults: Fault[] = [];
 
-  add(spec: FaultSpec): void {
-    const match = /^(?:([A-Z]+)\s+)?(\/\S*)$/.exec(spec.route);
+  add(rule: FaultRule): void {
+    const match = /^(?:([A-Z]+)\s+)?(\/\S*)$/.exec(rule.route);
     if (!match) throw new Error('route must be "<METHOD> <path>" or a path');
     this.faults.push({
       method: match[1] ?? null,
       path: normalise(match[2]),
-      mode: spec.mode,
-      remaining: spec.times ?? null,
-      delayMs: spec.delayMs ?? DEFAULT_TIMEOUT_DELAY_MS,
+      mode: rule.mode,
+      remaining: rule.times ?? null,
+      delayMs: rule.delayMs ?? DEFAULT_TIMEOUT_DELAY_MS,
     });
   }
 
@@ -97,7 +97,7 @@ export class FaultStore {
     this.faults = [];
   }
 
-  list(): FaultSpec[] {
+  list(): FaultRule[] {
     return this.faults.map((fault) => ({
       route: fault.method === null ? fault.path : `${fault.method} ${fault.path}`,
       mode: fault.mode,

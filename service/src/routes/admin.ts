@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { isAllowedOrigin } from '../http/cors';
-import { parseFaultSpec } from '../http/faults';
+import { parseFaultRule } from '../http/faults';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const MAX_LIFETIME_SECONDS = 30 * 24 * 3600;
@@ -44,7 +44,7 @@ export function registerAdminRoutes(app: FastifyInstance, core: Core): void {
 
   app.post('/admin/faults', async (request, reply) => {
     try {
-      core.faults.add(parseFaultSpec(request.body));
+      core.faults.add(parseFaultRule(request.body));
     } catch (error) {
       return reply.code(400).send(fail((error as Error).message));
     }
