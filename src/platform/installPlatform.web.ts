@@ -6,7 +6,7 @@ import { reactNativeAppState } from './appState/reactNativeAppState';
 import { connectivitySlot } from './connectivity';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { crashSlot } from './crash';
-import { createSentryCrash } from './crash/sentryCrash';
+import { createLazyCrash } from './crash/lazyCrash';
 import { datePickerSlot } from './datePicker';
 import { WebDatePickerModal } from './datePicker/DatePickerModal.web';
 import { deviceSlot } from './device';
@@ -39,7 +39,7 @@ export function installPlatform(): void {
   pushSlot.install(createWebPush(env.apiBaseUrl));
   localNotificationsSlot.install(createWebLocalNotifications());
   analyticsSlot.install(createWebAnalytics(env.analyticsUrl));
-  crashSlot.install(createSentryCrash(env.sentryDsn));
+  crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
   videoSlot.install({ VideoView: WebVideoView });
   webviewSlot.install(webWebview);
   linksSlot.install(webLinks);
