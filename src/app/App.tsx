@@ -1,10 +1,9 @@
 import { IntlProvider } from 'react-intl';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorModal } from '../controls/ErrorModal';
+import { GestureRoot } from '../controls/gestures/GestureRoot';
 import { translationMessages } from '../i18n/translationMessages';
 import { ErrorBoundary } from '../platform/crash';
 import { useAppSelector } from '../store/hooks';
@@ -34,14 +33,12 @@ function AppRoot() {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={getStore()}>
         <SafeAreaProvider>
           <AppRoot />
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

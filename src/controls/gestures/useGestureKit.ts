@@ -1,0 +1,10 @@
+import * as kit from './gestureKit';
+
+export type GestureKit = typeof kit;
+
+/** Devices carry the gesture libraries in their one bundle: always there. */
+export function useGestureKit(): GestureKit | null {
+  return kit;
+}
+
+export function prefetchGestureKit(): void {}
