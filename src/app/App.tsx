@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorModal } from '../controls/ErrorModal';
 import { GestureRoot } from '../controls/gestures/GestureRoot';
-import { translationMessages } from '../i18n/translationMessages';
+import { useCatalogue } from '../i18n/useCatalogue';
 import { ErrorBoundary } from '../platform/crash';
 import { useAppSelector } from '../store/hooks';
 import { localeSelector } from '../store/selectors';
@@ -19,11 +19,12 @@ function AppRoot() {
   useAppLifecycle();
   const locale = useAppSelector(localeSelector);
   const fontsReady = useFontsReady();
-  if (!locale || !fontsReady) return <LoaderIndicator />;
+  const messages = useCatalogue(locale);
+  if (!locale || !messages || !fontsReady) return <LoaderIndicator />;
   return (
     <ErrorBoundary fallback={<ErrorView />}>
       {/* Texts come in the chosen language; formatting follows English rules. */}
-      <IntlProvider locale="en" messages={translationMessages[locale]}>
+      <IntlProvider locale="en" messages={messages}>
         <RootNavigator />
         <ErrorModal />
       </IntlProvider>
