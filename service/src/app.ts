@@ -13,6 +13,7 @@ import { registerHlsRoutes } from './hls/routes';
 import { fail } from './http/answers';
 import { registerBodyParsers } from './http/bodyParsers';
 import { registerCors } from './http/cors';
+import { registerCompression } from './http/delivery';
 import { FaultStore, registerFaults } from './http/faults';
 import { registerWebApp } from './http/webApp';
 import { PushRelay } from './push/PushRelay';
@@ -134,6 +135,7 @@ export async function buildApp(
       .code(statusCode)
       .send(fail(statusCode >= 500 ? 'Internal server error' : error.message));
   });
+  await registerCompression(app);
   registerBodyParsers(app);
   registerCors(app);
   registerFaults(app, core.faults);
