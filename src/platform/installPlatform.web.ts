@@ -20,6 +20,7 @@ import { webLinks } from './links/links.web';
 import { localNotificationsSlot } from './localNotifications';
 import { createWebLocalNotifications } from './localNotifications/localNotifications.web';
 import { pushSlot } from './push';
+import { registerServiceWorker } from './serviceWorker.web';
 import { createWebPush } from './push/push.web';
 import { splashSlot } from './splash';
 import { webSplash } from './splash/splash.web';
@@ -47,4 +48,5 @@ export function installPlatform(): void {
   splashSlot.install(webSplash);
   datePickerSlot.install({ DatePickerModal: WebDatePickerModal });
   digestSlot.install(webDigest);
+  registerServiceWorker();
 }
