@@ -48,8 +48,7 @@ function reminderList(playlist: ProgramRecord[]): GuideReminder[] {
 }
 
 /** The playlist as the service sends it: what the app must at least parse before a guide. */
-const answerOf = (playlist: readonly ProgramRecord[]) =>
-  JSON.stringify({ status: 'ok', playlist });
+const answerOf = (playlist: readonly ProgramRecord[]) => JSON.stringify({ status: 'ok', playlist });
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -29,8 +29,13 @@ function scoresOf(result) {
   );
   // The audits below full marks, so the line can say what to look at.
   const failing = Object.values(result.lhr.audits)
-    .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative')
-    .filter((audit) => audit.scoreDisplayMode !== 'notApplicable' && audit.scoreDisplayMode !== 'manual')
+    .filter(
+      (audit) =>
+        audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
+    )
+    .filter(
+      (audit) => audit.scoreDisplayMode !== 'notApplicable' && audit.scoreDisplayMode !== 'manual',
+    )
     .map((audit) => audit.id);
   const metrics = result.lhr.audits;
   return {
@@ -55,7 +60,13 @@ export async function lighthouseFigure(app) {
   });
   try {
     const run = (url, flags = {}) =>
-      lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, ...flags });
+      lighthouse(url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: CATEGORIES,
+        ...flags,
+      });
     const welcome = scoresOf(await run(`${app.base}/`));
     // The home needs stored tokens: seeded in the profile, which Lighthouse then keeps.
     const tokens = await freshSubscriber(app);

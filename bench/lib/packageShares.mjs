@@ -62,7 +62,10 @@ export function packageSharesOfFile(file, mapFile = `${file}.map`) {
     new SourceMapConsumer(map).eachMapping((mapping) => {
       last = Math.max(last, mapping.generatedColumn);
     });
-    return scaled(mappedShares(map, () => last + 1), size);
+    return scaled(
+      mappedShares(map, () => last + 1),
+      size,
+    );
   }
   return packageShares(readFileSync(file, 'utf8'), readFileSync(mapFile, 'utf8'));
 }

@@ -1,16 +1,22 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { loadGestureKit } from '../controls/gestures/useGestureKit';
 import { LoaderIndicator } from './LoaderIndicator';
 import type { LaterScreenName } from './laterScreens';
 
 let pending: Promise<typeof import('./laterScreens')> | null = null;
 
 function load() {
-  pending ??= import('./laterScreens').catch((error: unknown) => {
-    // A failed fetch (offline) is tried again on the next visit.
-    pending = null;
-    throw error;
-  });
+  // With the gesture libraries: the screens that swipe draw with them from the start, and
+  // adding them later would draw the screen (and its player) anew.
+  pending ??= Promise.all([import('./laterScreens'), loadGestureKit()]).then(
+    ([screens]) => screens,
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again on the next visit.
+      pending = null;
+      throw error;
+    },
+  );
   return pending;
 }
 

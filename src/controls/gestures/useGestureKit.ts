@@ -7,4 +7,6 @@ export function useGestureKit(): GestureKit | null {
   return kit;
 }
 
-export function prefetchGestureKit(): void {}
+export function loadGestureKit(): Promise<unknown> {
+  return Promise.resolve(kit);
+}

@@ -35,6 +35,7 @@ export function useGestureKit(): GestureKit | null {
   return loaded;
 }
 
-export function prefetchGestureKit(): void {
-  load().catch(() => undefined);
+/** Fetches the libraries ahead of the screens that need them at once (channel page, own channels). */
+export function loadGestureKit(): Promise<unknown> {
+  return load();
 }
