@@ -97,7 +97,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -118,6 +120,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'src/testing/**'],

@@ -8,7 +8,8 @@ import { root } from './lib.mjs';
 const src = path.join(root, 'src');
 const extensions = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'];
 // Static imports and re-exports; `import type` is left out of the cycle check, it vanishes at build.
-const importPattern = /^\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+const importPattern =
+  /^\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {

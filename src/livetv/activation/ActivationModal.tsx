@@ -16,7 +16,7 @@ import { fonts } from '../../controls/theme/fonts';
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';
-import { localeSelector , activationOf } from '../../store/selectors';
+import { localeSelector, activationOf } from '../../store/selectors';
 import { activationText } from './activationRecord';
 import { openActivationTarget } from './openActivationTarget';
 

@@ -12,7 +12,8 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
 import { ActivationModal } from '../activation/ActivationModal';
-import { activationOf ,
+import {
+  activationOf,
   activationModalSelector,
   localeSelector,
   termsModalSelector,
