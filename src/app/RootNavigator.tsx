@@ -4,10 +4,10 @@ import { useEffect, useRef } from 'react';
 
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
-import { setCurrentScreen } from './identity';
+import { setCurrentScreen } from '../store/identity';
+import { navigationRef } from '../navigation/Navigation';
+import type { RootStackParamList } from '../navigation/routeKeys';
 import { prefetchLaterScreens } from './laterScreen';
-import { navigationRef } from './Navigation';
-import type { RootStackParamList } from './routeKeys';
 import { analyticsKeyOf, routeTable } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit } from '../controls/gestures/useGestureKit';
-import { LoaderIndicator } from './LoaderIndicator';
+import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { LaterScreenName } from './laterScreens';
 
 let pending: Promise<typeof import('./laterScreens')> | null = null;

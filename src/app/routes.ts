@@ -5,7 +5,7 @@ import { ChannelsHome } from '../livetv/home/ChannelsHome';
 import { laterScreen as later } from './laterScreen';
 import { Loader } from './Loader';
 import { NoInternet } from './NoInternet';
-import type { RouteKey } from './routeKeys';
+import type { RouteKey } from '../navigation/routeKeys';
 
 export interface RouteDefinition {
   key: RouteKey;

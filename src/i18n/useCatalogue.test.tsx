@@ -7,18 +7,19 @@ import { ru } from './ru';
 import { useCatalogue } from './useCatalogue';
 
 // Catalogues as on the web: English built in, the others arriving when asked for.
-const loaded = new Map<Locale, Catalogue>([['en', en]]);
-const arrivals = new Map<Locale, { resolve(): void; reject(): void }>();
+const mockLoaded = new Map<Locale, Catalogue>([['en', en]]);
+const mockRu = ru;
+const mockArrivals = new Map<Locale, { resolve(): void; reject(): void }>();
 jest.mock('./catalogues', () => ({
-  catalogueOf: (locale: Locale) => loaded.get(locale),
+  catalogueOf: (locale: Locale) => mockLoaded.get(locale),
   loadCatalogue: (locale: Locale) =>
-    loaded.has(locale)
-      ? Promise.resolve(loaded.get(locale))
+    mockLoaded.has(locale)
+      ? Promise.resolve(mockLoaded.get(locale))
       : new Promise((resolve, reject) => {
-          arrivals.set(locale, {
+          mockArrivals.set(locale, {
             resolve: () => {
-              loaded.set(locale, ru);
-              resolve(ru);
+              mockLoaded.set(locale, mockRu);
+              resolve(mockRu);
             },
             reject: () => reject(new Error('offline')),
           });
@@ -32,8 +33,8 @@ function renderCatalogue(locale: Locale | '') {
 }
 
 beforeEach(() => {
-  loaded.delete('ru');
-  arrivals.clear();
+  mockLoaded.delete('ru');
+  mockArrivals.clear();
 });
 
 it('keeps the texts shown until the chosen language has arrived, then switches', async () => {
@@ -44,19 +45,19 @@ it('keeps the texts shown until the chosen language has arrived, then switches',
 
   rerender({ current: 'ru' });
   expect(result.current).toBe(en);
-  await act(async () => arrivals.get('ru')?.resolve());
+  await act(async () => mockArrivals.get('ru')?.resolve());
   expect(result.current).toBe(ru);
 });
 
 it('waits with nothing on a first start in a language still on its way', async () => {
   const { result } = renderCatalogue('ru');
   expect(result.current).toBeNull();
-  await act(async () => arrivals.get('ru')?.resolve());
+  await act(async () => mockArrivals.get('ru')?.resolve());
   expect(result.current).toBe(ru);
 });
 
 it('falls back to English when the language cannot be fetched', async () => {
   const { result } = renderCatalogue('ru');
-  await act(async () => arrivals.get('ru')?.reject());
+  await act(async () => mockArrivals.get('ru')?.reject());
   expect(result.current).toBe(en);
 });

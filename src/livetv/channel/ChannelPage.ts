@@ -1,4 +1,4 @@
-import { withChannelReminders } from '../../notifications/withChannelReminders';
+import { withChannelReminders } from '../reminders/withChannelReminders';
 import { ChannelScreenRoute } from './ChannelScreenRoute';
 
 /** The channel page with its guide and reminders. */

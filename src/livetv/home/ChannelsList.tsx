@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ComponentRef, type ReactElement } from 'react';
 
 import type { ChannelRecord } from '../../api/records/channel';
-import { LoaderIndicator } from '../../app/LoaderIndicator';
+import { LoaderIndicator } from '../../controls/LoaderIndicator';
 import { DraggableFlatList, type RenderItemParams } from '../../controls/gestures/gestureKit';
 import { listStyles, Separator } from './channelListParts';
 import { keyOf, useChannelRows } from './useChannelRows';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ChannelRecord } from '../../api/records/channel';
-import { LoaderIndicator } from '../../app/LoaderIndicator';
+import { LoaderIndicator } from '../../controls/LoaderIndicator';
 import { listStyles, Separator, separatorHeight } from './channelListParts';
 import { dropIndex, moveItem } from './dropIndex';
 import { keyOf, useChannelRows } from './useChannelRows';

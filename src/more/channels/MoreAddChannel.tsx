@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserChannelRecord } from '../../api/records/user';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { icons } from '../../assets/img';
 import type { SwipeableMethods } from '../../controls/gestures/gestureKit';
 import { Header } from '../../controls/Header';

@@ -1,0 +1,38 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { useGestureKit } from '../controls/gestures/useGestureKit';
+
+interface Props {
+  /** Swipes are recognised only where channels change by swiping (the channel screen). */
+  enabled: boolean;
+  onSwipeLeft(): void;
+  onSwipeRight(): void;
+  children: ReactNode;
+}
+
+/** Horizontal swipes over its content: to the left for the next channel, to the right for the previous. */
+export function SwipeGestureWrapper({ enabled, onSwipeLeft, onSwipeRight, children }: Props) {
+  const kit = useGestureKit();
+  const gesture = useMemo(() => {
+    if (!kit) return null;
+    const { Directions, Gesture } = kit;
+    return Gesture.Race(
+      Gesture.Fling()
+        .direction(Directions.LEFT)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) onSwipeLeft();
+        })
+        .withTestId('swipe-left'),
+      Gesture.Fling()
+        .direction(Directions.RIGHT)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) onSwipeRight();
+        })
+        .withTestId('swipe-right'),
+    );
+  }, [kit, onSwipeLeft, onSwipeRight]);
+  if (!enabled || !kit || !gesture) return <>{children}</>;
+  return <kit.GestureDetector gesture={gesture}>{children}</kit.GestureDetector>;
+}
