@@ -250,7 +250,9 @@ for (const layout of ['phone', 'tablet @tablet'] as const) {
       }, info) => {
         await open(page, request, visit.signedIn);
         await visit.reach(page);
-        // Let the screen settle (entrance transitions, images) before it is read.
+        // Let the screen settle (entrance transitions, images, the typeface swapped in) before
+        // it is read.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await page.waitForTimeout(500);
 
         const results = await new AxeBuilder({ page }).analyze();
