@@ -109,6 +109,7 @@ describe('profile', () => {
   it('changes the password: this session goes on, the others end', async () => {
     const other = await service.signIn();
     const token = await service.signIn();
+    await service.checkPassword(token);
     const answer = await service.post(
       '/api/users/update',
       { password: 'Changed123', confirmpassword: 'Changed123' },

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords';
 import { hasValidSecret } from '../auth/signature';
 import { bearerOf } from '../auth/tokens';
@@ -15,11 +15,14 @@ import {
   userById,
   userByPhone,
 } from '../users/users';
+import { passwordThrottle } from '../security/passwordThrottle';
+import { tooManyRequests } from '../security/throttles';
 import { tokenAnswer } from './auth';
 
 const NAME_LIMIT = 100;
 
 export const SIGNATURE_REFUSED = 'Invalid request signature';
+export const PASSWORD_CHECK_NEEDED = 'Confirm the current password first';
 
 function nameProblem(firstname: string, lastname: string): string | null {
   if (firstname.trim() === '' || lastname.trim() === '') return 'First and last name are required';
@@ -104,13 +107,16 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     const fields = readFields(request);
     const password = field(fields, 'password');
     if (password !== '') {
+      const session = bearerOf(request.headers.authorization) ?? '';
+      if (!core.passwordChecks.isRecent(session)) return fail(PASSWORD_CHECK_NEEDED);
       const weak = passwordProblem(password);
       if (weak !== null) return fail(weak);
       if (password !== field(fields, 'confirmpassword')) return fail('Passwords do not match');
       const passwordHash = await hashPassword(password);
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+      core.passwordChecks.spend(session);
       // Other sessions end with the old password; this one goes on.
-      core.tokens.revokeUser(userId, bearerOf(request.headers.authorization) ?? undefined);
+      core.tokens.revokeUser(userId, session);
       return ok();
     }
     const firstname = field(fields, 'firstname');
@@ -126,28 +132,41 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
   });
 
   const passwordChecked = async (
-    fields: Fields,
+    request: FastifyRequest,
     userId: number,
-  ): Promise<'ok' | 'signature' | 'wrong'> => {
+  ): Promise<'ok' | 'signature' | 'wrong' | number> => {
+    const fields = readFields(request);
     const password = field(fields, 'password');
     if (!signedBy(fields, [password])) return 'signature';
     const user = userById(db, userId);
-    if (user === undefined || !(await verifyPassword(password, user.password_hash))) return 'wrong';
+    if (user === undefined) return 'wrong';
+    const throttle = passwordThrottle(core, request, user.email);
+    const wait = throttle.waitMs();
+    if (wait > 0) return wait;
+    if (!(await verifyPassword(password, user.password_hash))) {
+      throttle.failed();
+      return 'wrong';
+    }
+    throttle.passed();
     return 'ok';
   };
 
   app.post('/api/users/validate-password', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
     if (userId === null) return reply;
-    const verdict = await passwordChecked(readFields(request), userId);
+    const verdict = await passwordChecked(request, userId);
+    if (typeof verdict === 'number') return tooManyRequests(reply, verdict);
     if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
-    return verdict === 'ok' ? ok() : fail('Wrong password');
+    if (verdict === 'wrong') return fail('Wrong password');
+    core.passwordChecks.pass(bearerOf(request.headers.authorization) ?? '');
+    return ok();
   });
 
   app.post('/api/users/delete', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
     if (userId === null) return reply;
-    const verdict = await passwordChecked(readFields(request), userId);
+    const verdict = await passwordChecked(request, userId);
+    if (typeof verdict === 'number') return tooManyRequests(reply, verdict);
     if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
     if (verdict === 'wrong') return fail('Wrong password');
     deleteUser(db, userId);
