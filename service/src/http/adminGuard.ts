@@ -11,7 +11,7 @@ function hostnameOf(host: string | undefined): string {
 
 const isAdminPath = (urlPath: string) => urlPath === '/admin' || urlPath.startsWith('/admin/');
 
-/** The path as a router could come to read it: decoded, slashes collapsed, dot segments gone. */
+/** The path as some router could read it: decoded, in lower case, slashes collapsed, no dot segments. */
 function normalisedPath(rawUrl: string): string {
   const raw = rawUrl.split('?')[0];
   let decoded = raw;
@@ -20,7 +20,7 @@ function normalisedPath(rawUrl: string): string {
   } catch {
     // Undecodable: judged as written.
   }
-  return path.posix.normalize(decoded.replace(/\\/g, '/'));
+  return path.posix.normalize(decoded.replace(/\\/g, '/')).toLowerCase();
 }
 
 /** Whether the request reaches an admin route: the route that matched decides, not the raw text. */

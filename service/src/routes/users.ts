@@ -6,6 +6,7 @@ import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
 import { ageOn } from '../users/age';
+import { cleanText } from '../users/cleanText';
 import { userRecord } from '../users/userRecord';
 import {
   deleteUser,
@@ -25,10 +26,16 @@ export const SIGNATURE_REFUSED = 'Invalid request signature';
 export const PASSWORD_CHECK_NEEDED = 'Confirm the current password first';
 
 function nameProblem(firstname: string, lastname: string): string | null {
-  if (firstname.trim() === '' || lastname.trim() === '') return 'First and last name are required';
-  if (firstname.length > NAME_LIMIT || lastname.length > NAME_LIMIT) return 'Name is too long';
+  const first = cleanText(firstname);
+  const last = cleanText(lastname);
+  if (first === null || last === null) return 'Name has characters that are not allowed';
+  if (first === '' || last === '') return 'First and last name are required';
+  if (first.length > NAME_LIMIT || last.length > NAME_LIMIT) return 'Name is too long';
   return null;
 }
+
+/** A name that passed nameProblem, as it is stored. */
+const storedName = (text: string) => cleanText(text) ?? '';
 
 function registrationProblem(fields: Fields, now: number): string | null {
   const names = nameProblem(field(fields, 'firstname'), field(fields, 'lastname'));
@@ -81,8 +88,8 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
       .run(
         field(fields, 'email'),
         field(fields, 'phone'),
-        field(fields, 'firstname').trim(),
-        field(fields, 'lastname').trim(),
+        storedName(field(fields, 'firstname')),
+        storedName(field(fields, 'lastname')),
         field(fields, 'citizenship'),
         field(fields, 'birthday'),
         passwordHash,
@@ -124,8 +131,8 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     const names = nameProblem(firstname, lastname);
     if (names !== null) return fail(names);
     db.prepare('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?').run(
-      firstname.trim(),
-      lastname.trim(),
+      storedName(firstname),
+      storedName(lastname),
       userId,
     );
     return ok();
