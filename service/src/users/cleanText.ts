@@ -1,7 +1,7 @@
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-// Control characters, and the direction marks, embeddings, overrides and isolates that can make
-// a name read differently from what it holds.
-const REFUSED = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+// Control characters; the direction marks, embeddings, overrides and isolates that can make a
+// name read differently from what it holds; and the replacement of bytes that were not UTF-8.
+const REFUSED = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFFFD]/;
 
 /**
  * A name as it is stored: well-formed, without control or direction characters, in NFC and
