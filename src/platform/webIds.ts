@@ -2,9 +2,10 @@ import { randomId } from './randomId';
 
 const memory = new Map<string, string>();
 
-// The form randomId makes. Anything else in storage is damage: the service refuses an id too
-// long or a token out of its alphabet, and a word such as "null" would be shared by browsers.
-const WELL_FORMED = /^[0-9a-f]{32}$/;
+// The service's alphabet and length for device ids and push tokens, with a digit in it. Anything
+// else in storage is damage: the service would refuse it, and a word such as "null" left there
+// would be shared by many browsers.
+const WELL_FORMED = /^(?=.*\d)[A-Za-z0-9_.:-]{8,200}$/;
 
 /**
  * A random id kept in localStorage, so the browser stays the same device across reloads; a
