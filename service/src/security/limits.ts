@@ -32,14 +32,11 @@ export const LIMITS = {
   /** Open push streams per account and in all. */
   pushStreamsPerUser: 5,
   pushStreamsTotal: 500,
-  /** Busy database: tries of a write, and the wait of each. */
-  busyRetries: 3,
+  /** How long SQLite retries a write that meets a lock held elsewhere. */
   busyTimeoutMs: 250,
   /** Expired and spent tokens are deleted this often (and at every sign-in). */
   tokenPruneEveryMs: 10 * MINUTE,
 } as const;
-
-export type Limits = typeof LIMITS;
 
 /** The count limits multiplied by `scale` (the browser journeys sign in many times from one address). */
 export function scaledRules(rules: readonly Rule[], scale: number): Rule[] {
