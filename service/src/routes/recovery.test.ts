@@ -1,5 +1,11 @@
 import { MAX_CODE_ATTEMPTS } from '../auth/codes';
-import { DEMO, sign, startTestService, type TestService } from '../testing/testService';
+import {
+  DEMO,
+  sign,
+  startTestService,
+  type Answer,
+  type TestService,
+} from '../testing/testService';
 
 let service: TestService;
 beforeEach(async () => {
@@ -118,7 +124,7 @@ describe('new password', () => {
 });
 
 it('stops the loop of asking for a code and guessing it within its bound, and lets the owner recover a day later', async () => {
-  const throttled = (answer: { type?: unknown }) => answer.type === 'too_many_requests';
+  const throttled = (answer: Answer) => answer.type === 'too_many_requests';
   let judged = 0;
   let refusedCodes = 0;
   let guess = 1000;
