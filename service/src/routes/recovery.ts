@@ -7,9 +7,9 @@ import { digest } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
-import { userByEmail, userByPhone } from '../users/users';
 import { issueLimited } from '../security/issueLimited';
 import { tooManyRequests, waitOf } from '../security/throttles';
+import { userByEmail, userByPhone } from '../users/users';
 import { SIGNATURE_REFUSED } from './users';
 
 const CHANNELS = ['username', 'phone'] as const;
@@ -37,9 +37,9 @@ export function registerRecoveryRoutes(app: FastifyInstance, core: Core): void {
     const value = field(fields, channel);
     if (value === '') return fail('username or phone is required');
     if (!signedBy(fields, [value])) return fail(SIGNATURE_REFUSED);
-    const user = channel === 'username' ? userByEmail(db, value) : userByPhone(db, value);
-    if (user === undefined) return fail('No registered user');
-    return issueLimited(core, reply, 'recovery', user.id, value) === null ? reply : ok();
+    const userId = userOf(channel, value);
+    if (userId === undefined) return fail('No registered user');
+    return issueLimited(core, reply, 'recovery', userId, value) === null ? reply : ok();
   });
 
   app.post<{ Params: { channel: string } }>(

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { cleanText } from '../users/cleanText';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { cleanText } from '../users/cleanText';
 
 const NAME_LIMIT = 100;
 const URL_LIMIT = 2048;

@@ -5,6 +5,8 @@ import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { passwordThrottle } from '../security/passwordThrottle';
+import { tooManyRequests } from '../security/throttles';
 import { ageOn } from '../users/age';
 import { cleanText } from '../users/cleanText';
 import { userRecord } from '../users/userRecord';
@@ -16,8 +18,6 @@ import {
   userById,
   userByPhone,
 } from '../users/users';
-import { passwordThrottle } from '../security/passwordThrottle';
-import { tooManyRequests } from '../security/throttles';
 import { tokenAnswer } from './auth';
 
 const NAME_LIMIT = 100;

@@ -4,8 +4,8 @@ import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok, type Answer } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
-import { isValidEmail, phoneProblem, userByEmail, userById, userByPhone } from '../users/users';
 import { issueLimited } from '../security/issueLimited';
+import { isValidEmail, phoneProblem, userByEmail, userById, userByPhone } from '../users/users';
 import { PASSWORD_CHECK_NEEDED, SIGNATURE_REFUSED } from './users';
 
 /** Numbers that always fail the phone check, so that every error answer can be tried. */
