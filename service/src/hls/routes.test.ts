@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { makeContentTestApp, type ContentTestApp } from '../db/contentTestApp';
+import { makeContentTestApp, type ContentTestApp } from '../testing/contentTestApp';
 import { MEDIA_DIR } from './media';
 
 const NOW = new Date(2025, 4, 20, 18, 42, 10).getTime();

@@ -5,7 +5,7 @@ import {
   TEST_PUBLIC_URL,
   TEST_USER_HEADER,
   type ContentTestApp,
-} from '../db/contentTestApp';
+} from '../testing/contentTestApp';
 import { RETIRED_CHANNEL_ID } from '../db/contentChannels';
 import { ASSETS_DIR } from '../hls/routes';
 import type { BannerRecord, ChannelRecord } from './channels';

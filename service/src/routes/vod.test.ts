@@ -5,7 +5,7 @@ import {
   TEST_PUBLIC_URL,
   TEST_USER_HEADER,
   type ContentTestApp,
-} from '../db/contentTestApp';
+} from '../testing/contentTestApp';
 import type { VodCard, VodFrontPage, VodProgram } from '../db/contentVod';
 import { ASSETS_DIR } from '../hls/routes';
 

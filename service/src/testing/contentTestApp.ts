@@ -7,8 +7,8 @@ import { fail } from '../http/answers';
 import { registerBodyParsers } from '../http/bodyParsers';
 import { registerChannelRoutes } from '../routes/channels';
 import { registerVodRoutes } from '../routes/vod';
-import { testClient, type TestRequest } from '../testing/testClient';
-import { seedContent, setupContentSchema } from './content';
+import { testClient, type TestRequest } from './testClient';
+import { seedContent, setupContentSchema } from '../db/content';
 
 export const TEST_PUBLIC_URL = 'http://127.0.0.1:8180';
 /** Header that names the signed-in user in tests, in place of a bearer token. */
