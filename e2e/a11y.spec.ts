@@ -252,8 +252,9 @@ for (const layout of ['phone', 'tablet @tablet'] as const) {
         await visit.reach(page);
         // Let the screen settle (entrance transitions, images, the typeface swapped in) before
         // it is read.
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await page.waitForTimeout(500);
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        await page.waitForTimeout(300);
 
         const results = await new AxeBuilder({ page }).analyze();
         await info.attach('axe', {
