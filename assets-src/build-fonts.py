@@ -10,7 +10,7 @@ with its unicode-range, so a browser fetches only the scripts a page shows; Arme
 drawn by the Armenian face of the same weight. The block between the fonts markers of
 public/index.html is rewritten, with preloads for the faces of the first screen.
 
-Needs Debian's python3-fonttools and python3-brotli.
+Needs Debian's python3-fonttools and python3-brotli; run Prettier on public/index.html afterwards.
 """
 import hashlib
 import pathlib
