@@ -119,7 +119,8 @@ async function coldStart(browser, url, selector, tokens, network) {
   return ms;
 }
 
-const channelRow = '[role="button"][aria-label^="Open "]';
+// A row is named by what it shows, from the channel's name on, then what pressing does.
+const channelRow = '[role="button"][aria-label$=": open"]';
 
 export async function coldStartFigure(browser, app, blank, runs, network) {
   const tokens = await freshSubscriber(app);
@@ -189,7 +190,10 @@ async function playerButton(page, name) {
 }
 
 async function openFromList(page, channel) {
-  await page.locator(`${channelRow}[aria-label="Open ${channel.channel_name}"]`).click();
+  const name = channel.channel_name;
+  const shown = `${channelRow}[aria-label^=${JSON.stringify(`${name}, `)}]`;
+  const bare = `${channelRow}[aria-label=${JSON.stringify(`${name}: open`)}]`;
+  await page.locator(`${shown}, ${bare}`).click();
 }
 
 /**

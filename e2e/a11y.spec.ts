@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { control, expectChannelList, startInEnglish, verifiedSubscriber } from './accountSupport';
-import { storeTokens } from './support';
+import { anyRowName, storeTokens } from './support';
 
 interface ScreenVisit {
   name: string;
@@ -56,7 +56,7 @@ const screens: ScreenVisit[] = [
     signedIn: true,
     reach: async (page) => {
       await page
-        .getByRole('button', { name: /^Open / })
+        .getByRole('button', { name: anyRowName })
         .filter({ visible: true })
         .first()
         .click();
@@ -175,13 +175,11 @@ const severe = new Set(['serious', 'critical']);
 
 /**
  * Serious findings known and left to the screens' owners, each held to the elements it is about,
- * so that any other finding fails. They need the channel row reworked, not a role or a label
- * added: the row is one button that holds the mini player's button, and its name ("Open" and the
- * channel) leaves out the program lines shown in it.
+ * so that any other finding fails. It needs the channel row reworked, not a role or a label
+ * added: the row is one button that holds the mini player's button.
  */
 const left: { rule: string; html: RegExp }[] = [
-  { rule: 'nested-interactive', html: /^<button aria-label="Open / },
-  { rule: 'label-content-name-mismatch', html: /^<button aria-label="Open / },
+  { rule: 'nested-interactive', html: /^<button aria-label="[^"]*: open"/ },
 ];
 
 type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];

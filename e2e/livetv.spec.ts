@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { startInEnglish, verifiedSubscriber } from './accountSupport';
-import { storeTokens, type Tokens } from './support';
+import { rowName, storeTokens, type Tokens } from './support';
 
 interface Program {
   name_en: string;
@@ -48,7 +48,7 @@ const liveRow = (page: Page, program: Program) =>
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const channelRow = (page: Page, channel: Channel) =>
-  page.getByRole('button', { name: `Open ${channel.channel_name}`, exact: true });
+  page.getByRole('button', { name: rowName(channel.channel_name) });
 
 /** The player's controls hide while it plays; a tap on the picture brings them back. */
 async function revealed(page: Page, control: Locator): Promise<Locator> {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DEV_SECRET_KEY } from '../service/src/config';
 
-import { storeTokens, type Tokens } from './support';
+import { rowName, storeTokens, type Tokens } from './support';
 
 const MINUTE = 60_000;
 
@@ -199,7 +199,7 @@ async function upcomingNews(request: APIRequestContext, tokens: Tokens): Promise
 
 const showDates = (page: Page) => page.getByText('Show dates');
 // The channel list shows the names as the service sends them: the news channel, "Herald 10".
-const channelsHome = (page: Page) => page.getByRole('button', { name: 'Open Լրատու 10' });
+const channelsHome = (page: Page) => page.getByRole('button', { name: rowName('Լրատու 10') });
 
 async function openNewsChannel(page: Page): Promise<void> {
   await channelsHome(page).click();

@@ -8,7 +8,7 @@ import {
   startInEnglish,
   verifiedSubscriber,
 } from './accountSupport';
-import { clearFaults, storeTokens, type FreshUser } from './support';
+import { anyRowName, clearFaults, storeTokens, type FreshUser } from './support';
 
 const crashText = 'The application was crashed. Please kill and open it again.';
 // Past the app's 10-second time-out, and not much more.
@@ -68,11 +68,11 @@ test.describe('the app under a failing service @faults', () => {
     await fault(request, 'GET /api/channels', 'http500');
     await openSignedIn(page, request);
     await expect(control(page, 'heading', 'HD CHANNELS')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: anyRowName })).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
     await clearFaults(request);
     // The spinner's re-routing opens the home afresh, which loads the list again.
-    await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible({
+    await expect(page.getByRole('button', { name: anyRowName }).first()).toBeVisible({
       timeout: 15_000,
     });
   });
@@ -80,7 +80,7 @@ test.describe('the app under a failing service @faults', () => {
   test('banners without "status" leave the channel list as it is', async ({ page, request }) => {
     await fault(request, 'GET /api/banners', 'nostatus');
     await openSignedIn(page, request);
-    await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: anyRowName }).first()).toBeVisible();
   });
 
   test('a sign-in answered with a page that is not JSON shows the sign-in error', async ({

@@ -7,6 +7,7 @@ import {
   startInEnglish,
   verifiedSubscriber,
 } from './accountSupport';
+import { anyRowName } from './support';
 
 test('the app works under its security policy: sign-in, a channel playing, a legal page and the catalogue, with no violation', async ({
   page,
@@ -34,10 +35,7 @@ test('the app works under its security policy: sign-in, a channel playing, a leg
   await signInOnScreen(page, account);
   await expectChannelList(page);
 
-  await page
-    .getByRole('button', { name: /^Open / })
-    .first()
-    .click();
+  await page.getByRole('button', { name: anyRowName }).first().click();
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1), {
       timeout: 20_000,

@@ -76,3 +76,12 @@ export async function registerFreshUser(request: APIRequestContext): Promise<Fre
   expect(answer.status, JSON.stringify(answer)).toBe('ok');
   return { email, password, phone, tokens: answer as Tokens };
 }
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A channel row's spoken name: what the row shows, from the channel's name on. */
+export const rowName = (channelName: string) =>
+  new RegExp(`^${literal(channelName)}(, .*)?: open$`);
+
+/** The spoken name of any channel row. */
+export const anyRowName = /: open$/;

@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { ChannelRecord } from '../../src/api/records/channel';
 import { homeRefreshMs } from '../../src/livetv/home/ChannelsMain';
+import { anyRow } from '../../src/testing/channelFixtures';
 import { channels, signedInAnswers, tokens } from '../../src/robustness/fixtures';
 import {
   crashed,
@@ -45,7 +46,7 @@ async function rowsDrawnByRefresh(answer: ChannelRecord[]) {
     answers: signedInAnswers(),
   });
   await settle(1000);
-  expect(screen.getAllByLabelText(/^Open /)).toHaveLength(channels.length);
+  expect(screen.getAllByLabelText(anyRow)).toHaveLength(channels.length);
   // The counter sees the rows as they are first drawn.
   expect(drawn.length).toBeGreaterThanOrEqual(channels.length);
   api.set('GET /api/channels', { status: 'ok', playlists: answer });

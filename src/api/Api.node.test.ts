@@ -196,6 +196,20 @@ describe('requests', () => {
     const { api } = await clientWith({}, 100);
     await expect(api.get('/api/country')).rejects.toMatchObject({ kind });
   });
+  it('fails as "network" when nothing listens, and joins the base URL and path by one slash', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const tokens = new TokenHolder();
+    await tokens.load();
+    await expect(
+      new ApiClient(tokens, `http://127.0.0.1:${port}`).get('/api/country'),
+    ).rejects.toMatchObject({ kind: 'network' });
+
+    await new ApiClient(tokens, `${baseUrl}/`).get('/api/country');
+    expect(seen.map((entry) => entry.path)).toEqual(['/api/country']);
+  });
 });
 
 describe('TokenService', () => {

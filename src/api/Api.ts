@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 
 import { env } from '../env';
@@ -19,30 +18,28 @@ export interface ApiOptions {
 /** Why a renewal failed: `refused` when the service said no (the tokens are then gone). */
 export type RenewalFailureHandler = (failure: { refused: boolean }) => void;
 
-function parseAnswer(body: unknown): ApiAnswer {
-  if (isRecord(body)) return body;
-  if (typeof body === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(body);
-      if (isRecord(parsed)) return parsed;
-    } catch {
-      // falls through to the failure below
-    }
+function parseAnswer(body: string): ApiAnswer {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (isRecord(parsed)) return parsed;
+  } catch {
+    // falls through to the failure below
   }
   throw new ApiFailure('not_json', 'The answer is not a JSON record');
 }
 
-function toFailure(error: unknown): ApiFailure {
+/** A failure of the request itself: no answer in time, or none at all. */
+function transportFailure(error: unknown, timedOut: boolean): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (isAxiosError(error)) {
-    if (error.response) {
-      return new ApiFailure('http', `HTTP ${error.response.status}`, error.response.status);
-    }
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new ApiFailure('timeout', 'The service did not answer in time');
-    }
-  }
+  if (timedOut) return new ApiFailure('timeout', 'The service did not answer in time');
   return new ApiFailure('network', error instanceof Error ? error.message : 'Request failed');
+}
+
+const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function joinUrl(base: string, path: string): string {
+  if (!base || absoluteUrl.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function multipart(fields: FormFields): FormData {
@@ -63,13 +60,14 @@ function urlEncoded(fields: FormFields): string {
   return params.toString();
 }
 
-// Answers are read as text and parsed here, so a body that is not JSON fails
-// the request instead of reaching the caller as a string.
-const rawText = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
+type Body = FormData | string;
+
+// What the app has always said it takes.
+const accepted = { Accept: 'application/json, text/plain, */*' };
 
 /** The one HTTP client of the app: base URL, time-out, bearer header, token renewal. */
 export class ApiClient {
-  private readonly client: AxiosInstance;
+  private bearer: string | undefined;
   private renewal: Promise<void> | null = null;
   private renewalFailed: RenewalFailureHandler = () => undefined;
   private readonly now: () => number;
@@ -82,20 +80,16 @@ export class ApiClient {
   ) {
     this.now = options.now ?? Date.now;
     this.timeout = options.timeoutMs ?? defaultTimeoutMs;
-    // eslint-disable-next-line import/no-named-as-default-member -- axios' documented factory
-    this.client = axios.create({ baseURL, timeout: this.timeout, ...rawText });
     if (tokens.token) this.setAuthToken(tokens.token);
-    this.client.interceptors.request.use((config) => this.renewIfExpired(config));
   }
 
   setAuthToken(token: string): void {
-    this.client.defaults.headers.common.Authorization = `Bearer ${token}`;
+    this.bearer = `Bearer ${token}`;
   }
 
   /** The header every request carries now, for checks. */
   authorization(): string | undefined {
-    const value = this.client.defaults.headers.common.Authorization;
-    return typeof value === 'string' ? value : undefined;
+    return this.bearer;
   }
 
   onRenewalFailed(handler: RenewalFailureHandler): void {
@@ -103,26 +97,59 @@ export class ApiClient {
   }
 
   async get(path: string): Promise<ApiAnswer> {
-    try {
-      const response = await this.client.get(path);
-      return parseAnswer(response.data);
-    } catch (error) {
-      throw toFailure(error);
-    }
+    await this.renewIfExpired();
+    return this.send('GET', path, this.headers());
   }
 
   async post(path: string, fields: FormFields, encoding: Encoding = 'form'): Promise<ApiAnswer> {
-    try {
-      const response =
-        encoding === 'string'
-          ? await this.client.post(path, urlEncoded(fields), {
-              headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-            })
-          : await this.client.post(path, multipart(fields));
-      return parseAnswer(response.data);
-    } catch (error) {
-      throw toFailure(error);
+    await this.renewIfExpired();
+    if (encoding === 'string') {
+      const headers = { ...this.headers(), 'Content-Type': 'application/x-www-form-urlencoded' };
+      return this.send('POST', path, headers, urlEncoded(fields));
     }
+    return this.send('POST', path, this.headers(), multipart(fields));
+  }
+
+  private headers(): Record<string, string> {
+    const headers: Record<string, string> = { ...accepted };
+    if (this.bearer !== undefined) headers.Authorization = this.bearer;
+    return headers;
+  }
+
+  /**
+   * One request under the time-out, which covers the answer's body too. Answers are read
+   * as text and parsed here, so a body that is not JSON fails the request.
+   */
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Record<string, string>,
+    body?: Body,
+  ): Promise<ApiAnswer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeout);
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(joinUrl(this.baseURL, path), {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      throw transportFailure(error, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (status < 200 || status >= 300) throw new ApiFailure('http', `HTTP ${status}`, status);
+    return parseAnswer(text);
   }
 
   private isExpired(): boolean {
@@ -132,32 +159,29 @@ export class ApiClient {
     return !at.isValid() || !at.isAfter(dayjs(this.now()));
   }
 
-  private async renewIfExpired(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
-    if (!this.isExpired()) return config;
+  private async renewIfExpired(): Promise<void> {
+    if (!this.isExpired()) return;
     // Requests that find the token expired together share one refresh.
     this.renewal ??= this.renew().finally(() => {
       this.renewal = null;
     });
     await this.renewal;
-    config.headers.set('Authorization', `Bearer ${this.tokens.token}`);
-    return config;
   }
 
   private async renew(): Promise<void> {
     let answer: ApiAnswer;
     try {
-      const response = await axios.post(
-        `${this.baseURL}${endpoints.token}`,
+      // Without the bearer header, and under the same time-out: a silent service would
+      // otherwise hold every request forever.
+      answer = await this.send(
+        'POST',
+        endpoints.token,
+        accepted,
         multipart({ refresh_token: this.tokens.refresh }),
-        // Without a time-out a silent service would hold every request forever.
-        { timeout: this.timeout, ...rawText },
       );
-      answer = parseAnswer(response.data);
     } catch (error) {
       this.renewalFailed({ refused: false });
-      throw toFailure(error);
+      throw error;
     }
     if (answer.status !== 'ok') {
       // Stale tokens would make every later request, sign-in included, fail again.
@@ -179,7 +203,7 @@ export class ApiClient {
       });
     } catch (error) {
       this.renewalFailed({ refused: false });
-      throw toFailure(error);
+      throw transportFailure(error, false);
     }
     this.setAuthToken(token);
   }

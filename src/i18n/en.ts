@@ -290,7 +290,7 @@ export const en = {
   livetv_player_show_controls: 'Video',
   livetv_row_open_player: 'Play {channel} here',
   livetv_row_close_player: 'Stop {channel}',
-  livetv_row_open_channel: 'Open {channel}',
+  livetv_row_open_channel: '{shown}: open',
   livetv_guide_row_live: 'On air, watch live',
   livetv_guide_row_catchup: 'Watch from the start',
   livetv_guide_row_reminder: 'Set a reminder',

@@ -283,7 +283,7 @@ export const hy: Record<MessageKey, string> = {
   livetv_player_show_controls: 'Տեսանյութ',
   livetv_row_open_player: 'Դիտել {channel}-ը այստեղ',
   livetv_row_close_player: 'Կանգնեցնել {channel}-ը',
-  livetv_row_open_channel: 'Բացել {channel}-ը',
+  livetv_row_open_channel: '{shown}։ բացել',
   livetv_guide_row_live: 'Եթերում է, դիտել',
   livetv_guide_row_catchup: 'Դիտել սկզբից',
   livetv_guide_row_reminder: 'Հիշեցնել',

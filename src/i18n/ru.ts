@@ -282,7 +282,7 @@ export const ru: Record<MessageKey, string> = {
   livetv_player_show_controls: 'Видео',
   livetv_row_open_player: 'Смотреть {channel} здесь',
   livetv_row_close_player: 'Остановить {channel}',
-  livetv_row_open_channel: 'Открыть {channel}',
+  livetv_row_open_channel: '{shown}: открыть',
   livetv_guide_row_live: 'В эфире, смотреть',
   livetv_guide_row_catchup: 'Смотреть с начала',
   livetv_guide_row_reminder: 'Напомнить',

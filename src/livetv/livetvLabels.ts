@@ -2,7 +2,7 @@
 export const livetvLabels = {
   miniPlayerOpen: { id: 'livetv_row_open_player', defaultMessage: 'Play {channel} here' },
   miniPlayerClose: { id: 'livetv_row_close_player', defaultMessage: 'Stop {channel}' },
-  openChannel: { id: 'livetv_row_open_channel', defaultMessage: 'Open {channel}' },
+  openChannel: { id: 'livetv_row_open_channel', defaultMessage: '{shown}: open' },
   rowLive: { id: 'livetv_guide_row_live', defaultMessage: 'On air, watch live' },
   rowCatchup: { id: 'livetv_guide_row_catchup', defaultMessage: 'Watch from the start' },
   rowReminder: { id: 'livetv_guide_row_reminder', defaultMessage: 'Set a reminder' },

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
+import { anyRow, rowNamed } from '../testing/channelFixtures';
 import { channels } from './fixtures';
 import { atRoute, both, describeRequestFaults, type Check } from './requestFaults';
 
-const rows = () => screen.queryAllByLabelText(/^Open /);
+const rows = () => screen.queryAllByLabelText(anyRow);
 const rowsShown: Check = () => expect(rows().length).toBe(channels.length);
 const home = both(atRoute('channels_main'), rowsShown);
 // The list keeps its spinner and the tab bar stays, so the user can go elsewhere meanwhile.
@@ -39,7 +40,9 @@ describeRequestFaults([
     // The answer is not read: the new order stays.
     shows: {
       failure: () => {
-        expect(rows()[0]).toHaveProp('accessibilityLabel', `Open ${channels.at(-1)?.channel_name}`);
+        expect(rows()[0].props.accessibilityLabel).toMatch(
+          rowNamed(channels.at(-1)?.channel_name ?? ''),
+        );
       },
     },
   },

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
+import { anyRow } from '../testing/channelFixtures';
 import { atRoute, both, describeRequestFaults, type Check } from './requestFaults';
 
 const rowsShown: Check = () => {
-  expect(screen.getAllByLabelText(/^Open /).length).toBeGreaterThan(0);
+  expect(screen.getAllByLabelText(anyRow).length).toBeGreaterThan(0);
 };
 const home = both(atRoute('channels_main'), rowsShown);
 const idle = async () => undefined;

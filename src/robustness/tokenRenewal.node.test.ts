@@ -1,5 +1,4 @@
 // Token renewal against the real local service: expired tokens, refused and faulty renewals.
-import axios from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
@@ -8,6 +7,7 @@ import path from 'node:path';
 
 import { ApiClient } from '../api/Api';
 import { ApiFailure } from '../api/answer';
+import { endpoints } from '../api/endpoints';
 import { TokenHolder } from '../api/TokenService';
 import { analyticsSlot } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
@@ -91,6 +91,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Refresh requests as they leave for the network. */
+function watchRefreshes() {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  return {
+    count: () =>
+      sent.mock.calls.filter(([url]) => String(url) === `${base}${endpoints.token}`).length,
+  };
+}
+
 /** A new subscriber signed in on a fresh client, whose access token the service has just ended. */
 async function expiredSession() {
   const tokens = new TokenHolder();
@@ -118,7 +127,7 @@ async function expiredSession() {
   tokens.expire = '2000-01-01T00:00:00+04:00';
   const renewals: boolean[] = [];
   api.onRenewalFailed(({ refused }) => renewals.push(refused));
-  const refreshes = jest.spyOn(axios, 'post');
+  const refreshes = watchRefreshes();
   return { api, tokens, email, password, renewals, refreshes };
 }
 
@@ -131,7 +140,7 @@ it('ten requests with an expired token share one refresh and all get through', a
 
   const results = await tenAtOnce(api);
 
-  expect(refreshes).toHaveBeenCalledTimes(1);
+  expect(refreshes.count()).toBe(1);
   expect(results.every((r) => r.status === 'fulfilled' && r.value.status === 'ok')).toBe(true);
   expect(tokens.token).not.toBe(before);
   expect(storage.snapshot()['mirsol-access_token']).toBe(tokens.token);
@@ -144,7 +153,7 @@ it('a refused refresh fails all ten, forgets the tokens, and signing in works ag
 
   const results = await tenAtOnce(api);
 
-  expect(refreshes).toHaveBeenCalledTimes(1);
+  expect(refreshes.count()).toBe(1);
   expect(results.every((r) => r.status === 'rejected' && r.reason instanceof ApiFailure)).toBe(
     true,
   );
@@ -184,7 +193,7 @@ it.each(faultModes)('a refresh answered with the fault "%s"', async (mode) => {
 
   const [result] = await Promise.allSettled([api.get('/api/users/')]);
 
-  expect(refreshes).toHaveBeenCalledTimes(1);
+  expect(refreshes.count()).toBe(1);
   const outcome = outcomes[mode];
   if (outcome === 'taken') {
     // The numbers are taken as their text; the service then refuses the made-up token.
@@ -206,6 +215,6 @@ it.each(['soon', '{"broken', '\u0000'])(
     tokens.expire = expire;
 
     expect((await api.get('/api/users/')).status).toBe('ok');
-    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(refreshes.count()).toBe(1);
   },
 );

@@ -81,3 +81,10 @@ export function stubImageSizes(): void {
     return success ? undefined : Promise.resolve({ width: 400, height: 200 });
   }) as typeof Image.getSize);
 }
+
+/** The spoken name of a channel row: what it shows, starting with the channel's name. */
+export const rowNamed = (name: string) =>
+  new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?: open$`);
+
+/** Any channel row's spoken name. */
+export const anyRow = /: open$/;

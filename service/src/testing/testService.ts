@@ -38,7 +38,7 @@ export function sign(...values: (string | number)[]): string {
   return signatureOf(DEV_SECRET_KEY, values.map(String));
 }
 
-/** A multipart body as a browser or axios would send it. */
+/** A multipart body as a browser or `fetch` would send it. */
 export async function multipart(
   fields: Record<string, string | number>,
 ): Promise<{ payload: Buffer; headers: Record<string, string> }> {

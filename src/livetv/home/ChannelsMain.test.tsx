@@ -5,7 +5,13 @@ import type { UserRecord } from '../../api/records/user';
 import * as ChannelInfoModule from '../player/ChannelInfo';
 import { runningClocks } from '../../player/useClock';
 import { installFakeApi } from '../../testing/fakeApi';
-import { stubImageSizes, testChannels, testNow } from '../../testing/channelFixtures';
+import {
+  rowNamed,
+  anyRow,
+  stubImageSizes,
+  testChannels,
+  testNow,
+} from '../../testing/channelFixtures';
 import { renderHome } from '../../testing/renderHome';
 import { homeRefreshMs } from './ChannelsMain';
 
@@ -76,7 +82,7 @@ describe('ChannelsMain', () => {
     expect(screen.getByText('Ani')).toBeTruthy();
     expect(screen.getByText('ID: 1042')).toBeTruthy();
     expect(screen.getByText('HD CHANNELS')).toBeTruthy();
-    expect(screen.getByLabelText('Open Daybreak')).toBeTruthy();
+    expect(screen.getByLabelText(rowNamed('Daybreak'))).toBeTruthy();
     expect(screen.getByText(/Daybreak concert$/)).toBeTruthy();
   });
 
@@ -149,13 +155,13 @@ describe('ChannelsMain', () => {
     setUp({ answer });
     await settle();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText(/^Open /)).toBeNull();
+    expect(screen.queryByLabelText(anyRow)).toBeNull();
   });
 
   it('opens the channel screen from a row on a phone', async () => {
     const { user, store } = setUp();
     await settle();
-    await user.press(screen.getByLabelText('Open Herald'));
+    await user.press(screen.getByLabelText(rowNamed('Herald')));
     await settle();
     expect(store.getState().channels.currentChannel?.id).toBe('2');
     expect(screen.getByLabelText('Close player')).toBeTruthy();
@@ -178,9 +184,9 @@ describe('ChannelsMain', () => {
       const { user, store, fakes } = setUp({ tablet: true });
       await settle();
       expect(screen.getByText('Start watching by selecting video from list')).toBeTruthy();
-      await user.press(screen.getByLabelText('Open Sportsworld'));
+      await user.press(screen.getByLabelText(rowNamed('Sportsworld')));
       expect(fakes.video.current()?.props().source).toBe(testChannels[2].hls_url);
-      await user.press(screen.getByLabelText('Open Sportsworld'));
+      await user.press(screen.getByLabelText(rowNamed('Sportsworld')));
       expect(fakes.analytics.events('change_channel')).toHaveLength(2);
       await user.press(screen.getByLabelText('Close player'));
       expect(store.getState().channels.currentChannel).toBeNull();

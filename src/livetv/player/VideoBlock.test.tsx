@@ -7,6 +7,8 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { stubImageSizes, testChannels, testNow } from '../../testing/channelFixtures';
 import { VideoBlock } from './VideoBlock';
 
+const row = /^Daybreak, .*: open$/;
+
 const swipe = (testId: string) =>
   act(() =>
     fireGestureHandler(getByGestureTestId(testId), [
@@ -47,6 +49,10 @@ describe('VideoBlock', () => {
     expect(screen.getByText('20:00 Daybreak concert')).toBeTruthy();
     expect(screen.getByText('21:00 Daybreak late show')).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 50 });
+    // The row is named by what it shows, in the same order.
+    expect(
+      screen.getByLabelText('Daybreak, 20:00 Daybreak concert, 21:00 Daybreak late show: open'),
+    ).toBeTruthy();
   });
 
   it('in the list, hands taps, play presses and long presses to the list', async () => {
@@ -54,9 +60,9 @@ describe('VideoBlock', () => {
     const onPlayPress = jest.fn();
     const onLongPress = jest.fn();
     const { user } = renderBlock(true, { onRowPress, onPlayPress, onLongPress });
-    await user.press(screen.getByLabelText('Open Daybreak'));
+    await user.press(screen.getByLabelText(row));
     await user.press(screen.getByLabelText('Play Daybreak here'));
-    await user.longPress(screen.getByLabelText('Open Daybreak'));
+    await user.longPress(screen.getByLabelText(row));
     expect(onRowPress).toHaveBeenCalledWith(testChannels[0]);
     expect(onPlayPress).toHaveBeenCalledWith(testChannels[0]);
     expect(onLongPress).toHaveBeenCalled();
@@ -67,7 +73,7 @@ describe('VideoBlock', () => {
     ['to the right selects the previous one, wrapping', 'swipe-right', '3'],
   ])('on the channel screen, a swipe %s', (_case, testId, selected) => {
     const { store } = renderBlock(false);
-    expect(screen.queryByLabelText('Open Daybreak')).toBeNull();
+    expect(screen.queryByLabelText(row)).toBeNull();
     swipe(testId);
     expect(store.getState().channels.currentChannel?.id).toBe(selected);
   });

@@ -11,6 +11,7 @@ import { livetvLabels } from '../livetvLabels';
 import { ChannelInfo } from './ChannelInfo';
 import { DateProgress } from './DateProgress';
 import { tabletListInset } from './playerSize';
+import { rowShownText } from './rowShownText';
 import { ScaledImage } from './ScaledImage';
 import { SwipeGestureWrapper } from '../../player/SwipeGestureWrapper';
 import { switchChannel } from './switchChannel';
@@ -97,7 +98,9 @@ function VideoBlockView({
         <VideoBlockButton
           listPage
           type="big"
-          label={intl.formatMessage(livetvLabels.openChannel, { channel: name })}
+          label={intl.formatMessage(livetvLabels.openChannel, {
+            shown: rowShownText(channel, locale),
+          })}
           onPress={onRowPress ? () => onRowPress(channel) : undefined}
           onLongPress={onLongPress}
         >
