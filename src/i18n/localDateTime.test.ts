@@ -15,6 +15,13 @@ it.each([
   '2026-06-01',
   'not a date',
   '',
+  // Near misses of the service's form go to the date library.
+  '2026-01-01 0a:00:00',
+  '2026-01-01 10:00:0',
+  '2026-01-01/10:00:00',
+  '2026-01-01 10:00:00 ',
+  '2026-01-01 10-00-00',
+  '+2026-01-01 10:00',
 ])('reads "%s" as the date library does', (text) => {
   expect(dateTimeValue(text)).toEqual(dayjs(text).valueOf());
 });

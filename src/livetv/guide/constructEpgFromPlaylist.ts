@@ -13,22 +13,40 @@ function isId(value: unknown): value is Identifier {
   return typeof value === 'string' || typeof value === 'number';
 }
 
-// Ids compare exactly as the service sends them: 1 and "1" are different channels.
-const matchKey = (channelId: unknown, start: number) =>
-  `${typeof channelId}:${String(channelId)}@${start}`;
+type ReminderIndex = Map<unknown, Map<number, GuideReminder[]>>;
 
-/** The reminders by channel and start instant, each key's in their stored order. */
-function indexReminders(reminders: readonly GuideReminder[]): Map<string, GuideReminder[]> {
-  const index = new Map<string, GuideReminder[]>();
+/**
+ * The reminders by channel and start instant, each key's in their stored order. Channel ids are
+ * map keys as the service sends them, so 1 and "1" are different channels.
+ */
+function indexReminders(reminders: readonly GuideReminder[]): ReminderIndex {
+  const index: ReminderIndex = new Map();
   for (const reminder of reminders) {
     const start = programInstant(reminder.start_date);
     if (Number.isNaN(start)) continue;
-    const key = matchKey(reminder.channel_id, start);
-    const list = index.get(key);
+    let byStart = index.get(reminder.channel_id);
+    if (!byStart) {
+      byStart = new Map();
+      index.set(reminder.channel_id, byStart);
+    }
+    const list = byStart.get(start);
     if (list) list.push(reminder);
-    else index.set(key, [reminder]);
+    else byStart.set(start, [reminder]);
   }
   return index;
+}
+
+/** The local day an instant falls on: its title and the instants it spans. */
+function dayAround(time: number): { title: string; from: number; to: number } {
+  const date = new Date(time);
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const dayOfMonth = date.getDate();
+  return {
+    title: localDay(time),
+    from: new Date(year, month, dayOfMonth).getTime(),
+    to: new Date(year, month, dayOfMonth + 1).getTime(),
+  };
 }
 
 /**
@@ -45,12 +63,17 @@ export function constructEpgFromPlaylist(
   // Indexed once: a week's guide against every stored reminder would otherwise parse
   // each pair's dates again.
   const remindersAt = indexReminders(reminders ?? []);
+  // Programs come day after day: the day's title is worked out again only past its bounds.
+  let day = { title: '', from: Infinity, to: -Infinity };
   for (const program of playlist ?? []) {
     const start = programTime(program.start_date);
     if (Number.isNaN(start)) continue;
-    const title = localDay(start);
-    const copy: ProgramRecord = { ...program, key: `${title}${program.start_date}` };
-    const matching = remindersAt.get(matchKey(program.channel_id, start)) ?? [];
+    if (start < day.from || start >= day.to) day = dayAround(start);
+    const title = day.title;
+    // Copied before the key is added: a spread with an extra field is many times slower.
+    const copy: ProgramRecord = Object.assign({}, program);
+    copy.key = `${title}${program.start_date}`;
+    const matching = remindersAt.get(program.channel_id)?.get(start) ?? [];
     for (const reminder of matching) {
       const minutes = leadTime(reminder.reminderTime);
       if (minutes !== undefined) copy.reminderTime = minutes;
