@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { arrows, icons } from '../assets/img';
+import type { MessageKey } from '../i18n/en';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { playerLabels } from './playerLabels';
@@ -144,8 +145,7 @@ export function PlayerControls({
   onInteract,
 }: PlayerControlsProps) {
   const intl = useIntl();
-  const label = (descriptor: { id: string; defaultMessage: string }) =>
-    intl.formatMessage(descriptor);
+  const label = (descriptor: { id: MessageKey }) => intl.formatMessage(descriptor);
   const touched = (action: () => void) => () => {
     onInteract();
     action();
