@@ -1,4 +1,5 @@
 // Every check: the independent ones side by side, then the browser journeys against the web build.
+// Each step's output goes to test-results/logs/; the table at the end names the logs.
 import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,7 +12,11 @@ const port = e2ePort();
 
 const checks = [
   { name: 'lint', command: 'npm', args: ['run', 'lint', '--silent'] },
-  { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
+  {
+    name: 'format',
+    command: bin('prettier'),
+    args: ['--check', '.', '--cache', '--cache-location', 'node_modules/.cache/prettier/'],
+  },
   { name: 'import cycles', command: 'node', args: ['scripts/importGraph.mjs'] },
   ...['tsconfig.json', 'tsconfig.native.json', 'tsconfig.web.json', 'service/tsconfig.json'].map(
     (project) => ({
@@ -34,12 +39,16 @@ const checks = [
     name: 'web export',
     ...exportWebCommand(e2eWebDir(port), `http://127.0.0.1:${port}`),
   },
-  // Faults are set on the one shared service, so those journeys go one at a time, after the rest.
+];
+
+// The journeys go last, on a quiet machine: under the load of the checks their timings wobble.
+// Faults are set on the one shared service, so those journeys go one at a time, after the rest.
+const journeys = [
   {
     name: 'browser journeys',
     command: bin('playwright'),
     args: ['test', '--project', 'phone', '--project', 'tablet'],
-    needs: ['web export'],
+    needs: checks.map((step) => step.name),
   },
   {
     name: 'browser journeys with failing requests',
@@ -49,5 +58,5 @@ const checks = [
   },
 ];
 
-const ok = await runSteps(checks, path.join(root, 'test-results', 'logs'));
+const ok = await runSteps([...checks, ...journeys], path.join(root, 'test-results', 'logs'));
 process.exit(ok ? 0 : 1);
