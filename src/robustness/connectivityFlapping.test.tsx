@@ -37,6 +37,6 @@ it.each([
     // One subscription to the connection, however often it changed.
     expect(fakes.connectivity.listenerCount()).toBe(1);
     if (online) expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(api.sent.length).toBeGreaterThan(0);
+    expect(api.requests.length).toBeGreaterThan(0);
   },
 );

@@ -58,9 +58,11 @@ async function fillAndSubmit(context: JourneyContext) {
 const fetchedAgain =
   (times: number): Check =>
   ({ api }) =>
-    expect(api.sent.filter((request) => request.key === 'GET /api/users/channel/get')).toHaveLength(
-      1 + times,
-    );
+    expect(
+      api.requests.filter(
+        (request) => request.method === 'GET' && request.path === '/api/users/channel/get',
+      ),
+    ).toHaveLength(1 + times);
 
 describeRequestFaults([
   {
