@@ -5,12 +5,7 @@ import { screen } from '@testing-library/react-native';
 import type { ChannelRecord } from '../../src/api/records/channel';
 import { homeRefreshMs } from '../../src/livetv/home/ChannelsMain';
 import { channels, signedInAnswers, tokens } from '../../src/robustness/fixtures';
-import {
-  crashed,
-  settle,
-  startApp,
-  fakeTimersWithRealPromises,
-} from '../../src/robustness/startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../../src/testing/startApp';
 import { reportFigures } from './figures';
 
 const drawn: string[] = [];

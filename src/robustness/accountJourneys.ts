@@ -16,7 +16,7 @@ import {
   type JourneyContext,
   type RequestJourney,
 } from './requestFaults';
-import { settle } from './startApp';
+import { settle } from '../testing/startApp';
 
 const signedInTokens = {
   status: 'ok',

@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Navigation } from '../navigation/Navigation';
 import { signedInAnswers, tokens } from './fixtures';
 import { hasWayOut } from './requestFaults';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 it.each([
   ['online', 'wifi', 'channels_main', true],

@@ -10,7 +10,7 @@ import {
   type Check,
   type JourneyContext,
 } from './requestFaults';
-import { settle } from './startApp';
+import { settle } from '../testing/startApp';
 
 const news = { id: 4, channel_name: 'News', hls_url: 'https://tv.example.am/news.m3u8' };
 const kids = 'https://tv.example.am/kids.m3u8';

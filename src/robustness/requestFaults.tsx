@@ -13,7 +13,7 @@ import {
   type FaultMode,
   type FakeApi,
 } from '../testing/fakeApi';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 export interface JourneyContext {
   user: ReturnType<typeof userEvent.setup>;

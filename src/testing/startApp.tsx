@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TokenService } from '../api/TokenService';
 import { App } from '../app/App';
 import { installSessionHandlers } from '../app/session';
-import { stubImageSizes } from '../testing/channelFixtures';
+import { stubImageSizes } from './channelFixtures';
 import { NotificationService } from '../notifications/NotificationService';
 import {
   installFakePlatform,
@@ -11,7 +11,7 @@ import {
   type FakePlatformOptions,
 } from '../platform/installFakePlatform';
 import { makeStore, replaceStore } from '../store/store';
-import { installFakeApi, type FakeAnswer, type Fault } from '../testing/fakeApi';
+import { installFakeApi, type FakeAnswer, type Fault } from './fakeApi';
 
 export const crashText = 'The application was crashed. Please kill and open it again.';
 
