@@ -10,6 +10,7 @@ import { useMessageText } from './useMessageText';
 import type { MessageKey } from '../i18n/en';
 import { controlLabels } from './controlLabels';
 import { Pagination } from './Pagination';
+import { sizes } from './theme/sizes';
 
 export const slideHeight = 157;
 export const autoAdvanceMs = 1500;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.dark_blue },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.dark_blue },
   slide: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.light_grey },
   image: { width: '100%', height: slideHeight },
 });
