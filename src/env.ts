@@ -17,10 +17,20 @@ export interface Env {
   support: SupportContacts;
   sentryDsn: string;
   analyticsUrl: string;
+  /** Origins besides the service's own that may receive the access token in an activation link. */
+  activationHosts: string[];
 }
 
 type RawEnv = Partial<
-  Record<'apiBaseUrl' | 'secretKey' | 'sentryDsn' | 'analyticsUrl' | keyof SupportContacts, string>
+  Record<
+    | 'apiBaseUrl'
+    | 'secretKey'
+    | 'sentryDsn'
+    | 'analyticsUrl'
+    | 'activationHosts'
+    | keyof SupportContacts,
+    string
+  >
 >;
 
 export const defaultEnv: Env = {
@@ -37,6 +47,7 @@ export const defaultEnv: Env = {
   },
   sentryDsn: '',
   analyticsUrl: '',
+  activationHosts: [],
 };
 
 /** Checks the raw settings; throws naming the first bad one. */
@@ -47,6 +58,12 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
   const secretKey = pick(raw.secretKey, defaultEnv.secretKey);
   const problem = apiBaseUrlProblem(apiBaseUrl, release) ?? secretKeyProblem(secretKey);
   if (problem) throw new Error(problem);
+  const activationHosts = (raw.activationHosts ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const host of activationHosts) {
+    if (!/^https:\/\/[^/?#\s]+$/.test(host)) {
+      throw new Error(`EXPO_PUBLIC_ACTIVATION_HOSTS takes https origins, not ${host}`);
+    }
+  }
   return {
     apiBaseUrl,
     secretKey,
@@ -60,6 +77,7 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
     sentryDsn: pick(raw.sentryDsn, defaultEnv.sentryDsn),
     // Development builds report usage to the local service's collector.
     analyticsUrl: pick(raw.analyticsUrl, release ? '' : `${apiBaseUrl}/api/analytics`),
+    activationHosts,
   };
 }
 
@@ -74,6 +92,7 @@ export const env: Env = parseEnv(
     telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+    activationHosts: process.env.EXPO_PUBLIC_ACTIVATION_HOSTS,
   },
   process.env.EXPO_PUBLIC_RELEASE === '1',
 );

@@ -3,7 +3,7 @@ import { metrics } from '../controls/metrics';
 import { Navigation } from '../navigation/Navigation';
 import type { RouteKey } from '../navigation/routeKeys';
 import { connectivity } from '../platform/connectivity';
-import { links } from '../platform/links';
+import { openForeignLink } from '../platform/links';
 import type { NotificationPress } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
 import { setPendingNotification } from '../store/channelsSlice';
@@ -53,7 +53,7 @@ export async function openChannel(data: NotificationData): Promise<void> {
 
 export async function openLink(data: NotificationData): Promise<void> {
   if (!data.link) return;
-  await links.open(data.link).catch(() => undefined);
+  await openForeignLink(data.link).catch(() => undefined);
 }
 
 export function openVod(data: NotificationData): void {
