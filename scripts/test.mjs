@@ -15,7 +15,7 @@ const checks = [
   {
     name: 'format',
     command: bin('prettier'),
-    args: ['--check', '.', '--cache', '--cache-location', 'node_modules/.cache/prettier/'],
+    args: ['--check', '.', '--cache'],
   },
   { name: 'import cycles', command: 'node', args: ['scripts/importGraph.mjs'] },
   ...['tsconfig.json', 'tsconfig.native.json', 'tsconfig.web.json', 'service/tsconfig.json'].map(

@@ -44,7 +44,8 @@ async function rowsDrawnByRefresh(answer: ChannelRecord[]) {
   // The counter sees the rows as they are first drawn.
   expect(drawn.length).toBeGreaterThanOrEqual(channels.length);
   api.set('GET /api/channels', { status: 'ok', playlists: answer });
-  const requests = () => api.sent.filter((r) => r.key === 'GET /api/channels').length;
+  const requests = () =>
+    api.requests.filter((r) => r.method === 'GET' && r.path === '/api/channels').length;
   const before = requests();
   drawn.length = 0;
   await settle(homeRefreshMs);
