@@ -32,7 +32,7 @@ export function exportWebCommand(outDir, apiBaseUrl) {
     command: bin('expo'),
     // --clear: the service address is inlined at build time, and a warm cache would keep an old
     // one. The export keeps a cache of its own, so clearing it leaves other bundlers' alone.
-    args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     env: {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
