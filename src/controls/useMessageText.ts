@@ -6,8 +6,8 @@ import type { MessageKey } from '../i18n/en';
 export type MessageValues = Record<string, string | number>;
 
 /**
- * Looks a message key up in the current language when drawn. A key the catalogue lacks (a
- * language behind English) gives no text rather than the raw key.
+ * Looks a message key up in the current language when drawn. An empty key, or one the current
+ * language's catalogue lacks, gives no text rather than the raw key.
  */
 export function useMessageText(): (key: MessageKey | '', values?: MessageValues) => string {
   const intl = useIntl();
