@@ -6,14 +6,15 @@ import * as ChannelInfoModule from '../player/ChannelInfo';
 import { runningClocks } from '../../player/useClock';
 import { installFakeApi } from '../../testing/fakeApi';
 import {
-  rowNamed,
   anyRow,
+  rowNamed,
   stubImageSizes,
   testChannels,
   testNow,
 } from '../../testing/channelFixtures';
-import { renderHome } from '../../testing/renderHome';
-import { homeRefreshMs } from './ChannelsMain';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ChannelScreenRoute } from '../channel/ChannelScreenRoute';
+import { ChannelsMain, homeRefreshMs } from './ChannelsMain';
 
 const subscriber: UserRecord = {
   status: 'ok',
@@ -53,7 +54,9 @@ function setUp({
     'POST /api/users/device': { status: 'ok' },
     'POST /api/users/device-token-update': { status: 'ok' },
   });
-  const view = renderHome({
+  const view = renderWithProviders(<ChannelsMain />, {
+    route: 'channels_main',
+    screens: { channel_screen: ChannelScreenRoute },
     tablet,
     preloadedState: {
       userData: { user, devices: [], userUpdated: null, userChannels: [], isLoggedIn: true },
@@ -125,7 +128,7 @@ describe('ChannelsMain', () => {
   it('sends a subscriber whose phone is not verified to phone activation', async () => {
     const { api } = setUp({ user: { ...subscriber, verified: '1' } });
     await settle();
-    expect(screen.getByRole('header', { name: 'more_activate_phone' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'route more_activate_phone' })).toBeTruthy();
     expect(listRequests(api)).toBe(0);
   });
 
