@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
@@ -15,7 +15,7 @@ import { arrows, icons } from '../../assets/img';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { livetvLabels } from '../livetvLabels';
-import { clockText, type Timeline } from './playerTimeline';
+import { clockText, timeAtPoint, type Timeline } from './playerTimeline';
 
 /** The player's texts in the current language, as the catalogue gives them. */
 export interface PlayerTexts {
@@ -90,23 +90,55 @@ function SeekBar({
   onSeekTo?(seconds: number): void;
 }) {
   const width = useRef(0);
+  // Where the finger or pointer first came down, so a drag follows it by its page movement.
+  const grab = useRef<{ x: number; pageX: number } | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
   const share = (value: number) =>
     `${Math.min(Math.max(value / timeline.length, 0), 1) * 100}%` as const;
-  const press = (event: GestureResponderEvent) => {
-    if (!onSeekTo || width.current <= 0) return;
-    onSeekTo((event.nativeEvent.locationX / width.current) * timeline.length);
+  const timeOf = (event: GestureResponderEvent) => {
+    const start = grab.current;
+    if (!start) return null;
+    return timeAtPoint(
+      start.x + event.nativeEvent.pageX - start.pageX,
+      width.current,
+      timeline.length,
+    );
   };
+  const release = (event: GestureResponderEvent) => {
+    const seconds = timeOf(event);
+    grab.current = null;
+    setDragged(null);
+    if (seconds !== null) onSeekTo?.(seconds);
+  };
+  const shown = dragged ?? timeline.position;
   return (
-    <Pressable
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(timeline.length),
-        now: Math.round(timeline.position),
+    <View
+      accessible
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(timeline.length)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={`${clockText(shown)} / ${clockText(timeline.length)}`}
+      aria-disabled={!onSeekTo}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        const step = nativeEvent.actionName === 'increment' ? seekStepSeconds : -seekStepSeconds;
+        onSeekTo?.(timeline.position + step);
       }}
-      disabled={!onSeekTo}
-      onPress={press}
+      onStartShouldSetResponder={() => Boolean(onSeekTo)}
+      onMoveShouldSetResponder={() => Boolean(onSeekTo)}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        grab.current = { x: event.nativeEvent.locationX, pageX: event.nativeEvent.pageX };
+        setDragged(timeOf(event));
+      }}
+      onResponderMove={(event) => setDragged(timeOf(event))}
+      onResponderRelease={release}
+      onResponderTerminate={() => {
+        grab.current = null;
+        setDragged(null);
+      }}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;
       }}
@@ -114,11 +146,9 @@ function SeekBar({
     >
       <View style={styles.track} pointerEvents="none">
         <View style={[styles.reachable, { width: share(timeline.edge) }]} />
-        <View
-          style={[styles.played, { width: share(timeline.position), backgroundColor: accentColor }]}
-        />
+        <View style={[styles.played, { width: share(shown), backgroundColor: accentColor }]} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
