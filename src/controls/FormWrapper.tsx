@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessageKey } from '../i18n/en';
+import { FormSubmitContext } from './formSubmit';
 import { Header, type HeaderProps } from './Header';
 import { LoaderWrapper } from './LoaderWrapper';
 import { metrics } from './metrics';
@@ -86,7 +87,9 @@ export function FormWrapper({
             >
               <Header {...header} tablet={tablet} />
               {subHeaderText ? <Text style={styles.subHeader}>{subHeaderText}</Text> : null}
-              {children}
+              <FormSubmitContext value={nextButton?.disabled ? undefined : onSubmit}>
+                {children}
+              </FormSubmitContext>
               {sticky ? null : button}
             </ScrollView>
             {sticky ? button : null}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { Header } from '../../controls/Header';
 import { metrics } from '../../controls/metrics';
@@ -90,8 +91,7 @@ export function ConfirmCode() {
     footer = (
       <View style={styles.footerTexts}>
         <Text style={styles.footerText}>{text('code_confirmation_sms_not')}</Text>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={text('code_confirmation_send_again')}
           onPress={() => void sendAgain()}
           hitSlop={8}
@@ -99,7 +99,7 @@ export function ConfirmCode() {
         >
           <Text style={formStyles.link}>{text('code_confirmation_send_again')}</Text>
           <DashedLine />
-        </Pressable>
+        </LinkPressable>
       </View>
     );
   }

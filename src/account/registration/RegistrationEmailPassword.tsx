@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/Navigation';
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
@@ -78,15 +79,14 @@ export function RegistrationEmailPassword() {
   const terms = (
     <View style={styles.terms}>
       <Text style={styles.termsText}>{text('registration_terms')}</Text>
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
         accessibilityLabel={text('registration_terms_button')}
         onPress={() => guard(() => Navigation.push('terms_conditions'))}
         hitSlop={8}
       >
         <Text style={formStyles.link}>{text('registration_terms_button')}</Text>
         <DashedLine />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../app/Navigation';
 import type { RouteKey } from '../../app/routeKeys';
 import { illustrations } from '../../assets/img';
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { LanguageSwitcherIcon } from '../../controls/LanguageSwitcherIcon';
 import { metrics } from '../../controls/metrics';
@@ -69,8 +70,7 @@ export function Main() {
         <Text style={[styles.loginTop, tablet && styles.loginTopTablet]}>
           {text('main_screen_login_top')}
         </Text>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={text('main_screen_login_bottom')}
           disabled={locked}
           onPress={() => open('login_initial')}
@@ -81,7 +81,7 @@ export function Main() {
             {text('main_screen_login_bottom')}
           </Text>
           <DashedLine dashColor={tablet ? colors.pink : colors.white} />
-        </Pressable>
+        </LinkPressable>
       </View>
     </View>
   );

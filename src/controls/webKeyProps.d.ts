@@ -1,0 +1,8 @@
+import 'react-native';
+
+declare module 'react-native' {
+  interface PressableProps {
+    /** The web only: a key pressed while the control has focus. */
+    onKeyDown?: (event: { key: string }) => void;
+  }
+}
