@@ -12,6 +12,7 @@ export const password = 'Secret123';
  */
 export async function startInEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     if (localStorage.getItem('mirsol-locale') === null) localStorage.setItem('mirsol-locale', 'en');
   });
 }

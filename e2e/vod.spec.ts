@@ -1,13 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { signInFresh } from './accountSupport';
+import { signInFresh, startInEnglish } from './accountSupport';
 import { signInByApi, storeTokens } from './support';
 
-// The journeys read the English texts; the service's country would start them in Armenian.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('mirsol-locale') === null) localStorage.setItem('mirsol-locale', 'en');
-  });
+  await startInEnglish(page);
 });
 
 /** The second demo account, on the tablet it has registered (it has an activation offer). */
