@@ -4,6 +4,8 @@ import {
   control,
   expectChannelList,
   field,
+  openSignIn,
+  sentCode,
   startInEnglish,
   verifiedSubscriber,
 } from './accountSupport';
@@ -43,5 +45,26 @@ test.describe('from the keyboard', () => {
     await expect(
       page.getByText('A name holds letters, spaces, hyphens and apostrophes only'),
     ).toBeVisible();
+  });
+
+  test('after a wrong code the right one is typed at once, without touching a cell', async ({
+    page,
+    request,
+  }) => {
+    const account = await verifiedSubscriber(request);
+    await openSignIn(page);
+    await control(page, 'link', 'Forgot password').click();
+    await field(page, 'Email').fill(account.email);
+    await control(page, 'button', 'RECOVER').click();
+    const cells = field(page, `Enter the code received on email ${account.email}`);
+    await expect(cells).toBeFocused();
+    const code = await sentCode(request, account.email);
+    const wrong = code === '9999' ? '1000' : String(Number(code) + 1).padStart(4, '0');
+    await page.keyboard.type(wrong);
+    await expect(page.getByText('Invalid code. enter again')).toBeVisible();
+    await expect(cells).toBeFocused();
+    await expect(cells).toHaveValue('');
+    await page.keyboard.type(code);
+    await expect(page.getByText('CREATE A NEW PASSWORD')).toBeVisible();
   });
 });

@@ -59,6 +59,8 @@ export function ConfirmCode() {
     setChecking(true);
     const outcome = await checkCode(purpose, full);
     setWrong(outcome === 'wrong');
+    // A wrong code is typed again from the first cell.
+    if (outcome === 'wrong') setCode('');
     setChecking(false);
   };
 
