@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 /** How many posters the first row of the shown grid holds. */
 async function firstRowPosters(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const cells = [...document.querySelectorAll('[data-testid="vod-grid-cell"]')].filter(
+    const cells = Array.from(document.querySelectorAll('[data-testid="vod-grid-cell"]')).filter(
       (cell) => (cell as HTMLElement).offsetParent !== null,
     );
     const top = cells[0]?.getBoundingClientRect().top;

@@ -25,7 +25,7 @@ test('the offline screen shows its picture with no connection at all', async ({ 
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.images].some(
+        Array.from(document.images).some(
           (image) =>
             image.src.startsWith('data:image/svg') && image.complete && image.naturalWidth > 0,
         ),

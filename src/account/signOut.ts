@@ -1,9 +1,12 @@
 import { TokenService } from '../api/TokenService';
+import { NotificationService } from '../notifications/NotificationService';
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 
-/** Forgets the tokens (logging "logout" for the address) and leaves the signed-out state. */
+/** Stops the user's reminders, forgets the tokens (logging "logout" for the address) and leaves the signed-out state. */
 export async function signOut(email: string): Promise<void> {
+  // The next user of this device gets none of this user's reminders.
+  await NotificationService.cancelUserReminders();
   try {
     await TokenService.removeTokens(email);
   } catch {

@@ -16,8 +16,9 @@ import { localNotifications, type NotificationPress } from '../platform/localNot
 import { push, type PushMessage, type PushPermission } from '../platform/push';
 import { storage } from '../platform/storage';
 import { setPendingNotification } from '../store/channelsSlice';
-import { currentChannelSelector, getUserId } from '../store/selectors';
+import { currentChannelSelector, getUserId, localeSelector } from '../store/selectors';
 import { dispatch, getSelectors } from '../store/store';
+import { reminderContent, reminderDate } from './buildReminder';
 import { parseStoredNotifications } from './parseStoredNotifications';
 import { readNotificationData } from './readNotificationData';
 
@@ -111,6 +112,8 @@ export class NotificationCentre {
   };
 
   private loaded: Promise<void> = Promise.resolve();
+  /** Whose future reminders the scheduler holds; null until the first user fetch. */
+  private scheduledOwner: string | null = null;
   private running = false;
   private subscriptions: (() => void)[] = [];
 
@@ -290,7 +293,61 @@ export class NotificationCentre {
 
   /** On every user fetch: records without an owner go to this user, old ones are dropped. */
   processNotifications(): () => void {
-    return eventBus.on('process_notifications', () => void this.claimAndPrune());
+    return eventBus.on(
+      'process_notifications',
+      () => void this.claimAndPrune().then(() => this.scheduleOwnReminders()),
+    );
+  }
+
+  /**
+   * At sign-out: the signed-out user's reminders stop firing on this device. Their records stay,
+   * so their next sign-in here schedules the ones still ahead again.
+   */
+  async cancelUserReminders(): Promise<void> {
+    await this.loaded;
+    await this.cancelRemindersOf(ownerKey(this.getCurrentUserId()));
+    this.scheduledOwner = '0';
+  }
+
+  /** The signed-in user's reminders still ahead are scheduled, another user's are not. */
+  private async scheduleOwnReminders(): Promise<void> {
+    const owner = ownerKey(this.getCurrentUserId());
+    if (owner === '0' || owner === this.scheduledOwner) return;
+    const previous = this.scheduledOwner;
+    this.scheduledOwner = owner;
+    if (previous !== null && previous !== '0') await this.cancelRemindersOf(previous);
+    const locale = getSelectors(localeSelector) || 'en';
+    await Promise.all(
+      this.remindersAheadOf(owner).map((record) => {
+        const { extraData, ...content } = reminderContent(record, locale);
+        return localNotifications
+          .schedule({
+            id: record.id,
+            ...content,
+            channelId: ANDROID_NOTIFICATION_CHANNEL,
+            ...(extraData ? { data: extraData } : {}),
+          })
+          .catch(() => undefined);
+      }),
+    );
+  }
+
+  private async cancelRemindersOf(owner: string): Promise<void> {
+    await Promise.all(
+      this.remindersAheadOf(owner).map((record) =>
+        localNotifications.cancel(record.id).catch(() => undefined),
+      ),
+    );
+  }
+
+  private remindersAheadOf(owner: string): NotificationRecord[] {
+    const now = Date.now();
+    return this.notifications.filter(
+      (record) =>
+        record.reminderTime !== undefined &&
+        ownerKey(record.user_id) === owner &&
+        reminderDate(record) > now,
+    );
   }
 
   private async claimAndPrune(): Promise<void> {
