@@ -15,7 +15,7 @@ import type { MessageKey } from '../i18n/en';
 import { FormSubmitContext } from './formSubmit';
 import { Header, type HeaderProps } from './Header';
 import { LoaderWrapper } from './LoaderWrapper';
-import { metrics } from './metrics';
+import { useMetrics } from './metrics';
 import { NextButton, type NextButtonProps } from './NextButton';
 import { TabletPanel } from './TabletPanel';
 import { colors } from './theme/colors';
@@ -49,6 +49,7 @@ export function FormWrapper({
   style,
   children,
 }: FormWrapperProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const tablet = metrics.IS_TABLET;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { Header } from '../../controls/Header';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -43,6 +43,7 @@ function useInstruction(purpose: CodePurpose): string {
 
 /** Four digits received by SMS or e-mail: recovery, phone or e-mail activation, e-mail change. */
 export function ConfirmCode() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const params = useRouteParams();

@@ -6,7 +6,7 @@ import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { Password } from '../../controls/Password';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -32,6 +32,7 @@ const DOUBLE_TAP_MS = 1000;
 
 /** Registration, step two: e-mail and password; the service checks that the e-mail is free. */
 export function RegistrationEmailPassword() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const stored = {
     email: useAppSelector(registerEmailSelector),

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/Navigation';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -19,6 +19,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.3)';
  * on top; it stays open until the terms are accepted. No close control: the backdrop does nothing.
  */
 export function TermsModal() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const open = useAppSelector(termsModalOpenSelector);
   const user = useAppSelector(userSelector);

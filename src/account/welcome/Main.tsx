@@ -7,7 +7,7 @@ import { illustrations } from '../../assets/img';
 import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { LanguageSwitcherIcon } from '../../controls/LanguageSwitcherIcon';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -21,6 +21,7 @@ const TABLET_COLUMN_WIDTH = 375;
 
 /** The welcome screen of a signed-out user: sign up, sign in, choose the language. */
 export function Main() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector);
   const insets = useSafeAreaInsets();

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel as Slider } from 'react-native-reanimated-carousel';
 
-import { metrics } from '../../controls/metrics';
+import { metrics, useMetrics, type WindowMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -24,8 +24,8 @@ export interface CarouselProps<Item> {
 }
 
 /** The slider's width: the screen less its margins, half of it on tablets. */
-export function sliderWidth(): number {
-  return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - 20 : metrics.DEVICE_WIDTH - 16;
+export function sliderWidth(shown: WindowMetrics = metrics): number {
+  return shown.IS_TABLET ? shown.DEVICE_WIDTH / 2 - 20 : shown.DEVICE_WIDTH - 16;
 }
 
 /** A looping slider of pictures that advances by itself, with its title and dots above it. */
@@ -39,7 +39,7 @@ export function Carousel<Item>({
   const text = useMessageText();
   const intl = useIntl();
   const [active, setActive] = useState(0);
-  const width = sliderWidth();
+  const width = sliderWidth(useMetrics());
   const data = [...items];
 
   return (

@@ -12,7 +12,7 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 
 import type { ChannelRecord } from '../../api/records/channel';
 import { LoaderIndicator } from '../../app/LoaderIndicator';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { useAppSelector } from '../../store/hooks';
 import {
   allChannelsSelector,
@@ -34,6 +34,7 @@ type ListRef = ComponentRef<typeof DraggableFlatList<ChannelRecord>>;
 
 /** The channel list (with the slider above it, scrolling as one column) in the subscriber's order. */
 export function ChannelsList({ header }: { header: ReactElement }) {
+  const metrics = useMetrics();
   const channels = useAppSelector(allChannelsSelector);
   const openedVideo = useAppSelector(openedVideoSelector);
   const currentId = useAppSelector((state) => currentChannelSelector(state)?.id);

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { Navigation } from '../../app/Navigation';
 import type { RootStackParamList, RouteParams } from '../../app/routeKeys';
@@ -16,7 +15,6 @@ const textParam = (params: RouteParams, name: string): string | undefined => {
 
 /** The program page as a screen of its own (phones, and programs opened from notifications). */
 export function VodSingleProgram() {
-  useWindowDimensions();
   const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
