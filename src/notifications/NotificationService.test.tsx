@@ -4,10 +4,11 @@ import { act, render } from '@testing-library/react-native';
 
 import type { ChannelRecord } from '../api/records/channel';
 import type { NotificationRecord } from '../api/records/notification';
-import { Navigation, navigationRef } from '../app/Navigation';
-import type { RootStackParamList } from '../app/routeKeys';
+import { Navigation, navigationRef } from '../navigation/Navigation';
+import type { RootStackParamList } from '../navigation/routeKeys';
 import { installFakePlatform, type FakePlatformOptions } from '../platform/installFakePlatform';
 import { setChannels, setCurrentChannel } from '../store/channelsSlice';
+import { eventBus } from '../store/eventBus';
 import { makeStore, replaceStore } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 import { installFakeApi } from '../testing/fakeApi';
@@ -301,7 +302,7 @@ describe('reminders of a user who signs out', () => {
     await signIn(5);
     await service.addNotification(reminder(), content);
 
-    await service.cancelUserReminders();
+    eventBus.emit('signing_out', { id: 5 });
     store.dispatch(fetchCurrentUser.fulfilled({}, 'test'));
     await settle();
     expect(fakes.localNotifications.scheduled()).toEqual([]);

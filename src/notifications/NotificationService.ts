@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 
-import { changeNotificationToken } from '../account/thisDevice';
+import { pushToken } from '../session/pushToken';
+import { changeNotificationToken } from '../session/thisDevice';
 import { isIdentifier } from '../api/records/channel';
 import type { NotificationData, NotificationRecord } from '../api/records/notification';
 import { storage_notifications } from '../api/storageKeys';
-import { eventBus } from '../app/eventBus';
-import { Navigation, navigationRef } from '../app/Navigation';
-import type { RouteKey } from '../app/routeKeys';
+import { eventBus } from '../store/eventBus';
+import { Navigation, navigationRef } from '../navigation/Navigation';
+import type { RouteKey } from '../navigation/routeKeys';
 import { metrics } from '../controls/metrics';
-import { fetchCurrentChannel } from '../livetv/service/fetchCurrentChannel';
+import { fetchCurrentChannel } from '../store/fetchCurrentChannel';
 import { connectivity } from '../platform/connectivity';
 import { device } from '../platform/device';
 import { links } from '../platform/links';
@@ -94,7 +95,12 @@ function openedRecord(
  */
 export class NotificationCentre {
   notifications: NotificationRecord[] = [];
-  deviceToken = '';
+  get deviceToken(): string {
+    return pushToken.current;
+  }
+  set deviceToken(token: string) {
+    pushToken.current = token;
+  }
   /** Set once the first screen that can navigate shows; opens from a cold start wait for it. */
   appIsMounted = false;
   pendingNotification: NotificationPress | null = null;
@@ -123,7 +129,11 @@ export class NotificationCentre {
     this.running = true;
     this.loaded = this.loadNotifications();
     void this.getInitial();
-    this.subscriptions.push(this.processNotifications(), this.watchAppMount());
+    this.subscriptions.push(
+      this.processNotifications(),
+      this.watchAppMount(),
+      eventBus.on('signing_out', (record) => void this.cancelUserReminders(record?.id)),
+    );
   }
 
   /** Lets go of every listener and timer. */
@@ -300,13 +310,13 @@ export class NotificationCentre {
   }
 
   /**
-   * At sign-out: the signed-out user's reminders stop firing on this device. Their records stay,
+   * At sign-out (`signing_out`): the signed-out user's reminders stop firing on this device. Their records stay,
    * so their next sign-in here schedules the ones still ahead again.
    */
-  async cancelUserReminders(): Promise<void> {
-    await this.loaded;
-    await this.cancelRemindersOf(ownerKey(this.getCurrentUserId()));
+  private async cancelUserReminders(userId: unknown): Promise<void> {
     this.scheduledOwner = '0';
+    await this.loaded;
+    await this.cancelRemindersOf(ownerKey(userId));
   }
 
   /** The signed-in user's reminders still ahead are scheduled, another user's are not. */
@@ -390,14 +400,8 @@ export class NotificationCentre {
   }
 
   /** This device's push token, or "" when there is none. */
-  async getDeviceToken(): Promise<string> {
-    if (this.deviceToken) return this.deviceToken;
-    try {
-      this.deviceToken = await push.getToken();
-    } catch {
-      return '';
-    }
-    return this.deviceToken;
+  getDeviceToken(): Promise<string> {
+    return pushToken.get();
   }
 
   /** Schedules the reminder and keeps its record; false when the scheduler refused it. */

@@ -1,6 +1,6 @@
-import { Navigation } from '../../app/Navigation';
-import { forgetReminders } from '../../more/settings/forgetReminders';
-import { signOut } from '../signOut';
+import { Navigation } from '../../navigation/Navigation';
+import { forgetReminders } from '../../notifications/forgetReminders';
+import { signOut } from '../../session/signOut';
 
 /**
  * After the service has deleted the account: its reminders go while it is still the current

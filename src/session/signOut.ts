@@ -1,0 +1,17 @@
+import { TokenService } from '../api/TokenService';
+import { eventBus } from '../store/eventBus';
+import { getUserId } from '../store/selectors';
+import { dispatch, getSelectors } from '../store/store';
+import { fetchCurrentUser } from '../store/userDataSlice';
+
+/** Tells the app the user leaves, forgets the tokens (logging "logout" for the address) and leaves the signed-out state. */
+export async function signOut(email: string): Promise<void> {
+  // The next user of this device gets none of this user's reminders.
+  eventBus.emit('signing_out', { id: getSelectors(getUserId) });
+  try {
+    await TokenService.removeTokens(email);
+  } catch {
+    // The tokens are gone from memory even when the store refused the removal.
+  }
+  await dispatch(fetchCurrentUser());
+}
