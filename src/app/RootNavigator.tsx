@@ -1,12 +1,14 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 import { setCurrentScreen } from '../store/identity';
 import { navigationRef } from '../navigation/Navigation';
 import type { RootStackParamList } from '../navigation/routeKeys';
+import { linking } from './linking';
 import { analyticsKeyOf, routeTable } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +35,12 @@ export function RootNavigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={onStateChange}
+      // The web build gives each screen an address, so the browser's Back and Forward stay in the app.
+      linking={Platform.OS === 'web' ? linking : undefined}
+    >
       <Stack.Navigator initialRouteName="loader" screenOptions={{ headerShown: false }}>
         {routeTable.map((route) => (
           <Stack.Screen

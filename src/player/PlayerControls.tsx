@@ -40,6 +40,8 @@ export interface PlayerControlsProps {
   onTogglePlay(): void;
   onSeekBy?(seconds: number): void;
   onSeekTo?(seconds: number): void;
+  /** The seek bar is held (true) or let go (false). */
+  onSeekHold?(held: boolean): void;
   onGoLive?(): void;
   onPrevious?(): void;
   onNext?(): void;
@@ -83,11 +85,13 @@ function SeekBar({
   accentColor,
   label,
   onSeekTo,
+  onHold,
 }: {
   timeline: Timeline;
   accentColor: string;
   label: string;
   onSeekTo?(seconds: number): void;
+  onHold?(held: boolean): void;
 }) {
   const width = useRef(0);
   // Where the finger or pointer first came down, so a drag follows it by its page movement.
@@ -104,10 +108,14 @@ function SeekBar({
       timeline.length,
     );
   };
-  const release = (event: GestureResponderEvent) => {
-    const seconds = timeOf(event);
+  const letGo = () => {
     grab.current = null;
     setDragged(null);
+    onHold?.(false);
+  };
+  const release = (event: GestureResponderEvent) => {
+    const seconds = timeOf(event);
+    letGo();
     if (seconds !== null) onSeekTo?.(seconds);
   };
   const shown = dragged ?? timeline.position;
@@ -131,14 +139,12 @@ function SeekBar({
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
         grab.current = { x: event.nativeEvent.locationX, pageX: event.nativeEvent.pageX };
+        onHold?.(true);
         setDragged(timeOf(event));
       }}
       onResponderMove={(event) => setDragged(timeOf(event))}
       onResponderRelease={release}
-      onResponderTerminate={() => {
-        grab.current = null;
-        setDragged(null);
-      }}
+      onResponderTerminate={letGo}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;
       }}
@@ -166,6 +172,7 @@ export function PlayerControls({
   onTogglePlay,
   onSeekBy,
   onSeekTo,
+  onSeekHold,
   onGoLive,
   onPrevious,
   onNext,
@@ -278,6 +285,7 @@ export function PlayerControls({
               timeline={timeline}
               accentColor={accentColor}
               label={label(playerLabels.seekBar)}
+              onHold={onSeekHold}
               onSeekTo={
                 onSeekTo
                   ? (seconds) => {
