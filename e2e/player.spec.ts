@@ -65,6 +65,8 @@ test.describe('the on-demand player', () => {
     await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
     await page.mouse.up();
     await expectPlayingNear(page, 0.4);
+    // The drag moved along this episode; it was no swipe to another.
+    await expect(page.getByLabel('Episode 1', { exact: true })).toBeVisible();
 
     // Screen readers hear where playback stands.
     await revealed(page, bar);

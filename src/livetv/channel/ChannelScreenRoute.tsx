@@ -2,8 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { isRecord } from '../../api/answer';
+import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store/hooks';
-import { currentChannelSelector } from '../../store/selectors';
+import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
+import { allChannelsSelector, currentChannelSelector } from '../../store/selectors';
 import { ChannelScreen, type ChannelScreenProps } from './ChannelScreen';
 
 /** The "channel_screen" route: the screen with the route's `isReplace`. */
@@ -14,6 +16,14 @@ export function ChannelScreenRoute(props: Omit<ChannelScreenProps, 'isReplace'>)
   const channel = useAppSelector(currentChannelSelector);
   const shownId = channel ? String(channel.id) : undefined;
   const namedId = isRecord(params) ? params.channelId : undefined;
+
+  // Back on it by the browser's Forward, or reloaded: the route's channel is shown once the list
+  // is there; one that is gone leaves for the home.
+  const channels = useAppSelector(allChannelsSelector);
+  useEffect(() => {
+    if (channel || typeof namedId !== 'string' || channels.length === 0) return;
+    if (!fetchCurrentChannel(namedId).hasChannel) Navigation.reset('channels_main');
+  }, [channel, namedId, channels]);
 
   // The route names the channel it shows (the web address holds it), so that a reload or a
   // shared link opens that channel again; switching channels renames it.
