@@ -284,7 +284,7 @@ test.describe('reminders', () => {
     await setReminder(page, program, 'in 5 minutes');
 
     // A fresh start on the channel list: the reminder is armed again from the browser's store.
-    await page.reload();
+    await page.goto('/');
     await expect(channelsHome(page)).toBeVisible();
     await page.clock.fastForward(startOf(program) - 5 * MINUTE - Date.now() + 1000);
     await clickNotification(page, program.name_en);
@@ -293,7 +293,7 @@ test.describe('reminders', () => {
       'The program will start at 5 minutes',
     );
 
-    await page.reload();
+    await page.goto('/');
     await page.getByRole('tab', { name: 'More' }).click();
     const link = { type: 'openLink', link: 'https://tv.test/offer' };
     await sendPush(request, await deviceToken(page), link, 'Spring offer');
