@@ -72,6 +72,11 @@ test.describe('the on-demand player', () => {
     await revealed(page, bar);
     expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await expect(bar).toHaveAttribute('aria-valuetext', /^\d+:\d\d \/ \d+:\d\d$/);
+    // From the keyboard, an arrow steps back 10 seconds.
+    const before = (await videoState(page)).currentTime;
+    await bar.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await videoState(page)).currentTime).toBeLessThan(before - 5);
     expect(errors).toEqual([]);
   });
 

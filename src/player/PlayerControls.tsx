@@ -52,6 +52,13 @@ export interface PlayerControlsProps {
 }
 
 const seekStepSeconds = 10;
+// Keys that move a focused seek bar: forward (true) or back.
+const arrowSteps: Record<string, boolean> = {
+  ArrowRight: true,
+  ArrowUp: true,
+  ArrowLeft: false,
+  ArrowDown: false,
+};
 // The seek bar over video: what can be reached is lighter than the rest of the track.
 const trackColor = 'rgba(255, 255, 255, 0.3)';
 const reachableColor = 'rgba(255, 255, 255, 0.45)';
@@ -118,6 +125,8 @@ function SeekBar({
     letGo();
     if (seconds !== null) onSeekTo?.(seconds);
   };
+  const step = (forward: boolean) =>
+    onSeekTo?.(timeline.position + (forward ? seekStepSeconds : -seekStepSeconds));
   const shown = dragged ?? timeline.position;
   return (
     <View
@@ -130,9 +139,13 @@ function SeekBar({
       aria-valuetext={`${clockText(shown)} / ${clockText(timeline.length)}`}
       aria-disabled={!onSeekTo}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={({ nativeEvent }) => {
-        const step = nativeEvent.actionName === 'increment' ? seekStepSeconds : -seekStepSeconds;
-        onSeekTo?.(timeline.position + step);
+      onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment')}
+      focusable={Boolean(onSeekTo)}
+      onKeyDown={(event) => {
+        const forward = arrowSteps[event.key];
+        if (forward === undefined) return;
+        event.preventDefault();
+        step(forward);
       }}
       onStartShouldSetResponder={() => Boolean(onSeekTo)}
       onMoveShouldSetResponder={() => Boolean(onSeekTo)}

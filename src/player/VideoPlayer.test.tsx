@@ -121,6 +121,20 @@ describe('the seek bar', () => {
     expect(video().calls()).toContainEqual({ method: 'seekTo', seconds: 720 });
   });
 
+  it.each([
+    ['ArrowRight', 70],
+    ['ArrowLeft', 50],
+    ['Enter', null],
+  ])('steps 10 seconds with %s', (key, seconds) => {
+    const { video } = renderPlayer();
+    act(() => video().progress({ currentTime: 60, duration: 1200 }));
+    fireEvent(bar(), 'keyDown', { key, preventDefault: () => {} });
+    const seeks = video()
+      .calls()
+      .filter((call) => call.method === 'seekTo');
+    expect(seeks).toEqual(seconds === null ? [] : [{ method: 'seekTo', seconds }]);
+  });
+
   it('takes a drag that would be a swipe to the next title', () => {
     const onNext = jest.fn();
     const { video } = renderPlayer({ onNext });
