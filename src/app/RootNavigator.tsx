@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { dispatch } from '../store/store';
@@ -8,6 +8,7 @@ import { fetchCurrentUser } from '../store/userDataSlice';
 import { setCurrentScreen } from '../store/identity';
 import { navigationRef } from '../navigation/Navigation';
 import type { RootStackParamList } from '../navigation/routeKeys';
+import { prefetchLaterScreens } from './laterScreen';
 import { linking } from './linking';
 import { analyticsKeyOf, routeTable } from './routes';
 
@@ -24,6 +25,7 @@ function focusedRoute(state: NavigationState | undefined) {
 
 export function RootNavigator() {
   const lastFocused = useRef<string | undefined>(undefined);
+  useEffect(prefetchLaterScreens, []);
 
   const onStateChange = (state: NavigationState | undefined) => {
     const route = focusedRoute(state);

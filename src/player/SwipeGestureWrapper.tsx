@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useGestureKit } from '../controls/gestures/useGestureKit';
 
 interface Props {
   /** Swipes are recognised only where channels change by swiping (the channel screen). */
@@ -21,26 +22,27 @@ export function SwipeGestureWrapper({
   onSwipeRight,
   children,
 }: Props) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Race(
-        Gesture.Fling()
-          .direction(Directions.LEFT)
-          .runOnJS(true)
-          .onEnd((_event, success) => {
-            if (success && !isHeld()) onSwipeLeft();
-          })
-          .withTestId('swipe-left'),
-        Gesture.Fling()
-          .direction(Directions.RIGHT)
-          .runOnJS(true)
-          .onEnd((_event, success) => {
-            if (success && !isHeld()) onSwipeRight();
-          })
-          .withTestId('swipe-right'),
-      ),
-    [isHeld, onSwipeLeft, onSwipeRight],
-  );
-  if (!enabled) return <>{children}</>;
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+  const kit = useGestureKit();
+  const gesture = useMemo(() => {
+    if (!kit) return null;
+    const { Directions, Gesture } = kit;
+    return Gesture.Race(
+      Gesture.Fling()
+        .direction(Directions.LEFT)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success && !isHeld()) onSwipeLeft();
+        })
+        .withTestId('swipe-left'),
+      Gesture.Fling()
+        .direction(Directions.RIGHT)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success && !isHeld()) onSwipeRight();
+        })
+        .withTestId('swipe-right'),
+    );
+  }, [isHeld, kit, onSwipeLeft, onSwipeRight]);
+  if (!enabled || !kit || !gesture) return <>{children}</>;
+  return <kit.GestureDetector gesture={gesture}>{children}</kit.GestureDetector>;
 }
