@@ -230,7 +230,8 @@ test.describe('the More tab', () => {
     await expect(sendData).not.toBeChecked();
     await expect.poll(() => stored(page, 'mirsol-disable-analytics')).toBe('true');
 
-    await page.reload();
+    // A fresh start at the home (a reload would reopen the settings themselves).
+    await page.goto('/');
     await expectChannelList(page);
     await control(page, 'tab', 'More').click();
     await openSettings(page);

@@ -251,6 +251,28 @@ test.describe('reminders', () => {
     await expect(page.getByRole('heading', { name: 'TURN REMINDER ON' })).toBeVisible();
   });
 
+  test('a reminder set before signing out never appears over the welcome screen', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    const tokens = await openApp(page, request);
+    const program = await upcomingNews(request, tokens);
+    await openNewsChannel(page);
+    await setReminder(page, program, 'in 5 minutes');
+    await page.getByRole('button', { name: 'Close' }).filter({ hasText: 'Close' }).click();
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
+
+    await page.clock.fastForward(startOf(program) - 5 * MINUTE - Date.now() + 1000);
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
+    expect(await shownTitles(page)).toEqual([]);
+  });
+
   test('a reminder survives a reload, fires at its time, opens its channel and is listed with an opened push', async ({
     page,
     request,
@@ -262,7 +284,7 @@ test.describe('reminders', () => {
     await setReminder(page, program, 'in 5 minutes');
 
     // A fresh start on the channel list: the reminder is armed again from the browser's store.
-    await page.reload();
+    await page.goto('/');
     await expect(channelsHome(page)).toBeVisible();
     await page.clock.fastForward(startOf(program) - 5 * MINUTE - Date.now() + 1000);
     await clickNotification(page, program.name_en);
@@ -271,7 +293,7 @@ test.describe('reminders', () => {
       'The program will start at 5 minutes',
     );
 
-    await page.reload();
+    await page.goto('/');
     await page.getByRole('tab', { name: 'More' }).click();
     const link = { type: 'openLink', link: 'https://tv.test/offer' };
     await sendPush(request, await deviceToken(page), link, 'Spring offer');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useGestureKit } from './gestures/useGestureKit';
+import { useMetrics } from './metrics';
 import {
   autoAdvanceMs,
   CarouselFrame,
@@ -20,7 +21,7 @@ export function Carousel<Item>({
 }: CarouselProps<Item>) {
   const kit = useGestureKit();
   const [active, setActive] = useState(0);
-  const width = sliderWidth();
+  const width = sliderWidth(useMetrics());
   const { height, onPictureLoad } = useSlideHeight(width);
   const data = [...items];
 

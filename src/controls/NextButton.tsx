@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { MessageKey } from '../i18n/en';
-import { metrics } from './metrics';
+import { useMetrics, type WindowMetrics } from './metrics';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
@@ -29,8 +29,8 @@ export interface NextButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function defaultWidth(): DimensionValue {
-  return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - sizes.tablet_button_inset : '100%';
+function defaultWidth(shown: WindowMetrics): DimensionValue {
+  return shown.IS_TABLET ? shown.DEVICE_WIDTH / 2 - sizes.tablet_button_inset : '100%';
 }
 
 export function NextButton({
@@ -44,6 +44,7 @@ export function NextButton({
   style,
 }: NextButtonProps) {
   const text = useMessageText();
+  const metrics = useMetrics();
   const label = text(title);
   const press = useLeadingDebounce(onPress, sizes.next_button_debounce_ms);
   const buttonHeight = metrics.HAS_NOTCH ? height + sizes.notch_extra_height : height;
@@ -59,7 +60,7 @@ export function NextButton({
         onPress={press}
         style={[
           styles.button,
-          { height: buttonHeight, width: width ?? defaultWidth() },
+          { height: buttonHeight, width: width ?? defaultWidth(metrics) },
           disabled && styles.disabled,
         ]}
       >

@@ -12,7 +12,7 @@ import {
 
 import type { MessageKey } from '../i18n/en';
 import { controlLabels } from './controlLabels';
-import { metrics } from './metrics';
+import { metrics, type WindowMetrics } from './metrics';
 import { Pagination } from './Pagination';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
@@ -32,8 +32,8 @@ export interface CarouselProps<Item> {
 }
 
 /** The slider's width: the screen less its margins, half of it on tablets. */
-export function sliderWidth(): number {
-  return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - 20 : metrics.DEVICE_WIDTH - 16;
+export function sliderWidth(shown: WindowMetrics = metrics): number {
+  return shown.IS_TABLET ? shown.DEVICE_WIDTH / 2 - 20 : shown.DEVICE_WIDTH - 16;
 }
 
 /**

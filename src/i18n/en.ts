@@ -303,6 +303,8 @@ export const en = {
   more_add_channel_delete_label: 'Delete {channel}',
   livetv_player_previous_episode: 'Previous episode',
   livetv_player_next_episode: 'Next episode',
+  // Names refused while typing
+  input_name_characters: 'A name holds letters, spaces, hyphens and apostrophes only',
 } as const;
 
 export type MessageKey = keyof typeof en;

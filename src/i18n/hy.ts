@@ -296,4 +296,6 @@ export const hy: Record<MessageKey, string> = {
   more_add_channel_delete_label: 'Ջնջել {channel}',
   livetv_player_previous_episode: 'Նախորդ սերիան',
   livetv_player_next_episode: 'Հաջորդ սերիան',
+  // Names refused while typing
+  input_name_characters: 'Անունը կարող է պարունակել միայն տառեր, բացատներ, գծիկներ և ապաթարցեր',
 };

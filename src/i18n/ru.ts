@@ -295,4 +295,6 @@ export const ru: Record<MessageKey, string> = {
   more_add_channel_delete_label: 'Удалить {channel}',
   livetv_player_previous_episode: 'Предыдущая серия',
   livetv_player_next_episode: 'Следующая серия',
+  // Names refused while typing
+  input_name_characters: 'Имя может содержать только буквы, пробелы, дефисы и апострофы',
 };

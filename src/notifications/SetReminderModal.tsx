@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import type { ProgramRecord } from '../api/records/channel';
 import { icons } from '../assets/img';
 import { controlLabels } from '../controls/controlLabels';
-import { metrics } from '../controls/metrics';
+import { useMetrics } from '../controls/metrics';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
@@ -80,6 +80,7 @@ export function SetReminderModal({
   onDelete,
   onClose,
 }: SetReminderModalProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const intl = useIntl();
   const [chosen, setChosen] = useState(DEFAULT_LEAD_TIME);

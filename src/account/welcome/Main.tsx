@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../navigation/Navigation';
 import type { RouteKey } from '../../navigation/routeKeys';
 import { illustrations } from '../../assets/img';
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { LanguageSwitcherIcon } from '../../controls/LanguageSwitcherIcon';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -20,6 +21,7 @@ const TABLET_COLUMN_WIDTH = 375;
 
 /** The welcome screen of a signed-out user: sign up, sign in, choose the language. */
 export function Main() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector);
   const insets = useSafeAreaInsets();
@@ -69,8 +71,7 @@ export function Main() {
         <Text style={[styles.loginTop, tablet && styles.loginTopTablet]}>
           {text('main_screen_login_top')}
         </Text>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={text('main_screen_login_bottom')}
           disabled={locked}
           onPress={() => open('login_initial')}
@@ -81,7 +82,7 @@ export function Main() {
             {text('main_screen_login_bottom')}
           </Text>
           <DashedLine dashColor={tablet ? colors.pink : colors.white} />
-        </Pressable>
+        </LinkPressable>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import type { ModalTitle } from '../../store/settingsSlice';
 import { closeErrorModal } from '../../store/settingsSlice';
 import { errorModalSelector } from '../../store/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { metrics } from '../metrics';
+import { useMetrics } from '../metrics';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { sizes } from '../theme/sizes';
@@ -24,6 +24,7 @@ function titleKey(title: ModalTitle): string {
 
 /** The app-wide dialog for failures, successes and confirmations, drawn from the store's record. */
 export function ErrorModal() {
+  const metrics = useMetrics();
   const modal = useAppSelector(errorModalSelector);
   const dispatch = useAppDispatch();
   const text = useMessageText();

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import type { Locale } from '../../i18n/translationMessages';
@@ -18,6 +18,7 @@ interface Props {
 
 /** One cell per guide day; a press jumps to that day. */
 export function DateStrip({ titles, todayTitle, locale, onSelect }: Props) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const small = metrics.IS_SMALL_HEIGHT;
   return (

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelRecord } from '../../api/records/channel';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { VideoBlockButton } from '../../controls/VideoBlockButton';
 import { colors } from '../../controls/theme/colors';
 import type { Locale } from '../../i18n/translationMessages';
@@ -48,6 +48,7 @@ function VideoBlockView({
   onLongPress,
   ...playback
 }: VideoBlockProps) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const name = channel.channel_name ?? '';
   const tabletList = listPage && metrics.IS_TABLET;

@@ -7,7 +7,7 @@ import { eventBus } from '../../store/eventBus';
 import { icons } from '../../assets/img';
 import type { SwipeableMethods } from '../../controls/gestures/gestureKit';
 import { Header } from '../../controls/Header';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -27,6 +27,7 @@ const ignore = () => undefined;
 
 /** The subscriber's own stream links: add, edit and delete. */
 export function MoreAddChannel() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { LinkPressable } from '../../controls/LinkPressable';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -15,9 +16,8 @@ export function MoreContact() {
   return (
     <FormWrapper header={{ title: 'more_contact_title', description: 'more_contact_desc' }}>
       {rows.map((row) => (
-        <Pressable
+        <LinkPressable
           key={row.key}
-          accessibilityRole="link"
           accessibilityLabel={`${row.title}, ${row.label}`}
           onPress={() => void openContact(row)}
           style={styles.row}
@@ -29,7 +29,7 @@ export function MoreContact() {
             <Text style={[styles.title, row.key === 'phone' && styles.titleDark]}>{row.title}</Text>
             <Text style={styles.label}>{row.label}</Text>
           </View>
-        </Pressable>
+        </LinkPressable>
       ))}
     </FormWrapper>
   );

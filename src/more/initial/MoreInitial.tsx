@@ -6,7 +6,7 @@ import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { EmailConfirmedModal } from '../EmailConfirmedModal';
 import { Navigation } from '../../navigation/Navigation';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { sizes } from '../../controls/theme/sizes';
@@ -26,6 +26,7 @@ const ignore = () => undefined;
 
 /** The More tab: who is signed in and the way to everything that is not watching. */
 export function MoreInitial() {
+  const metrics = useMetrics();
   const insets = useSafeAreaInsets();
   const params = useRouteParams();
   const user = useAppSelector(userSelector);

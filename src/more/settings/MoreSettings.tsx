@@ -7,7 +7,7 @@ import { eventBus } from '../../store/eventBus';
 import { Navigation } from '../../navigation/Navigation';
 import { icons } from '../../assets/img';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -39,6 +39,7 @@ function languageName(locale: Locale | ''): string {
 
 /** The user's choices and the ways to change or delete the account. */
 export function MoreSettings() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const dispatch = useAppDispatch();
   const params = useRouteParams();

@@ -57,6 +57,11 @@ export const webDevice: DevicePort = {
   isTV: () => false,
   isIpad: () => false,
   window: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  onWindowChange: (listener) => {
+    const resized = () => listener({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  },
   hasNotch: () => false,
   uniqueId: async () => persistentWebId('platform.device_id'),
   deviceName: async () => describeUserAgent(navigator.userAgent),

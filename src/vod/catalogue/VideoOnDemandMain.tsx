@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventBus } from '../../store/eventBus';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { getVodMain } from '../data/getVodMain';
 import { useVodMain } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
@@ -25,6 +25,7 @@ const rows = [
 
 /** The paid catalogue's front page: the slider (phones) and the four rows. */
 export function VideoOnDemandMain({ onOpenItem, onChooseTab }: Props) {
+  const metrics = useMetrics();
   const [loaded, setLoaded] = useState(false);
   const main = useVodMain();
 

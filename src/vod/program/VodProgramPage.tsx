@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VodEpisodeRecord } from '../../api/records/vod';
 import { eventBus } from '../../store/eventBus';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -49,6 +49,7 @@ export function VodProgramPage({
   onBack,
   onOpenProgram,
 }: VodProgramPageProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
@@ -81,7 +82,7 @@ export function VodProgramPage({
     );
   }
 
-  const size = bannerAreaSize();
+  const size = bannerAreaSize(metrics);
   const title = generateVodProgrammItemsName(program, locale);
   const hasSeasons = program.seasons.length > 0;
   const open = (id: string) => {

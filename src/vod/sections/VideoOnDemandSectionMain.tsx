@@ -14,7 +14,7 @@ import {
 import { eventBus } from '../../store/eventBus';
 import { illustrations } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -43,6 +43,7 @@ interface Props {
 
 /** A category (paged as it scrolls) or a search's results, as a grid of posters. */
 export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: Props) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const text = useMessageText();
   const cards = useVodSection();
