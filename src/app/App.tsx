@@ -23,8 +23,8 @@ function AppRoot() {
   if (!locale || !fontsReady) return <LoaderIndicator />;
   return (
     <ErrorBoundary fallback={<ErrorView />}>
-      {/* Texts come in the chosen language; formatting follows English rules. */}
-      <IntlProvider locale="en" messages={translationMessages[locale]}>
+      {/* Texts and their plural forms follow the chosen language. */}
+      <IntlProvider locale={locale} messages={translationMessages[locale]}>
         <RootNavigator />
         <ErrorModal />
       </IntlProvider>

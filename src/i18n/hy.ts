@@ -296,4 +296,19 @@ export const hy: Record<MessageKey, string> = {
   more_add_channel_delete_label: 'Ջնջել {channel}',
   livetv_player_previous_episode: 'Նախորդ սերիան',
   livetv_player_next_episode: 'Հաջորդ սերիան',
+
+  // States, confirmations and lists beyond the first catalogue
+  load_failed_message: 'Չհաջողվեց բեռնել։ Ստուգեք կապը և փորձեք կրկին։',
+  more_contact_phone_label: 'Հեռախոս',
+  more_contact_email_label: 'Էլ. փոստ',
+  more_devices_this_device: 'Այս սարքը',
+  more_settings_account_deleted_title: 'Ձեր հաշիվը ջնջված է',
+  more_logout_confirm_title: 'Դուրս գա՞լ հաշվից',
+  more_logout_confirm_desc: 'Այս սարքում կրկին դիտելու համար պետք է մուտք գործեք։',
+  vod_single_item_seasons_count: '{count, plural, one {# սեզոն} other {# սեզոն}}',
+  more_notifications_upcoming: 'Սպասվող',
+  more_notifications_past: 'Ավելի վաղ',
+  more_notifications_cancel_reminder: 'Չեղարկել հիշեցումը',
+  more_notifications_cancel_reminder_label: 'Չեղարկել {program} հաղորդման հիշեցումը',
+  channels_reminder_program: '{program}, {channel}',
 };

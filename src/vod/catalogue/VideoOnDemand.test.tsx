@@ -72,11 +72,15 @@ describe('front page', () => {
     expect(screen.queryByText('TOP ON DEMAND VIDEOS')).toBeNull();
   });
 
-  it('keeps its spinner when the answer is refused', async () => {
-    const { api } = open('demand', { [`GET ${main}`]: { status: 'error' } });
-    await waitFor(() => expect(paths(api)).toContain(main));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+  it('offers to try again when the answer is refused, and shows the rows once it comes', async () => {
+    const { api, user } = open('demand', { [`GET ${main}`]: { status: 'error' } });
+    const retry = await screen.findByRole('button', { name: 'TRY AGAIN' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('tab', { name: 'TV SERIES' })).toBeTruthy();
+    api.set(`GET ${main}`, frontPage);
+    await user.press(retry);
+    expect(await screen.findByRole('button', { name: 'More: TV SERIES' })).toBeTruthy();
+    expect(paths(api).filter((path) => path === main)).toHaveLength(2);
   });
 
   it('MORE opens its category; its lit tile brings the front page back', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventBus } from '../../app/eventBus';
+import { LoadFailed } from '../../controls/LoadFailed';
 import { metrics } from '../../controls/metrics';
 import { getVodMain } from '../data/getVodMain';
 import { useVodMain } from '../data/useVodState';
@@ -26,18 +27,28 @@ const rows = [
 /** The paid catalogue's front page: the slider (phones) and the four rows. */
 export function VideoOnDemandMain({ onOpenItem, onChooseTab }: Props) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const main = useVodMain();
+
+  const load = useCallback(() => {
+    void getVodMain().then((outcome) => setFailed(outcome === 'failed'));
+  }, []);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   useEffect(() => {
     const offLoaded = eventBus.on('vodMainDataIsLoaded', () => setLoaded(true));
     const offLoading = eventBus.on('loadingSectionData', () => setLoaded(false));
-    void getVodMain();
+    load();
     return () => {
       offLoaded();
       offLoading();
     };
-  }, []);
+  }, [load]);
 
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!loaded || !main) return <VodLoaderIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>

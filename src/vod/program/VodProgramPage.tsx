@@ -14,6 +14,7 @@ import { TabletPlaceholder } from '../../livetv/channel/TabletPlaceholder';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
+import { LoadFailed } from '../../controls/LoadFailed';
 import { useVodProgram } from '../data/useVodState';
 import { VodVideo } from '../players/VodVideo';
 import { VodYoutube } from '../players/VodYoutube';
@@ -52,6 +53,8 @@ export function VodProgramPage({
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
   const [settled, setSettled] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [episode, setEpisode] = useState<VodEpisodeRecord | null>(null);
   const [openTab, setOpenTab] = useState<ProgramTab>(1);
 
@@ -62,11 +65,13 @@ export function VodProgramPage({
   if (shownId !== sectionItemId) {
     setShownId(sectionItemId);
     setSettled(false);
+    setFailed(false);
     setEpisode(null);
   }
   useEffect(() => {
-    if (sectionItemId !== '') void getVodSingleProgram(sectionItemId);
-  }, [sectionItemId]);
+    if (sectionItemId === '') return;
+    void getVodSingleProgram(sectionItemId).then((outcome) => setFailed(outcome === 'failed'));
+  }, [sectionItemId, attempt]);
 
   if (embedded && sectionItemId === '') return <TabletPlaceholder />;
 
@@ -74,7 +79,7 @@ export function VodProgramPage({
   if (!settled || !program || program.id !== sectionItemId || sectionItemId === '') {
     return (
       <View style={styles.page}>
-        <VodLoaderIndicator />
+        {failed ? <LoadFailed onRetry={() => setAttempt((n) => n + 1)} /> : <VodLoaderIndicator />}
         <BackControl onBack={onBack} />
       </View>
     );

@@ -91,7 +91,7 @@ describe('program page', () => {
     expect(screen.getByRole('button', { name: 'Title 13' })).toBeTruthy();
   });
 
-  it('waits on a refused program, with a way back', async () => {
+  it('offers to try again on a refused program, with a way back', async () => {
     const { api, user } = open(
       { sectionItemId: '9', type: 'demand' },
       { answers: { 'GET /api/vodSingle?season=1&id=9': { status: 'error' } }, initial: 'demand' },
@@ -103,7 +103,8 @@ describe('program page', () => {
       }),
     );
     await waitFor(() => expect(programRequests(api)).toEqual(['/api/vodSingle?season=1&id=9']));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(programRequests(api)).toHaveLength(2));
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
   });

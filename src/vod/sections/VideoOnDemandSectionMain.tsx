@@ -14,6 +14,7 @@ import {
 import { eventBus } from '../../app/eventBus';
 import { illustrations } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
+import { LoadFailed } from '../../controls/LoadFailed';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -47,6 +48,8 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
   const cards = useVodSection();
   const youtube = kind === 'youtube';
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // Refs guard the requests (two scroll events may come before a render); state draws the footer.
   // Pages follow the first page of the list asked for, never the cards of the one before it.
   const firstPageIn = useRef(false);
@@ -66,7 +69,10 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
         firstPageIn.current = true;
         setLoaded(true);
       }),
-      eventBus.on('loadingSectionData', () => setLoaded(false)),
+      eventBus.on('loadingSectionData', () => {
+        setLoaded(false);
+        setFailed(false);
+      }),
       eventBus.on('moreSectionMainDataLoaded', () => settlePaging(true)),
       eventBus.on('moreSectionMainDataEmpty', () => settlePaging(false)),
     ];
@@ -80,14 +86,20 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
   if (shownList !== list) {
     setShownList(list);
     setFooter(false);
+    setFailed(false);
   }
   useEffect(() => {
     firstPageIn.current = false;
     moreExpected.current = true;
     pageUnderWay.current = false;
-    if (searchText !== '') void getVodSectionSearch(searchText, youtube);
-    else if (tabKey) void getVodSectionMain({ key: tabKey }, youtube);
-  }, [tabKey, searchText, youtube]);
+    const request =
+      searchText !== ''
+        ? getVodSectionSearch(searchText, youtube)
+        : tabKey
+          ? getVodSectionMain({ key: tabKey }, youtube)
+          : null;
+    void request?.then((outcome) => setFailed(outcome === 'failed'));
+  }, [tabKey, searchText, youtube, attempt]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -100,6 +112,12 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
     void getVodMoreSectionData(tab, cards.length, cards, youtube);
   };
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!loaded) return <VodLoaderIndicator />;
 
   const title = tab?.title ? text(tab.title) : searchText !== '' ? text('vod_results') : '';
