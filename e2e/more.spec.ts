@@ -131,6 +131,7 @@ test.describe('the More tab', () => {
     await control(page, 'button', 'CLOSE').click();
 
     await control(page, 'button', 'Logout').click();
+    await control(page, 'button', 'YES').click();
     await openSignIn(page);
     await signInOnScreen(page, user, 'Changed1234');
     await expectChannelList(page);
@@ -298,6 +299,8 @@ test.describe('the More tab', () => {
     await openMore(page, request);
     for (const key of tokenKeys) expect(await stored(page, key)).not.toBeNull();
     await control(page, 'button', 'Logout').click();
+    await expect(control(page, 'heading', 'Sign out?')).toBeVisible();
+    await control(page, 'button', 'YES').click();
     await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
     for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
   });
@@ -309,7 +312,7 @@ test.describe('the More tab', () => {
     );
     await openMore(page, request);
     // The count follows the last device fetch; this browser registers itself on arrival.
-    await control(page, 'button', /^Devices, \d+ device$/).click();
+    await control(page, 'button', /^Devices, \d+ devices?$/).click();
     await expect(control(page, 'heading', 'DEVICES')).toBeVisible();
     await control(page, 'button', 'Back').click();
 

@@ -12,6 +12,7 @@ export const appEventNames = [
   'moreSectionMainDataEmpty',
   'vodSigngleSectionDataLoaded',
   'loadingSectionData',
+  'confirm_logout',
 ] as const;
 
 export type AppEventName = (typeof appEventNames)[number];
