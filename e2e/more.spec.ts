@@ -152,6 +152,24 @@ test.describe('the More tab', () => {
       expect(page.getByText('https://streams.example.am/live.m3u8')).toBeVisible({ timeout: 1000 }),
     );
 
+    // A tap plays the saved link (its host answered here by a stream of the local service).
+    await page.route('https://streams.example.am/**', async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const local = pathname === '/live.m3u8' ? '/hls/live/1/index.m3u8' : pathname;
+      await route.fulfill({
+        response: await route.fetch({ url: new URL(local, page.url()).href }),
+      });
+    });
+    await control(page, 'button', 'My stream, https://streams.example.am/live.m3u8').click();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await expect(control(page, 'button', 'GO LIVE')).toHaveCount(0);
+    await control(page, 'button', 'Close player').click();
+    await expect(page.locator('video')).toHaveCount(0);
+
     // Slid to the left with the mouse, the row uncovers its two buttons.
     await swipeLeft(page, page.getByText('https://streams.example.am/live.m3u8'));
     await control(page, 'button', 'Edit My stream').click();

@@ -319,6 +319,7 @@ export const en = {
   more_notifications_cancel_reminder: 'Cancel reminder',
   more_notifications_cancel_reminder_label: 'Cancel the reminder for {program}',
   channels_reminder_program: '{program}, {channel}',
+  more_add_channel_play_label: 'Play {channel}',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -311,4 +311,5 @@ export const hy: Record<MessageKey, string> = {
   more_notifications_cancel_reminder: 'Չեղարկել հիշեցումը',
   more_notifications_cancel_reminder_label: 'Չեղարկել {program} հաղորդման հիշեցումը',
   channels_reminder_program: '{program}, {channel}',
+  more_add_channel_play_label: 'Դիտել {channel}',
 };

@@ -312,4 +312,5 @@ export const ru: Record<MessageKey, string> = {
   more_notifications_cancel_reminder: 'Отменить напоминание',
   more_notifications_cancel_reminder_label: 'Отменить напоминание о передаче {program}',
   channels_reminder_program: '{program}, {channel}',
+  more_add_channel_play_label: 'Смотреть {channel}',
 };
