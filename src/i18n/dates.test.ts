@@ -1,4 +1,4 @@
-import { dayjsLocaleFor, dayText, localisedDate, momentText } from './dates';
+import { dayjsLocaleFor, dayText, localisedDate } from './dates';
 import type { Locale } from './translationMessages';
 
 const day = new Date(2024, 0, 15, 20, 0);
@@ -34,13 +34,5 @@ describe('dates', () => {
     ['en', '', ''],
   ])('%s writes the day %p as %p', (locale, value, text) => {
     expect(dayText(value, locale)).toBe(text);
-  });
-
-  it.each<[Locale, string]>([
-    ['en', '15 January, 20:00'],
-    ['ru', '15 января, 20:00'],
-  ])('%s writes a moment as %p', (locale, text) => {
-    expect(momentText(day, locale)).toBe(text);
-    expect(momentText('not a date', locale)).toBe('');
   });
 });

@@ -24,9 +24,3 @@ export function dayText(value: string, locale: Locale): string {
   const real = isoDay.test(value) && date.isValid() && date.format('YYYY-MM-DD') === value;
   return real ? localisedDate(date, locale).format('D MMMM YYYY') : value;
 }
-
-/** A moment with its day and time, the one way lists show them ("15 января, 20:00"). */
-export function momentText(value: dayjs.ConfigType, locale: Locale): string {
-  const date = localisedDate(value, locale);
-  return date.isValid() ? date.format('D MMMM, HH:mm') : '';
-}

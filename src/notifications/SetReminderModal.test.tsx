@@ -46,6 +46,9 @@ describe('SetReminderModal', () => {
   ])('for a program %p minutes ahead offers %j', (minutes, offered) => {
     renderModal({ program: startingIn(minutes) });
     expect(screen.getByRole('header', { name: 'TURN REMINDER ON' })).toBeOnTheScreen();
+    const start = new Date(NOW + minutes * MINUTE);
+    const time = `${start.getHours()}:${String(start.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByText(`Top Stories · ${time}`)).toBeOnTheScreen();
     expect(leadRows()).toEqual(offered);
     expect(chosenRow()).toBe('in 5 minutes');
   });
