@@ -232,6 +232,31 @@ test.describe('reminders', () => {
     await expect(page.getByRole('heading', { name: 'TURN REMINDER ON' })).toBeVisible();
   });
 
+  test('the reminder sheet names its program; the notifications list shows it under Upcoming and calls it off', async ({
+    page,
+    request,
+  }) => {
+    const tokens = await openApp(page, request);
+    const program = await upcomingNews(request, tokens);
+    await openNewsChannel(page);
+    await guideRow(page, program).click();
+    await expect(page.getByText(`${program.name_en} · ${clockText(program)}`)).toBeVisible();
+    await page.getByRole('radio', { name: 'in 5 minutes' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Reminder turned on')).toBeVisible();
+
+    await page.reload();
+    await expect(channelsHome(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByText('Notifications', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    await expect(page.getByText(program.name_en)).toBeVisible();
+    await expect(page.getByText('Լրատու 10')).toBeVisible();
+    await page.getByRole('button', { name: `Cancel the reminder for ${program.name_en}` }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toHaveCount(0);
+    await expect.poll(() => storedRecords(page)).toEqual([]);
+  });
+
   test('a reminder survives a reload, fires at its time, opens its channel and is listed with an opened push', async ({
     page,
     request,

@@ -7,6 +7,7 @@ import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
 import { ProgressBar } from './ProgressBar';
 import { programClock, programProgress } from './programProgress';
+import { programsOnAir } from './programsOnAir';
 import { useClock } from './useClock';
 
 export const dateProgressTickMs = 5000;
@@ -14,12 +15,23 @@ export const dateProgressTickMs = 5000;
 interface Props {
   current: ProgramRecord | undefined;
   next: ProgramRecord | undefined;
+  /** The channel's guide, to go on with once the listed program has ended. */
+  playlist?: readonly ProgramRecord[];
   locale: Locale;
 }
 
 /** The program on air with its times and progress, and the name of the one after it. */
-export function DateProgress({ current, next, locale }: Props) {
+export function DateProgress({
+  current: listedCurrent,
+  next: listedNext,
+  playlist,
+  locale,
+}: Props) {
   const now = useClock(dateProgressTickMs);
+  const { current, next } = programsOnAir(
+    { current: listedCurrent, next: listedNext, playlist },
+    now,
+  );
   const { start, end } = programClock(current);
   const currentName = generateProgramName(current, locale);
   const nextName = generateProgramName(next, locale);

@@ -73,6 +73,7 @@ function VideoBlockView({
         <DateProgress
           current={channel.current_programm}
           next={channel.next_programm}
+          playlist={channel.playlist}
           locale={locale}
         />
       </View>
