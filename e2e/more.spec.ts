@@ -166,6 +166,10 @@ test.describe('the More tab', () => {
         timeout: 20_000,
       })
       .toBeGreaterThan(0);
+    await control(page, 'button', 'Video').click();
+    await expect(control(page, 'button', 'Close player')).toBeVisible();
+    // No guide behind the link: nothing to seek along and no way back to a live edge.
+    await expect(page.getByRole('slider')).toHaveCount(0);
     await expect(control(page, 'button', 'GO LIVE')).toHaveCount(0);
     await control(page, 'button', 'Close player').click();
     await expect(page.locator('video')).toHaveCount(0);
@@ -267,6 +271,13 @@ test.describe('the More tab', () => {
     await expect(control(page, 'heading', 'НАСТРОЙКИ')).toBeVisible();
     await expect(page.getByText('Русский').filter({ visible: true })).toBeVisible();
     expect(await stored(page, 'mirsol-locale')).toBe('ru');
+
+    // Every text follows, the contact ways and the counts of the menu included.
+    await control(page, 'button', 'Назад').click();
+    await expect(control(page, 'button', /^Устройства, \d+ устройств(о|а)?$/)).toBeVisible();
+    await control(page, 'button', 'Связаться с нами').click();
+    await expect(page.getByText('Телефон', { exact: true })).toBeVisible();
+    await expect(page.getByText('Эл. почта', { exact: true })).toBeVisible();
   });
 
   test('changes the e-mail with the code sent to the new address', async ({ page, request }) => {
@@ -305,6 +316,8 @@ test.describe('the More tab', () => {
     await field(page, 'Password').fill(user.password);
     await control(page, 'button', 'CONFIRM').click();
 
+    await expect(control(page, 'heading', 'Your account has been deleted')).toBeVisible();
+    await control(page, 'button', 'CLOSE').click();
     await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
     for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
     const answer = await request.post('/api/token', {
@@ -321,6 +334,21 @@ test.describe('the More tab', () => {
     await control(page, 'button', 'YES').click();
     await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
     for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
+  });
+
+  test('a browser that signed in finds itself named and marked among the devices', async ({
+    page,
+    request,
+  }) => {
+    const user = await verifiedSubscriber(request);
+    await startInEnglish(page);
+    await openSignIn(page);
+    await signInOnScreen(page, user);
+    await expectChannelList(page);
+    await control(page, 'tab', 'More').click();
+    await control(page, 'button', 'Devices, 1 device').click();
+    await expect(page.getByText(/^Chrome on (Linux|Windows|macOS)$/)).toBeVisible();
+    await expect(page.getByText('This device', { exact: true })).toHaveCount(1);
   });
 
   test('lists the devices and the ways to reach support', async ({ page, context, request }) => {

@@ -28,6 +28,8 @@ export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: 
   const intl = useIntl();
   const row = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
+  // A mouse that slides the row also clicks it on release; that click is no tap.
+  const sliding = useRef(false);
   const name = channel.channel_name;
   const editTitle = text('more_add_channel_edit_title');
   const deleteTitle = text('more_add_channel_delete_title');
@@ -67,6 +69,9 @@ export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: 
       friction={2}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => {
+        sliding.current = true;
+      }}
       onSwipeableWillOpen={() => {
         setOpen(true);
         onOpenChange(channel.id, row.current);
@@ -93,7 +98,14 @@ export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: 
             else if (nativeEvent.actionName === 'edit') act(onEdit);
             else if (nativeEvent.actionName === 'delete') act(onDelete);
           }}
-          onPress={() => act(onPlay)}
+          onPressIn={() => {
+            sliding.current = false;
+          }}
+          onPress={() => {
+            if (sliding.current) return;
+            if (open) row.current?.close();
+            else act(onPlay);
+          }}
           style={styles.texts}
         >
           <Text style={styles.name} numberOfLines={1}>
