@@ -149,7 +149,7 @@ export function FloatingLabelInput({
           assignRef(ref, node);
         }}
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         value={value}
         onChangeText={change}
         onFocus={() => {

@@ -33,9 +33,7 @@ function renderModal(props: Partial<SetReminderModalProps> = {}) {
 }
 
 const leadRows = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
-const chosenRow = () =>
-  screen.getAllByRole('radio').find((row) => row.props.accessibilityState?.checked)?.props
-    .accessibilityLabel;
+const chosenRow = () => screen.queryByRole('radio', { checked: true })?.props.accessibilityLabel;
 
 describe('SetReminderModal', () => {
   it.each([

@@ -68,7 +68,7 @@ function LeadRow({ lead, image, checked, tinted, onPress }: LeadRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text(lead.title)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.row, tinted && styles.rowTinted]}
     >

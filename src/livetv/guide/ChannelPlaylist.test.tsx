@@ -75,14 +75,14 @@ describe('ChannelPlaylist', () => {
       ['live', 'Cinema concert'],
       ['reminder', 'Cinema late show'],
     ]);
-    expect(row('Cinema concert').props.accessibilityState).toMatchObject({ selected: true });
+    expect(row('Cinema concert')).toBeSelected();
     expect(screen.getByLabelText('20:00 Cinema concert, LIVE')).toBeTruthy();
   });
 
   it('moves the highlight to the replayed program', () => {
     renderGuide(channel.playlist![1]);
-    expect(row('Cinema news').props.accessibilityState).toMatchObject({ selected: true });
-    expect(row('Cinema concert').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('Cinema news')).toBeSelected();
+    expect(row('Cinema concert')).not.toBeSelected();
   });
 
   it("opens the date strip in today's header and jumps to a chosen day", async () => {

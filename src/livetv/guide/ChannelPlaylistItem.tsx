@@ -82,7 +82,8 @@ function ChannelPlaylistItemView({ program, now, catchupProgram, onPress }: Prop
         state.live ? `${time} ${name}, ${text('custom_player_live')}` : `${time} ${name}`
       }
       accessibilityHint={pressKey ? intl.formatMessage(hints[pressKey]) : undefined}
-      accessibilityState={{ disabled: pressKey === null, selected: state.highlighted }}
+      aria-disabled={pressKey === null}
+      aria-selected={state.highlighted}
       disabled={pressKey === null}
       onPress={() => {
         if (pressKey) onPress(pressKey, program);

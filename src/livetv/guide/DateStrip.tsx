@@ -35,7 +35,7 @@ export function DateStrip({ titles, todayTitle, locale, onSelect }: Props) {
             accessibilityLabel={intl.formatMessage(livetvLabels.dateCell, {
               date: `${weekday} ${guideHeaderDate(title, locale)}`,
             })}
-            accessibilityState={{ selected: today }}
+            aria-selected={today}
             onPress={() => onSelect(index)}
             style={[styles.cell, small && styles.cellSmall, today && styles.cellToday]}
           >

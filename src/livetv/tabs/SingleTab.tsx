@@ -20,7 +20,8 @@ export function SingleTab({ tab, active, onPress }: Props) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active, disabled }}
+      aria-selected={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress(tab)}
       style={styles.tab}

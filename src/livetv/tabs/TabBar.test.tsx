@@ -25,12 +25,8 @@ describe('TabBar', () => {
       'Free',
       'More',
     ]);
-    expect(screen.getByRole('tab', { name: 'TV Channels' }).props.accessibilityState).toMatchObject(
-      {
-        selected: true,
-        disabled: true,
-      },
-    );
+    expect(screen.getByRole('tab', { name: 'TV Channels' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'TV Channels' })).toBeDisabled();
   });
 
   it.each(['channels_main', 'more_initial'])(

@@ -120,7 +120,7 @@ export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(moreLabels.channelActions, { channel: name })}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => (open ? row.current?.close() : row.current?.openRight())}
             hitSlop={8}
             style={styles.more}

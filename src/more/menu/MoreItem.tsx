@@ -170,7 +170,7 @@ export function MoreItem(props: MoreItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labelText ? `${titleText}, ${labelText}` : titleText}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => guard(() => action?.())}
       style={[styles.row, style, selected && styles.rowSelected]}

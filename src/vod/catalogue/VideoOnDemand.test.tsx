@@ -92,9 +92,7 @@ describe('front page', () => {
     await user.press(await screen.findByRole('button', { name: 'More: TV SERIES' }));
     expect(loading).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('button', { name: 'Title 20' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'TV SERIES' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'TV SERIES' })).toBeSelected();
 
     await user.press(screen.getByRole('tab', { name: 'TV SERIES' }));
     expect(await screen.findByText('TOP ON DEMAND VIDEOS')).toBeTruthy();
@@ -131,9 +129,7 @@ describe('tab bar', () => {
     });
     await user.press(await screen.findByRole('tab', { name: 'Free' }));
     expect(await screen.findByRole('button', { name: 'Title 70' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Free' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Free' })).toBeSelected();
   });
 });
 

@@ -78,7 +78,8 @@ describe('program page', () => {
     const { user } = open({ sectionItemId: '4', type: 'demand' });
     expect(await screen.findByRole('header', { name: 'City Doctors' })).toBeTruthy();
     expect(screen.getByText('2024 • 12 Series')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+    const selected = screen.getAllByRole('tab', { selected: true });
+    expect(screen.getAllByRole('tab').map((tab) => selected.includes(tab))).toEqual([
       true,
       false,
       false,
