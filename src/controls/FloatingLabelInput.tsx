@@ -118,6 +118,7 @@ export function FloatingLabelInput({
         styles.field,
         filled ? styles.filled : styles.empty,
         filled && isPassword && styles.joined,
+        focused && styles.focusRing,
         style,
       ]}
     >
@@ -165,7 +166,7 @@ export function FloatingLabelInput({
         autoCapitalize="none"
         autoCorrect={false}
         clearTextOnFocus={false}
-        style={styles.input}
+        style={[styles.input, styles.noOwnRing]}
       />
     </View>
   );
@@ -198,6 +199,14 @@ const styles = StyleSheet.create({
     transformOrigin: 'left center',
   },
   labelError: { color: colors.red },
+  // The ring goes round the whole field, so it never runs through the raised label.
+  focusRing: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: colors.pink,
+    outlineOffset: 1,
+  },
+  noOwnRing: { outlineWidth: 0 },
   input: {
     height: 36,
     paddingHorizontal: 16,
