@@ -319,6 +319,8 @@ export const en = {
   more_notifications_cancel_reminder: 'Cancel reminder',
   more_notifications_cancel_reminder_label: 'Cancel the reminder for {program}',
   channels_reminder_program: '{program}, {channel}',
+  password_rule_met: 'done',
+  password_rule_unmet: 'not yet',
   more_add_channel_play_label: 'Play {channel}',
 } as const;
 

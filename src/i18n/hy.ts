@@ -311,5 +311,7 @@ export const hy: Record<MessageKey, string> = {
   more_notifications_cancel_reminder: 'Չեղարկել հիշեցումը',
   more_notifications_cancel_reminder_label: 'Չեղարկել {program} հաղորդման հիշեցումը',
   channels_reminder_program: '{program}, {channel}',
+  password_rule_met: 'կատարված է',
+  password_rule_unmet: 'դեռ ոչ',
   more_add_channel_play_label: 'Դիտել {channel}',
 };

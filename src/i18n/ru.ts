@@ -312,5 +312,7 @@ export const ru: Record<MessageKey, string> = {
   more_notifications_cancel_reminder: 'Отменить напоминание',
   more_notifications_cancel_reminder_label: 'Отменить напоминание о передаче {program}',
   channels_reminder_program: '{program}, {channel}',
+  password_rule_met: 'выполнено',
+  password_rule_unmet: 'ещё нет',
   more_add_channel_play_label: 'Смотреть {channel}',
 };
