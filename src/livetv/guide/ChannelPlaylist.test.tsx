@@ -8,16 +8,17 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { testChannel, testNow } from '../testing/channelFixtures';
 import { ChannelPlaylist, scrollToLiveDelayMs } from './ChannelPlaylist';
 import { constructEpgFromPlaylist } from './constructEpgFromPlaylist';
+import type { GuideReminder } from './GuideSection';
 
 const channel = testChannel('4', 'Cinema');
 
-function renderGuide(catchupProgram: ProgramRecord | null = null) {
+function renderGuide(catchupProgram: ProgramRecord | null = null, reminders: GuideReminder[] = []) {
   jest.useFakeTimers({ now: testNow });
   const scroll = jest
     .spyOn(SectionList.prototype, 'scrollToLocation')
     .mockImplementation(() => undefined);
   const onRowPress = jest.fn();
-  const sections = constructEpgFromPlaylist(channel.playlist, []);
+  const sections = constructEpgFromPlaylist(channel.playlist, reminders);
   const view = renderWithProviders(
     <ChannelPlaylist
       sections={sections}
@@ -77,6 +78,15 @@ describe('ChannelPlaylist', () => {
     ]);
     expect(row('Cinema concert')).toBeSelected();
     expect(screen.getByLabelText('20:00 Cinema concert, LIVE')).toBeTruthy();
+  });
+
+  it('says in words which rows have a reminder set', () => {
+    const lateShow = channel.playlist![3]!;
+    renderGuide(null, [
+      { id: '1', channel_id: '4', start_date: lateShow.start_date, reminderTime: 5 },
+    ]);
+    expect(screen.getByLabelText('21:00 Cinema late show, Reminder set')).toBeTruthy();
+    expect(screen.getByLabelText('09:00 Cinema morning')).toBeTruthy();
   });
 
   it('moves the highlight to the replayed program', () => {

@@ -77,10 +77,14 @@ function ChannelPlaylistItemView({ program, now, catchupProgram, onPress }: Prop
   return (
     <Pressable
       accessibilityRole="button"
-      // The LIVE badge is a picture: the row on air says it in words too.
-      accessibilityLabel={
-        state.live ? `${time} ${name}, ${text('custom_player_live')}` : `${time} ${name}`
-      }
+      // The LIVE badge and the reminder bell are pictures: the row says them in words too.
+      accessibilityLabel={[
+        `${time} ${name}`,
+        state.live ? text('custom_player_live') : '',
+        pressKey === 'reminder_set' ? intl.formatMessage(livetvLabels.rowReminderSet) : '',
+      ]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityHint={pressKey ? intl.formatMessage(hints[pressKey]) : undefined}
       aria-disabled={pressKey === null}
       aria-selected={state.highlighted}
