@@ -1,8 +1,8 @@
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
+import { forgetReminders } from '../../notifications/forgetReminders';
+import { signOut } from '../../session/signOut';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { dispatch } from '../../store/store';
-import { forgetReminders } from '../../more/settings/forgetReminders';
-import { signOut } from '../signOut';
 
 /**
  * After the service has deleted the account: its reminders go while it is still the current

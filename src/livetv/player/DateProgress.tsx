@@ -7,8 +7,8 @@ import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
 import { ProgressBar } from './ProgressBar';
 import { programClock, programProgress } from './programProgress';
+import { useClock } from '../../player/useClock';
 import { programsOnAir } from './programsOnAir';
-import { useClock } from './useClock';
 
 export const dateProgressTickMs = 5000;
 

@@ -1,5 +1,5 @@
 import type { ProgramRecord } from '../../api/records/channel';
-import { programTime } from '../guide/programTime';
+import { programTime } from '../../player/programTime';
 
 export interface ProgramsOnAir {
   current: ProgramRecord | undefined;

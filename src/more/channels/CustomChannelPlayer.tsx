@@ -5,7 +5,7 @@ import type { UserChannelRecord } from '../../api/records/user';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
-import { VideoPlayer } from '../../livetv/player/VideoPlayer';
+import { VideoPlayer } from '../../player/VideoPlayer';
 
 interface Props {
   /** The saved link to play; none closes the player. */
