@@ -188,9 +188,9 @@ async function openNewsChannel(page: Page): Promise<void> {
 }
 
 function guideRow(page: Page, program: Program) {
-  return page
-    .getByRole('button', { name: `${clockText(program)} ${program.name_en}`, exact: true })
-    .first();
+  const escaped = program.name_en.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(`^${clockText(program)} ${escaped}(, Reminder set)?$`);
+  return page.getByRole('button', { name }).first();
 }
 
 async function storedRecords(page: Page): Promise<{ id: string; reminderTime?: number }[]> {
@@ -221,7 +221,8 @@ test.describe('reminders', () => {
       .poll(async () => (await storedRecords(page)).map((r) => r.reminderTime))
       .toEqual([5]);
 
-    // The marked row now offers to switch the reminder off.
+    // The marked row says so, and offers to switch the reminder off.
+    await expect(guideRow(page, program)).toHaveAccessibleName(/, Reminder set$/);
     await guideRow(page, program).click();
     await expect(page.getByRole('heading', { name: 'REMINDER' })).toBeVisible();
     await page.getByRole('button', { name: 'DISABLE REMINDER' }).click();
