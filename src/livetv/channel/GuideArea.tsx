@@ -17,6 +17,8 @@ interface Props {
   /** When the guide was built: the rows decide what they offer by this time. */
   now: number;
   catchupProgram: ProgramRecord | null;
+  /** Changes each time the player goes back to live. */
+  liveReturns: number;
   locale: Locale;
   onRowPress: RowPressHandler;
   channelId: Identifier;
@@ -28,6 +30,7 @@ export function GuideArea({
   loading,
   now,
   catchupProgram,
+  liveReturns,
   locale,
   onRowPress,
   channelId,
@@ -40,6 +43,7 @@ export function GuideArea({
         programCount={sections.reduce((count, section) => count + section.data.length, 0)}
         now={now}
         catchupProgram={catchupProgram}
+        liveReturns={liveReturns}
         locale={locale}
         onRowPress={onRowPress}
         channelId={channelId}

@@ -66,6 +66,29 @@ describe('ChannelPlaylist', () => {
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
+  it('scrolls back to the program on air at once when the player goes back to live', () => {
+    const { scroll, rerender } = renderGuide();
+    const sections = constructEpgFromPlaylist(channel.playlist, []);
+    const guide = (liveReturns: number) => (
+      <ChannelPlaylist
+        sections={sections}
+        programCount={channel.playlist!.length}
+        now={testNow.getTime()}
+        catchupProgram={null}
+        liveReturns={liveReturns}
+        locale="en"
+        onRowPress={jest.fn()}
+        channelId={channel.id}
+      />
+    );
+    rerender(guide(0));
+    act(() => jest.advanceTimersByTime(0));
+    expect(scroll).not.toHaveBeenCalled();
+    rerender(guide(1));
+    act(() => jest.advanceTimersByTime(0));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 2 }));
+  });
+
   it("hands each row's press key and program to the screen", async () => {
     const { user, onRowPress } = renderGuide();
     await user.press(row('Cinema news'));
@@ -102,6 +125,6 @@ describe('ChannelPlaylist', () => {
     await user.press(screen.getByLabelText('Go to Sat 11 May'));
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getByLabelText('Show dates')).toBeTruthy();
-    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 1 }));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }));
   });
 });
