@@ -87,7 +87,8 @@ function ChannelPlaylistItemView({ program, now, catchupProgram, onPress }: Prop
         .join(', ')}
       accessibilityHint={pressKey ? intl.formatMessage(hints[pressKey]) : undefined}
       aria-disabled={pressKey === null}
-      aria-selected={state.highlighted}
+      // Buttons have no selected state on the web; native readers still hear it.
+      accessibilityState={{ selected: state.highlighted }}
       disabled={pressKey === null}
       onPress={() => {
         if (pressKey) onPress(pressKey, program);

@@ -58,7 +58,7 @@ export function DateStrip({ titles, todayTitle, locale, onSelect }: Props) {
             accessibilityLabel={intl.formatMessage(livetvLabels.dateCell, {
               date: `${weekday} ${guideHeaderDate(title, locale)}`,
             })}
-            aria-selected={today}
+            accessibilityState={{ selected: today }}
             onPress={() => onSelect(index)}
             style={[styles.cell, small && styles.cellSmall, today && styles.cellToday]}
           >

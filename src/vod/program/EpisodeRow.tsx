@@ -31,7 +31,7 @@ export function EpisodeRow({ episode, locale, playing, onSelect }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(vodLabels.playEpisode, { title: name, time })}
-      aria-selected={playing}
+      accessibilityState={{ selected: playing }}
       onPress={() => onSelect(episode)}
       style={[styles.row, playing && styles.playing]}
     >
