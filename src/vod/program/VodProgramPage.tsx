@@ -121,7 +121,11 @@ export function VodProgramPage({
   return (
     <View style={styles.page}>
       <View style={embedded ? styles.embeddedBanner : undefined}>{bannerArea}</View>
-      <Text style={styles.meta}>{vodMetaLine(program, text('vod_single_item_series_count'))}</Text>
+      <Text style={styles.meta}>
+        {vodMetaLine(program, text('vod_single_item_series_count'), (count) =>
+          text('vod_single_item_seasons_count', { count }),
+        )}
+      </Text>
       <VodSingleTab
         titles={{
           1: hasSeasons ? 'vod_single_tab_seasons_title' : 'vod_single_tab_episodes_title',

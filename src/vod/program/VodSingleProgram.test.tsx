@@ -112,7 +112,7 @@ describe('program page', () => {
 
   it('a season opens its own page; going back brings the series back, loaded afresh', async () => {
     const { api, user } = open({ sectionItemId: '1', type: 'demand' });
-    expect(await screen.findByText('2021  •  ')).toBeTruthy();
+    expect(await screen.findByText('2021 • 1 season')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Seasons' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Season 1' }));
     expect(await screen.findByRole('header', { name: 'Autumn Wind, season 1' })).toBeTruthy();
