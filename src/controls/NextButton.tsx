@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,6 +14,7 @@ import { metrics } from './metrics';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
+import { fontSizeToFitWords } from './fontSizeToFitWords';
 import { useLeadingDebounce } from './useLeadingDebounce';
 import { useMessageText } from './useMessageText';
 
@@ -28,6 +29,8 @@ export interface NextButtonProps {
   extraContent?: ReactNode | (() => ReactNode);
   style?: StyleProp<ViewStyle>;
 }
+
+const BUTTON_PADDING = 16;
 
 function defaultWidth(): DimensionValue {
   return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - sizes.tablet_button_inset : '100%';
@@ -48,6 +51,8 @@ export function NextButton({
   const press = useLeadingDebounce(onPress, sizes.next_button_debounce_ms);
   const buttonHeight = metrics.HAS_NOTCH ? height + sizes.notch_extra_height : height;
   const extra = typeof extraContent === 'function' ? extraContent() : extraContent;
+  const [buttonWidth, setButtonWidth] = useState(0);
+  const titleSize = fontSizeToFitWords(label, buttonWidth - 2 * BUTTON_PADDING, sizes.font_medium);
 
   return (
     <View style={[notSticky ? styles.inFlow : styles.sticky, style]}>
@@ -57,13 +62,14 @@ export function NextButton({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={press}
+        onLayout={(event) => setButtonWidth(event.nativeEvent.layout.width)}
         style={[
           styles.button,
           { height: buttonHeight, width: width ?? defaultWidth() },
           disabled && styles.disabled,
         ]}
       >
-        <Text style={styles.title}>{label}</Text>
+        <Text style={[styles.title, { fontSize: titleSize }]}>{label}</Text>
       </Pressable>
       {extra}
     </View>
@@ -84,13 +90,14 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.pink,
     borderRadius: sizes.radius_small,
+    paddingHorizontal: BUTTON_PADDING,
     justifyContent: 'center',
     alignItems: 'center',
   },
   disabled: { opacity: 0.3 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: sizes.font_medium,
     color: colors.white,
+    textAlign: 'center',
   },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { RouteKey } from '../../navigation/routeKeys';
 import { illustrations } from '../../assets/img';
 import { DashedLine } from '../../controls/DashedLine';
+import { fontSizeToFitWords } from '../../controls/fontSizeToFitWords';
 import { LanguageSwitcherIcon } from '../../controls/LanguageSwitcherIcon';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
@@ -17,6 +19,7 @@ import { useTapGuard } from '../useTapGuard';
 
 const DOUBLE_TAP_MS = 2000;
 const TABLET_COLUMN_WIDTH = 375;
+const TITLE_SIZE = 30;
 
 /** The welcome screen of a signed-out user: sign up, sign in, choose the language. */
 export function Main() {
@@ -26,7 +29,11 @@ export function Main() {
   const { locked, guard } = useTapGuard(DOUBLE_TAP_MS);
   const tablet = metrics.IS_TABLET;
   const open = (route: RouteKey) => guard(() => Navigation.push(route));
+  const [middleWidth, setMiddleWidth] = useState(0);
 
+  const title = `${text('main_wrapper_title_top')}\n${text('main_wrapper_title_bottom')}`;
+  // A long Armenian word shrinks the heading rather than breaking in its middle.
+  const titleSize = fontSizeToFitWords(title, middleWidth, TITLE_SIZE);
   const content = (
     <View
       style={[
@@ -45,9 +52,19 @@ export function Main() {
         <LanguageSwitcherIcon locale={locale} style={styles.language} />
       </View>
 
-      <View style={styles.middle}>
-        <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
-          {`${text('main_wrapper_title_top')}\n${text('main_wrapper_title_bottom')}`}
+      <View
+        style={styles.middle}
+        onLayout={(event) => setMiddleWidth(event.nativeEvent.layout.width)}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            tablet && styles.titleTablet,
+            { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.27) },
+          ]}
+        >
+          {title}
         </Text>
         <Text style={[styles.description, tablet && styles.descriptionTablet]}>
           {text('main_screen_description')}
@@ -128,8 +145,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 30,
-    lineHeight: 38,
     color: colors.white,
   },
   titleTablet: { color: colors.pink },
