@@ -304,7 +304,15 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: trackColor, overflow: 'hidden' },
   reachable: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: reachableColor },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  clock: { fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  // Read over any picture, a bright one too.
+  clock: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: colors.white,
+    textShadowColor: colors.black,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   spacer: { flex: 1 },
   swipe: {
     position: 'absolute',
