@@ -39,6 +39,8 @@ export function Carousel<Item>({
   const text = useMessageText();
   const intl = useIntl();
   const [active, setActive] = useState(0);
+  // A focused slide stays put, so the keyboard does not lose it to the next one.
+  const [focused, setFocused] = useState(false);
   const width = sliderWidth();
   const data = [...items];
 
@@ -55,7 +57,7 @@ export function Carousel<Item>({
         data={data}
         keyExtractor={(item) => keyOf(item)}
         loop
-        autoplay={items.length > 1}
+        autoplay={items.length > 1 && !focused}
         autoplayInterval={autoAdvanceMs}
         onSnapToItem={setActive}
         renderItem={({ item, index }) => {
@@ -68,6 +70,11 @@ export function Carousel<Item>({
                 count: items.length,
               })}
               onPress={() => onPress(item)}
+              // Only the slide in view takes focus; the others are off the screen.
+              focusable={index === active}
+              aria-hidden={index !== active}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               style={styles.slide}
             >
               {typeof uri === 'string' && uri ? (
