@@ -117,7 +117,7 @@ export function FloatingLabelInput({
       style={[
         styles.field,
         filled ? styles.filled : styles.empty,
-        filled && isPassword && styles.joined,
+        isPassword && styles.joined,
         focused && styles.focusRing,
         style,
       ]}

@@ -120,6 +120,8 @@ export function Main() {
     <ImageBackground
       source={illustrations.welcomeBackground}
       style={styles.phone}
+      // The picture takes the whole screen, to its right and bottom edges.
+      imageStyle={styles.phonePicture}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
     >
@@ -130,6 +132,7 @@ export function Main() {
 
 const styles = StyleSheet.create({
   phone: { flex: 1, backgroundColor: colors.pink },
+  phonePicture: { width: '100%', height: '100%' },
   tabletRow: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   tabletColumn: { width: TABLET_COLUMN_WIDTH, backgroundColor: colors.white },
   tabletPicture: { flex: 1, height: '100%' },

@@ -32,8 +32,7 @@ export const sizes = {
   back_button_size: 44,
   icon_size: 24,
 
-  password_field_share: '87%',
-  password_eye_share: '13%',
+  password_eye_width: 48,
 
   radius_small: 4,
   radius_medium: 8,

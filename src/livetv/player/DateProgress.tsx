@@ -51,7 +51,8 @@ export function DateProgress({
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 4 },
+  // Clear of the screen's edge, as the name line above is.
+  block: { marginTop: 4, marginRight: 12 },
   current: { fontFamily: fonts.regular, fontSize: 13, color: colors.dark_blue },
   next: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
   time: { fontFamily: fonts.bold },
