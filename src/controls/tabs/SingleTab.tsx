@@ -15,15 +15,16 @@ interface Props {
 export function SingleTab({ tab, active, onPress }: Props) {
   const text = useMessageText();
   const title = text(tab.title);
-  const disabled = active && !tab.enableSecondTap;
+  // The current tab ignores a press but is not disabled: a screen reader says "selected".
+  const inert = active && !tab.enableSecondTap;
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={active}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={() => onPress(tab)}
+      onPress={() => {
+        if (!inert) onPress(tab);
+      }}
       style={styles.tab}
     >
       <Image

@@ -26,7 +26,8 @@ describe('TabBar', () => {
       'More',
     ]);
     expect(screen.getByRole('tab', { name: 'TV Channels' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'TV Channels' })).toBeDisabled();
+    // Selected, not disabled, although a press on it does nothing.
+    expect(screen.getByRole('tab', { name: 'TV Channels' })).not.toBeDisabled();
   });
 
   it.each(['channels_main', 'more_initial'])(
