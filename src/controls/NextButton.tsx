@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -51,7 +51,12 @@ export function NextButton({
   const press = useLeadingDebounce(onPress, sizes.next_button_debounce_ms);
   const buttonHeight = metrics.HAS_NOTCH ? height + sizes.notch_extra_height : height;
   const extra = typeof extraContent === 'function' ? extraContent() : extraContent;
-  const [buttonWidth, setButtonWidth] = useState(0);
+  const shownWidth = width ?? defaultWidth();
+  // Worked out from the width asked for, not measured: a measured width could follow the title.
+  const buttonWidth =
+    typeof shownWidth === 'number'
+      ? shownWidth
+      : metrics.DEVICE_WIDTH - 2 * sizes.phone_side_margin;
   const titleSize = fontSizeToFitWords(label, buttonWidth - 2 * BUTTON_PADDING, sizes.font_medium);
 
   return (
@@ -62,10 +67,9 @@ export function NextButton({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={press}
-        onLayout={(event) => setButtonWidth(event.nativeEvent.layout.width)}
         style={[
           styles.button,
-          { height: buttonHeight, width: width ?? defaultWidth() },
+          { height: buttonHeight, width: shownWidth },
           disabled && styles.disabled,
         ]}
       >
