@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventBus } from '../../store/eventBus';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { metrics } from '../../controls/metrics';
 import { getVodMain } from '../data/getVodMain';
+import { useLoadFailure } from '../data/useLoadFailure';
 import { useVodMain } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import { kidsTab, moviesTab, serialsTab, showsTab, type VodTab } from '../vodTabs';
@@ -27,26 +28,18 @@ const rows = [
 /** The paid catalogue's front page: the slider (phones) and the four rows. */
 export function VideoOnDemandMain({ onOpenItem, onChooseTab }: Props) {
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const { failed, attempt, settle, retry } = useLoadFailure();
   const main = useVodMain();
-
-  const load = useCallback(() => {
-    void getVodMain().then((outcome) => setFailed(outcome === 'failed'));
-  }, []);
-  const retry = () => {
-    setFailed(false);
-    load();
-  };
 
   useEffect(() => {
     const offLoaded = eventBus.on('vodMainDataIsLoaded', () => setLoaded(true));
     const offLoading = eventBus.on('loadingSectionData', () => setLoaded(false));
-    load();
+    void getVodMain().then(settle);
     return () => {
       offLoaded();
       offLoading();
     };
-  }, [load]);
+  }, [attempt, settle]);
 
   if (failed) return <LoadFailed onRetry={retry} />;
   if (!loaded || !main) return <VodLoaderIndicator />;

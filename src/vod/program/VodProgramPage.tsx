@@ -14,6 +14,7 @@ import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
+import { useLoadFailure } from '../data/useLoadFailure';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useVodProgram } from '../data/useVodState';
 import { VodVideo } from '../players/VodVideo';
@@ -53,8 +54,7 @@ export function VodProgramPage({
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
   const [settled, setSettled] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, attempt, settle, retry, reset } = useLoadFailure();
   const [episode, setEpisode] = useState<VodEpisodeRecord | null>(null);
   const [openTab, setOpenTab] = useState<ProgramTab>(1);
 
@@ -65,13 +65,13 @@ export function VodProgramPage({
   if (shownId !== sectionItemId) {
     setShownId(sectionItemId);
     setSettled(false);
-    setFailed(false);
+    reset();
     setEpisode(null);
   }
   useEffect(() => {
     if (sectionItemId === '') return;
-    void getVodSingleProgram(sectionItemId).then((outcome) => setFailed(outcome === 'failed'));
-  }, [sectionItemId, attempt]);
+    void getVodSingleProgram(sectionItemId).then(settle);
+  }, [sectionItemId, attempt, settle]);
 
   if (embedded && sectionItemId === '') return <TabletPlaceholder />;
 
@@ -79,7 +79,7 @@ export function VodProgramPage({
   if (!settled || !program || program.id !== sectionItemId || sectionItemId === '') {
     return (
       <View style={styles.page}>
-        {failed ? <LoadFailed onRetry={() => setAttempt((n) => n + 1)} /> : <VodLoaderIndicator />}
+        {failed ? <LoadFailed onRetry={retry} /> : <VodLoaderIndicator />}
         <BackControl onBack={onBack} />
       </View>
     );

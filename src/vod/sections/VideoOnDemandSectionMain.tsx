@@ -24,6 +24,7 @@ import {
   getVodSectionMain,
   getVodSectionSearch,
 } from '../data/sectionLists';
+import { useLoadFailure } from '../data/useLoadFailure';
 import { useVodSection } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import type { VodKind } from '../vodKind';
@@ -48,8 +49,7 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
   const cards = useVodSection();
   const youtube = kind === 'youtube';
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, attempt, settle, retry, reset } = useLoadFailure();
   // Refs guard the requests (two scroll events may come before a render); state draws the footer.
   // Pages follow the first page of the list asked for, never the cards of the one before it.
   const firstPageIn = useRef(false);
@@ -71,13 +71,13 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
       }),
       eventBus.on('loadingSectionData', () => {
         setLoaded(false);
-        setFailed(false);
+        reset();
       }),
       eventBus.on('moreSectionMainDataLoaded', () => settlePaging(true)),
       eventBus.on('moreSectionMainDataEmpty', () => settlePaging(false)),
     ];
     return () => offs.forEach((off) => off());
-  }, []);
+  }, [reset]);
 
   const tabKey = tab?.key;
   // A new category, search or catalogue starts its paging afresh.
@@ -86,7 +86,7 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
   if (shownList !== list) {
     setShownList(list);
     setFooter(false);
-    setFailed(false);
+    reset();
   }
   useEffect(() => {
     firstPageIn.current = false;
@@ -98,8 +98,8 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
         : tabKey
           ? getVodSectionMain({ key: tabKey }, youtube)
           : null;
-    void request?.then((outcome) => setFailed(outcome === 'failed'));
-  }, [tabKey, searchText, youtube, attempt]);
+    void request?.then(settle);
+  }, [tabKey, searchText, youtube, attempt, settle]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -110,11 +110,6 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
     pageUnderWay.current = true;
     setFooter(true);
     void getVodMoreSectionData(tab, cards.length, cards, youtube);
-  };
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
   };
 
   if (failed) return <LoadFailed onRetry={retry} />;
