@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useIntl } from 'react-intl';
 
 import type { UserChannelRecord } from '../../api/records/user';
+import type { SwipeableMethods } from '../../controls/gestures/gestureKit';
+import { useGestureKit } from '../../controls/gestures/useGestureKit';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -26,6 +27,7 @@ export interface ChannelRowProps {
 export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: ChannelRowProps) {
   const text = useMessageText();
   const intl = useIntl();
+  const kit = useGestureKit();
   const row = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
   // A mouse that slides the row also clicks it on release; that click is no tap.
@@ -62,8 +64,59 @@ export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: 
     </View>
   );
 
+  // Play and the web's actions button sit side by side, neither inside the other.
+  const content = (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${channel.hls_url}`}
+        accessibilityHint={intl.formatMessage(moreLabels.playChannel, { channel: name })}
+        accessibilityActions={[
+          { name: 'activate' },
+          { name: 'edit', label: editTitle },
+          { name: 'delete', label: deleteTitle },
+        ]}
+        onAccessibilityAction={({ nativeEvent }) => {
+          if (nativeEvent.actionName === 'activate') act(onPlay);
+          else if (nativeEvent.actionName === 'edit') act(onEdit);
+          else if (nativeEvent.actionName === 'delete') act(onDelete);
+        }}
+        onPressIn={() => {
+          sliding.current = false;
+        }}
+        onPress={() => {
+          if (sliding.current) return;
+          if (open) row.current?.close();
+          else act(onPlay);
+        }}
+        style={styles.texts}
+      >
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.url} numberOfLines={1}>
+          {channel.hls_url}
+        </Text>
+      </Pressable>
+      {/* A mouse or a keyboard cannot slide the row: the web gets a control for it. */}
+      {device.platform === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(moreLabels.channelActions, { channel: name })}
+          aria-expanded={open}
+          onPress={() => (open ? row.current?.close() : row.current?.openRight())}
+          hitSlop={8}
+          style={styles.more}
+        >
+          <Text style={styles.moreDots}>⋯</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  // Until the gesture library has arrived (web) the row is drawn as it is, not yet slidable.
+  if (!kit) return <View style={styles.container}>{content}</View>;
   return (
-    <Swipeable
+    <kit.Swipeable
       ref={row}
       renderRightActions={actions}
       friction={2}
@@ -82,54 +135,8 @@ export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: 
       }}
       containerStyle={styles.container}
     >
-      {/* Play and the web's actions button sit side by side, neither inside the other. */}
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${name}, ${channel.hls_url}`}
-          accessibilityHint={intl.formatMessage(moreLabels.playChannel, { channel: name })}
-          accessibilityActions={[
-            { name: 'activate' },
-            { name: 'edit', label: editTitle },
-            { name: 'delete', label: deleteTitle },
-          ]}
-          onAccessibilityAction={({ nativeEvent }) => {
-            if (nativeEvent.actionName === 'activate') act(onPlay);
-            else if (nativeEvent.actionName === 'edit') act(onEdit);
-            else if (nativeEvent.actionName === 'delete') act(onDelete);
-          }}
-          onPressIn={() => {
-            sliding.current = false;
-          }}
-          onPress={() => {
-            if (sliding.current) return;
-            if (open) row.current?.close();
-            else act(onPlay);
-          }}
-          style={styles.texts}
-        >
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.url} numberOfLines={1}>
-            {channel.hls_url}
-          </Text>
-        </Pressable>
-        {/* A mouse or a keyboard cannot slide the row: the web gets a control for it. */}
-        {device.platform === 'web' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(moreLabels.channelActions, { channel: name })}
-            aria-expanded={open}
-            onPress={() => (open ? row.current?.close() : row.current?.openRight())}
-            hitSlop={8}
-            style={styles.more}
-          >
-            <Text style={styles.moreDots}>⋯</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </Swipeable>
+      {content}
+    </kit.Swipeable>
   );
 }
 
