@@ -42,7 +42,6 @@ const TABLET_WIDTH = 375;
 const HEIGHT: Record<ReminderMode, number> = { create: 317, delete: 228 };
 /** The line naming the program under the title. */
 const PROGRAM_LINE = 24;
-const CHOSEN_ROW_TINT = 'rgba(231, 226, 238, 0.56)';
 
 interface LeadRowProps {
   lead: ReminderLeadTime;
@@ -227,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: sizes.radius_medium,
   },
-  rowTinted: { backgroundColor: CHOSEN_ROW_TINT },
+  rowTinted: { backgroundColor: colors.chosen_row },
   rowIcon: { width: sizes.icon_size, height: sizes.icon_size, marginRight: 12 },
   rowText: {
     flex: 1,

@@ -19,7 +19,7 @@ import { useTapGuard } from '../useTapGuard';
 
 const DOUBLE_TAP_MS = 2000;
 const TABLET_COLUMN_WIDTH = 375;
-const TITLE_SIZE = 30;
+const TITLE_SIZE = sizes.font_display_large;
 
 /** The welcome screen of a signed-out user: sign up, sign in, choose the language. */
 export function Main() {

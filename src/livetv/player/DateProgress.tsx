@@ -8,6 +8,7 @@ import type { Locale } from '../../i18n/translationMessages';
 import { ProgressBar } from './ProgressBar';
 import { programClock, programProgress } from './programProgress';
 import { useClock } from '../../player/useClock';
+import { sizes } from '../../controls/theme/sizes';
 import { programsOnAir } from './programsOnAir';
 
 export const dateProgressTickMs = 5000;
@@ -53,7 +54,7 @@ export function DateProgress({
 const styles = StyleSheet.create({
   // Clear of the screen's edge, as the name line above is.
   block: { marginTop: 4, marginRight: 12 },
-  current: { fontFamily: fonts.regular, fontSize: 13, color: colors.dark_blue },
-  next: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  current: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.dark_blue },
+  next: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.grey },
   time: { fontFamily: fonts.bold },
 });
