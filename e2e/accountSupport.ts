@@ -162,5 +162,11 @@ export async function pickBirthday(page: Page, birthday: string) {
   await control(page, 'button', /^Birthday/).click();
   await page.locator('input[type="date"]').fill(birthday);
   await control(page, 'button', 'Confirm').click();
-  await expect(control(page, 'button', `Birthday: ${birthday}`)).toBeVisible();
+  // Shown as English writes dates ("10 May 1990"); the service still gets "1990-05-10".
+  const shown = new Date(`${birthday}T12:00:00`).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  await expect(control(page, 'button', `Birthday: ${shown}`)).toBeVisible();
 }

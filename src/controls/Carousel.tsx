@@ -21,6 +21,8 @@ export function Carousel<Item>({
 }: CarouselProps<Item>) {
   const kit = useGestureKit();
   const [active, setActive] = useState(0);
+  // A focused slide stays put, so the keyboard does not lose it to the next one.
+  const [focused, setFocused] = useState(false);
   const width = sliderWidth(useMetrics());
   const { height, onPictureLoad } = useSlideHeight(width);
   const data = [...items];
@@ -33,7 +35,7 @@ export function Carousel<Item>({
           data={data}
           keyExtractor={(item) => keyOf(item)}
           loop
-          autoplay={items.length > 1}
+          autoplay={items.length > 1 && !focused}
           autoplayInterval={autoAdvanceMs}
           onSnapToItem={setActive}
           renderItem={({ item, index }) => (
@@ -42,7 +44,9 @@ export function Carousel<Item>({
               index={index}
               count={items.length}
               height={height}
+              inView={index === active}
               onPress={() => onPress(item)}
+              onFocusChange={setFocused}
               onPictureLoad={onPictureLoad}
             />
           )}

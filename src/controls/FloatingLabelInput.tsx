@@ -126,7 +126,8 @@ export function FloatingLabelInput({
         style={[
           styles.field,
           filled ? styles.filled : styles.empty,
-          filled && isPassword && styles.joined,
+          isPassword && styles.joined,
+          focused && styles.focusRing,
           style,
         ]}
       >
@@ -158,7 +159,7 @@ export function FloatingLabelInput({
             assignRef(ref, node);
           }}
           accessibilityLabel={label}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           value={value}
           onChangeText={change}
           onFocus={() => {
@@ -176,7 +177,7 @@ export function FloatingLabelInput({
           autoCapitalize="none"
           autoCorrect={false}
           clearTextOnFocus={false}
-          style={styles.input}
+          style={[styles.input, styles.noOwnRing]}
         />
       </View>
       {refused ? (
@@ -222,6 +223,14 @@ const styles = StyleSheet.create({
     fontSize: sizes.font_small,
     color: colors.red,
   },
+  // The ring goes round the whole field, so it never runs through the raised label.
+  focusRing: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: colors.pink,
+    outlineOffset: 1,
+  },
+  noOwnRing: { outlineWidth: 0 },
   input: {
     height: 36,
     paddingHorizontal: 16,

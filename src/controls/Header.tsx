@@ -31,7 +31,7 @@ export function Header({
   replaceScreen = false,
   noBackButton = false,
   onBackPress,
-  buttonWidth = sizes.header_side_share,
+  buttonWidth = sizes.header_side_width,
   tablet: tabletChoice,
 }: HeaderProps) {
   const text = useMessageText();
@@ -63,7 +63,7 @@ export function Header({
             </Text>
           ) : null}
         </View>
-        {tablet ? null : <View style={{ width: sizes.header_side_share }} />}
+        {tablet ? null : <View style={{ width: sizes.header_side_width }} />}
       </View>
       {descriptionText ? <Text style={styles.description}>{descriptionText}</Text> : null}
     </View>

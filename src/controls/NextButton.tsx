@@ -14,6 +14,7 @@ import { useMetrics, type WindowMetrics } from './metrics';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
+import { fontSizeToFitWords } from './fontSizeToFitWords';
 import { useLeadingDebounce } from './useLeadingDebounce';
 import { useMessageText } from './useMessageText';
 
@@ -28,6 +29,8 @@ export interface NextButtonProps {
   extraContent?: ReactNode | (() => ReactNode);
   style?: StyleProp<ViewStyle>;
 }
+
+const BUTTON_PADDING = 16;
 
 function defaultWidth(shown: WindowMetrics): DimensionValue {
   return shown.IS_TABLET ? shown.DEVICE_WIDTH / 2 - sizes.tablet_button_inset : '100%';
@@ -49,22 +52,29 @@ export function NextButton({
   const press = useLeadingDebounce(onPress, sizes.next_button_debounce_ms);
   const buttonHeight = metrics.HAS_NOTCH ? height + sizes.notch_extra_height : height;
   const extra = typeof extraContent === 'function' ? extraContent() : extraContent;
+  const shownWidth = width ?? defaultWidth(metrics);
+  // Worked out from the width asked for, not measured: a measured width could follow the title.
+  const buttonWidth =
+    typeof shownWidth === 'number'
+      ? shownWidth
+      : metrics.DEVICE_WIDTH - 2 * sizes.phone_side_margin;
+  const titleSize = fontSizeToFitWords(label, buttonWidth - 2 * BUTTON_PADDING, sizes.font_medium);
 
   return (
     <View style={[notSticky ? styles.inFlow : styles.sticky, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={press}
         style={[
           styles.button,
-          { height: buttonHeight, width: width ?? defaultWidth(metrics) },
+          { height: buttonHeight, width: shownWidth },
           disabled && styles.disabled,
         ]}
       >
-        <Text style={styles.title}>{label}</Text>
+        <Text style={[styles.title, { fontSize: titleSize }]}>{label}</Text>
       </Pressable>
       {extra}
     </View>
@@ -85,13 +95,14 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.pink,
     borderRadius: sizes.radius_small,
+    paddingHorizontal: BUTTON_PADDING,
     justifyContent: 'center',
     alignItems: 'center',
   },
   disabled: { opacity: 0.3 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: sizes.font_medium,
     color: colors.white,
+    textAlign: 'center',
   },
 });

@@ -82,7 +82,9 @@ export function Slide({
   count,
   width,
   height,
+  inView = true,
   onPress,
+  onFocusChange,
   onPictureLoad,
 }: {
   uri: unknown;
@@ -90,7 +92,10 @@ export function Slide({
   count: number;
   width?: number;
   height: number;
+  /** Only the slide in view takes focus; the others are off the screen. */
+  inView?: boolean;
   onPress(): void;
+  onFocusChange?(focused: boolean): void;
   onPictureLoad(event: NativeSyntheticEvent<ImageLoadEventData>): void;
 }) {
   const intl = useIntl();
@@ -99,6 +104,10 @@ export function Slide({
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(controlLabels.banner, { index: index + 1, count })}
       onPress={onPress}
+      focusable={inView}
+      aria-hidden={!inView}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       style={[styles.slide, width === undefined ? styles.fill : { width, height }]}
     >
       {typeof uri === 'string' && uri ? (

@@ -126,7 +126,8 @@ export const en = {
   login_recover_password_input_email: 'EMAIL',
   login_recover_password_input_phone: 'PHONE',
   login_change_device_title: 'All available devices are used.',
-  login_change_device_description_first: 'Your subscription allows you to register {limit} devices',
+  login_change_device_description_first:
+    'Your subscription allows you to register {limit, plural, one {# device} other {# devices}}',
   login_change_device_description_first_singular:
     'Your subscription allows you to register {limit} device',
   login_change_device_description_second: 'Change your package to view from other devices.',
@@ -178,7 +179,7 @@ export const en = {
   more_initial_activate_email: 'Activate the e-mail',
   more_initial_notifications: 'Notifications',
   more_initial_devices: 'Devices',
-  more_initial_devices_label: '{device} device',
+  more_initial_devices_label: '{device, plural, one {# device} other {# devices}}',
   more_add_channel: 'Add Channel',
   more_initial_settings: 'Settings',
   more_initial_about_app: 'About App',
@@ -260,7 +261,7 @@ export const en = {
   vod_single_tab_seasons_title: 'Seasons',
   vod_single_tab_similiar_title: 'Similar',
   vod_single_tab_description: 'Description',
-  vod_single_item_duration_hour: '{hour} hour {min} min ',
+  vod_single_item_duration_hour: '{hour, plural, one {# hour} other {# hours}} {min} min ',
   vod_single_item_duration_min: '{min} min ',
   vod_single_item_series_count: 'Series',
   vod_search: 'Search',
@@ -305,6 +306,24 @@ export const en = {
   livetv_player_next_episode: 'Next episode',
   // Names refused while typing
   input_name_characters: 'A name holds letters, spaces, hyphens and apostrophes only',
+
+  // States, confirmations and lists beyond the first catalogue
+  load_failed_message: 'This could not be loaded. Check the connection and try again.',
+  more_contact_phone_label: 'Phone',
+  more_contact_email_label: 'E-mail',
+  more_devices_this_device: 'This device',
+  more_settings_account_deleted_title: 'Your account has been deleted',
+  more_logout_confirm_title: 'Sign out?',
+  more_logout_confirm_desc: 'To watch again on this device you will need to sign in.',
+  vod_single_item_seasons_count: '{count, plural, one {# season} other {# seasons}}',
+  more_notifications_upcoming: 'Upcoming',
+  more_notifications_past: 'Earlier',
+  more_notifications_cancel_reminder: 'Cancel reminder',
+  more_notifications_cancel_reminder_label: 'Cancel the reminder for {program}',
+  channels_reminder_program: '{program}, {channel}',
+  password_rule_met: 'done',
+  password_rule_unmet: 'not yet',
+  more_add_channel_play_label: 'Play {channel}',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -298,4 +298,22 @@ export const hy: Record<MessageKey, string> = {
   livetv_player_next_episode: 'Հաջորդ սերիան',
   // Names refused while typing
   input_name_characters: 'Անունը կարող է պարունակել միայն տառեր, բացատներ, գծիկներ և ապաթարցեր',
+
+  // States, confirmations and lists beyond the first catalogue
+  load_failed_message: 'Չհաջողվեց բեռնել։ Ստուգեք կապը և փորձեք կրկին։',
+  more_contact_phone_label: 'Հեռախոս',
+  more_contact_email_label: 'Էլ. փոստ',
+  more_devices_this_device: 'Այս սարքը',
+  more_settings_account_deleted_title: 'Ձեր հաշիվը ջնջված է',
+  more_logout_confirm_title: 'Դուրս գա՞լ հաշվից',
+  more_logout_confirm_desc: 'Այս սարքում կրկին դիտելու համար պետք է մուտք գործեք։',
+  vod_single_item_seasons_count: '{count, plural, one {# սեզոն} other {# սեզոն}}',
+  more_notifications_upcoming: 'Սպասվող',
+  more_notifications_past: 'Ավելի վաղ',
+  more_notifications_cancel_reminder: 'Չեղարկել հիշեցումը',
+  more_notifications_cancel_reminder_label: 'Չեղարկել {program} հաղորդման հիշեցումը',
+  channels_reminder_program: '{program}, {channel}',
+  password_rule_met: 'կատարված է',
+  password_rule_unmet: 'դեռ ոչ',
+  more_add_channel_play_label: 'Դիտել {channel}',
 };

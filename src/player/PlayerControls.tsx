@@ -360,7 +360,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.track_reachable,
   },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  clock: { fontFamily: fonts.regular, fontSize: sizes.font_caption, color: colors.white },
+  // Read over any picture, a bright one too.
+  clock: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_note,
+    color: colors.white,
+    textShadowColor: colors.black,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   spacer: { flex: 1 },
   swipe: {
     position: 'absolute',

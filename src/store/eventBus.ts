@@ -14,6 +14,7 @@ export const appEventNames = [
   'loadingSectionData',
   // A user is about to sign out on this device: { id } of that user.
   'signing_out',
+  'confirm_logout',
 ] as const;
 
 export type AppEventName = (typeof appEventNames)[number];

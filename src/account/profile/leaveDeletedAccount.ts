@@ -1,11 +1,13 @@
 import { Navigation } from '../../navigation/Navigation';
 import { forgetReminders } from '../../notifications/forgetReminders';
 import { signOut } from '../../session/signOut';
+import { setErrorModalData } from '../../store/settingsSlice';
+import { dispatch } from '../../store/store';
 
 /**
  * After the service has deleted the account: its reminders go while it is still the current
  * user (afterwards they could no longer be told from anybody else's), then the tokens, and the
- * welcome screen is all that is left.
+ * welcome screen is all that is left, saying that the account is gone.
  */
 export async function leaveDeletedAccount(email: string): Promise<void> {
   try {
@@ -13,5 +15,11 @@ export async function leaveDeletedAccount(email: string): Promise<void> {
     await signOut(email);
   } finally {
     Navigation.reset('main');
+    dispatch(
+      setErrorModalData({
+        errorType: 'success',
+        modalTitle: 'more_settings_account_deleted_title',
+      }),
+    );
   }
 }

@@ -85,7 +85,6 @@ export const icons = group({
   modalPhone: require('./icons/modal_phone.png'),
   modalSwitch: require('./icons/modal_switch.png'),
   modalSuccess: require('./icons/modal_success.png'),
-  modalDeleteAccount: require('./icons/modal_delete_account.png'),
   /** Menu row icons, accent colour: kinds "email", "notification", "card", "channel", device. */
   email: require('./icons/email.png'),
   bell: require('./icons/bell.png'),

@@ -31,7 +31,8 @@ export function ErrorModal() {
 
   const kind = modalKind(modal.type);
   const layout = modalLayout(modal.type, modal.modalIsReminder);
-  const accent = kind === 'error' ? colors.red : colors.pink;
+  // Failures and what cannot be undone are red; everything else takes the accent.
+  const accent = kind === 'error' || kind === 'delete_account' ? colors.red : colors.pink;
 
   // The record holds message keys, except that a reminder holds its program's own texts.
   const keyText = (key: string, values?: MessageValues) =>

@@ -174,11 +174,14 @@ function ChannelView({
     [dispatch],
   );
 
+  // Counts the returns to live, each of which brings the guide back to the program on air.
+  const [liveReturns, setLiveReturns] = useState(0);
   const restartLive = useCallback((goLive: boolean) => {
     const current = getSelectors(currentChannelSelector);
     if (!current) return;
     if (goLive) {
       dispatchPlayback({ type: 'live' });
+      setLiveReturns((count) => count + 1);
       return;
     }
     const url = catchupUrl(current.hls_url, current.current_programm);
@@ -211,6 +214,7 @@ function ChannelView({
         loading={guide === null}
         now={guide?.builtAt ?? 0}
         catchupProgram={playback.catchupProgram}
+        liveReturns={liveReturns}
         locale={locale}
         onRowPress={onRowPress}
         channelId={channel.id}

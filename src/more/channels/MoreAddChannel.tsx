@@ -19,6 +19,7 @@ import { setErrorModalData } from '../../store/settingsSlice';
 import { fetchUserChannels } from '../../store/userDataSlice';
 import { AddChannelModal, type ToggleChannelModal } from './AddChannelModal';
 import { ChannelRow } from './ChannelRow';
+import { CustomChannelPlayer } from './CustomChannelPlayer';
 import { deleteUserChannel } from './userChannelRequests';
 
 type ChannelId = UserChannelRecord['id'];
@@ -34,6 +35,7 @@ export function MoreAddChannel() {
   const channels = useAppSelector(userChannelsSelector);
   const [modalOpen, setModalOpen] = useState(false);
   const [editing, setEditing] = useState<UserChannelRecord | undefined>();
+  const [playing, setPlaying] = useState<UserChannelRecord | null>(null);
   const openRows = useRef(new Map<ChannelId, SwipeableMethods>());
   // Read by the confirmation's listener, which outlives any one render.
   const chosenForDeletion = useRef<ChannelId | undefined>(undefined);
@@ -121,6 +123,7 @@ export function MoreAddChannel() {
                 if (row) openRows.current.set(id, row);
                 else openRows.current.delete(id);
               }}
+              onPlay={setPlaying}
               onEdit={(channel) => toggle(true, channel.id)}
               onDelete={askToDelete}
             />
@@ -130,6 +133,7 @@ export function MoreAddChannel() {
         />
       </View>
       <AddChannelModal isOpen={modalOpen} channel={editing} toggle={toggle} />
+      <CustomChannelPlayer channel={playing} onClose={() => setPlaying(null)} />
     </View>
   );
 }

@@ -113,7 +113,7 @@ export function MoreSettings() {
   const askToDelete = () =>
     dispatch(
       setErrorModalData({
-        errorType: 'success',
+        errorType: 'delete_account',
         modalTitle: 'more_settings_delete_modal_title',
         modalDescription: 'more_settings_delete_modal_desc',
         modalCancel: true,
