@@ -20,6 +20,7 @@ import type { GuideReminder, GuideSection } from '../guide/GuideSection';
 import { VideoBlock } from '../player/VideoBlock';
 import { fetchChannels } from '../service/fetchChannels';
 import { logChannelView, logCloseChannel, logProgramPress } from './channelEvents';
+import { noteChannelWatched } from './channelHistory';
 import { GuideArea } from './GuideArea';
 import { readNotificationPermission, type NotificationPermission } from './notificationPermission';
 import { livePlayback, playbackReducer } from './playback';
@@ -123,6 +124,8 @@ function ChannelView({
       logCloseChannel(channel);
     };
   }, [channel, dispatch, buildGuide, readPermission]);
+
+  useEffect(() => void noteChannelWatched(channel.id), [channel.id]);
 
   // Permission granted in the system settings counts as soon as the app is back.
   useEffect(

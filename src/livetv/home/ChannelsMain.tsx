@@ -29,6 +29,7 @@ import { TabBar } from '../tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
 import { ChannelsHeader } from './ChannelsHeader';
 import { ChannelsList } from './ChannelsList';
+import { openLastChannelOnStart } from './openLastChannelOnStart';
 
 export const homeRefreshMs = 10_000;
 
@@ -61,11 +62,13 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
     fetchChannels().then(() => {
       if (!current) return;
       // The prompts wait for the first list, and each shows once per run of the app.
-      if (getSelectors(activationOf) && !getSelectors(activationModalSelector)) {
+      const offerActivation = getSelectors(activationOf) && !getSelectors(activationModalSelector);
+      if (offerActivation) {
         setActivationOpen(true);
         dispatch(setHasSeenActivationModal(true));
       }
       offerTermsModal();
+      void openLastChannelOnStart(Boolean(offerActivation));
     }, ignore);
     return () => {
       current = false;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
@@ -47,6 +47,8 @@ export interface PlayerControlsProps {
   onToggleFullscreen(): void;
   /** Any touch on the controls keeps them up a while longer. */
   onInteract(): void;
+  /** Further controls of the player's own, at the top beside full screen. */
+  extraControls?: ReactNode;
 }
 
 const seekStepSeconds = 10;
@@ -142,6 +144,7 @@ export function PlayerControls({
   onLeave,
   onToggleFullscreen,
   onInteract,
+  extraControls,
 }: PlayerControlsProps) {
   const intl = useIntl();
   const label = (descriptor: { id: string; defaultMessage: string }) =>
@@ -172,6 +175,7 @@ export function PlayerControls({
             </Text>
           ) : null}
         </View>
+        {extraControls}
         <IconButton
           image={fullscreen ? icons.playerFullscreenExit : icons.playerFullscreen}
           label={label(fullscreen ? livetvLabels.exitFullscreen : livetvLabels.fullscreen)}

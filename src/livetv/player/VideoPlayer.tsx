@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -19,11 +19,17 @@ import {
   type VideoProgress,
   type VideoViewHandle,
 } from '../../platform/video';
+import { keyboard } from '../../platform/keyboard';
 import { livetvLabels } from '../livetvLabels';
+import { OverlayPill } from './OverlayPill';
 import { PlayerControls, type PlayerTexts } from './PlayerControls';
+import { playerCommand, playerKeyHelp, type PlayerCommand } from './playerKeys';
+import { PlayerNotice } from './PlayerNotice';
 import { playerTimeline, seekAction } from './playerTimeline';
+import { SleepTimerMenu } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
+import { useSleepTimer } from './useSleepTimer';
 
 /** The player reports a wish to replay the program on air from `seekTo` seconds, or -1: back to live. */
 export interface LiveCatchUpReport {
@@ -52,6 +58,11 @@ export interface VideoPlayerProps {
   onLiveCatchUp?(report: LiveCatchUpReport): void;
   onFullscreenChange?(fullscreen: boolean): void;
   onEnd?(): void;
+  onProgressChange?(progress: VideoProgress): void;
+  /** The screen's own player, not a row's mini player: it has the sleep timer and the keys. */
+  primary?: boolean;
+  /** The channel watched just before, to switch back to; absent until there is one. */
+  recall?: { name: string; onPress(): void };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -81,6 +92,9 @@ export function VideoPlayer({
   onLiveCatchUp,
   onFullscreenChange,
   onEnd,
+  onProgressChange,
+  primary = false,
+  recall,
   style,
 }: VideoPlayerProps) {
   const intl = useIntl();
@@ -93,6 +107,9 @@ export function VideoPlayer({
   const [progress, setProgress] = useState<VideoProgress | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [asleep, setAsleep] = useState(false);
+  const [keysShown, setKeysShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A new source starts afresh: playing, not yet drawn, without the last one's failure.
@@ -131,14 +148,22 @@ export function VideoPlayer({
     else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
   };
 
-  const togglePlay = () => {
-    if (playing) {
-      setPaused(true);
-      view.current?.pause();
-    } else {
-      setPaused(false);
-      view.current?.play();
-    }
+  const pause = () => {
+    setPaused(true);
+    view.current?.pause();
+  };
+  const play = () => {
+    setPaused(false);
+    view.current?.play();
+  };
+  const togglePlay = () => (playing ? pause() : play());
+  const sleepTimer = useSleepTimer(mode === 'live' ? programEnd : undefined, () => {
+    pause();
+    setAsleep(true);
+  });
+  const keepWatching = () => {
+    setAsleep(false);
+    play();
   };
 
   const fullscreenChanged = (next: boolean) => {
@@ -151,17 +176,63 @@ export function VideoPlayer({
   const swipeNext = useCallback(() => onNext?.(), [onNext]);
   const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
 
+  const commandActions: Record<PlayerCommand, (() => void) | undefined> = {
+    togglePlay,
+    previous: onPrevious,
+    next: onNext,
+    fullscreen: () => setFullscreen((on) => !on),
+    leaveFullscreen: fullscreen ? () => setFullscreen(false) : undefined,
+    mute: () => setMuted((on) => !on),
+    recall: recall?.onPress,
+    help: () => setKeysShown((shown) => !shown),
+  };
+  const onKey = useEffectEvent((key: string) => {
+    const command = playerCommand(key);
+    const action = command ? commandActions[command] : undefined;
+    if (!action) return false;
+    action();
+    return true;
+  });
+  useEffect(() => (primary ? keyboard.subscribe(onKey) : undefined), [primary]);
+
+  const extraControls = primary ? (
+    <>
+      {recall ? (
+        <OverlayPill
+          text={`↺ ${recall.name}`}
+          label={text('player_recall_label', { channel: recall.name })}
+          onPress={() => {
+            scheduleHide();
+            recall.onPress();
+          }}
+        />
+      ) : null}
+      <SleepTimerMenu
+        choice={sleepTimer.choice}
+        programEndKnown={mode === 'live' && Boolean(programEnd)}
+        onChoose={sleepTimer.choose}
+        onInteract={() => {
+          if (playing) scheduleHide();
+        }}
+      />
+    </>
+  ) : null;
+
   return (
     <VideoView
       ref={view}
       source={source}
       mode={mode}
       paused={paused}
+      muted={muted}
       startPosition={startPosition}
       fullscreen={fullscreen}
       onFullscreenChange={fullscreenChanged}
       onPlayingChange={setPlaying}
-      onProgress={setProgress}
+      onProgress={(next) => {
+        setProgress(next);
+        onProgressChange?.(next);
+      }}
       onFirstFrame={() => setLoaded(true)}
       onError={() => setFailed(true)}
       onEnd={onEnd}
@@ -208,6 +279,7 @@ export function VideoPlayer({
                 onInteract={() => {
                   if (playing) scheduleHide();
                 }}
+                extraControls={extraControls}
               />
             </>
           ) : (
@@ -220,6 +292,24 @@ export function VideoPlayer({
           )}
         </View>
       </SwipeGestureWrapper>
+      {asleep ? (
+        <PlayerNotice
+          title={text('player_sleep_fired')}
+          actions={[{ text: text('player_sleep_keep_watching'), onPress: keepWatching }]}
+        />
+      ) : null}
+      {keysShown ? (
+        <PlayerNotice
+          title={text('player_keys_title')}
+          actions={[{ text: text('player_keys_close'), onPress: () => setKeysShown(false) }]}
+        >
+          {playerKeyHelp.map((entry) => (
+            <Text key={entry.what} style={styles.keyLine}>
+              {`${entry.keys} — ${text(entry.what)}`}
+            </Text>
+          ))}
+        </PlayerNotice>
+      ) : null}
     </VideoView>
   );
 }
@@ -228,4 +318,5 @@ const styles = StyleSheet.create({
   player: { backgroundColor: colors.black, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failure: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  keyLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
 });

@@ -14,6 +14,9 @@ import { ActivationButton } from '../../more/activation/ActivationButton';
 import { activationOf, activationText } from '../../more/activation/activationRecord';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
+import { allChannelsSelector } from '../../store/selectors';
+import { channelHistory } from '../channel/channelHistory';
+import { fetchCurrentChannel, findChannel } from '../service/fetchCurrentChannel';
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
 import { VideoPlayer, type LiveCatchUpReport } from './VideoPlayer';
@@ -57,6 +60,10 @@ export function VideoSection({
   const [seekPosition, setSeekPosition] = useState(-1);
   const [fullscreen, setFullscreen] = useState(false);
   const size = playerSize(listPage, channel.resolution);
+  const { previous } = channelHistory.use();
+  const previousChannel = useAppSelector((state) =>
+    listPage || previous === channel.id ? undefined : findChannel(allChannelsSelector(state), previous),
+  );
 
   const live = !isCatchup;
   const program = catchupProgram?.start_date ? catchupProgram : channel.current_programm;
@@ -149,6 +156,15 @@ export function VideoSection({
         onNext={switching ? () => switchChannel(channel.id, 'next') : undefined}
         onLiveCatchUp={liveCatchUp}
         onFullscreenChange={setFullscreen}
+        primary={!listPage}
+        recall={
+          previousChannel
+            ? {
+                name: previousChannel.channel_name ?? '',
+                onPress: () => fetchCurrentChannel(previousChannel.id),
+              }
+            : undefined
+        }
         style={size}
       />
     </>

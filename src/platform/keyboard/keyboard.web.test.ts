@@ -1,0 +1,40 @@
+/**
+ * @jest-environment jsdom
+ */
+import { webKeyboard } from './keyboard.web';
+
+function button() {
+  const element = document.createElement('div');
+  element.setAttribute('role', 'button');
+  return element;
+}
+
+function press(target: HTMLElement, key: string, init: KeyboardEventInit = {}) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+  target.dispatchEvent(event);
+  return event;
+}
+
+it.each([
+  ['the page', () => document.body, 'k', {}, true],
+  ['a text field', () => document.createElement('input'), 'k', {}, false],
+  ['a text area', () => document.createElement('textarea'), ' ', {}, false],
+  ['the page with Ctrl', () => document.body, 'k', { ctrlKey: true }, false],
+  ['a focused button', button, ' ', {}, false],
+  ['a focused button', button, 'k', {}, true],
+])('in %s, %j reaches the app: %s', (_, make, key, init, reaches) => {
+  const target = make();
+  if (target !== document.body) document.body.append(target);
+  const heard: string[] = [];
+  const stop = webKeyboard.subscribe((key) => {
+    heard.push(key);
+    return true;
+  });
+
+  const event = press(target, key, init);
+  stop();
+  press(target, key, init);
+
+  expect(heard).toEqual(reaches ? [key] : []);
+  expect(event.defaultPrevented).toBe(reaches);
+});
