@@ -51,7 +51,7 @@ export interface KeptValue<T> {
 export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): KeptValue<T> {
   let owner: string | undefined;
   let value = empty;
-  let loading: Promise<T> | undefined;
+  let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
 
   const publish = (next: T) => {
@@ -71,14 +71,14 @@ export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): Kep
   function load(): Promise<T> {
     const user = currentUser();
     if (user === undefined) return Promise.resolve(empty);
-    if (owner === user) return loading ?? Promise.resolve(value);
-    owner = user;
-    value = empty;
-    loading = readStored(user).then((stored) => {
-      if (owner === user) publish(stored);
-      return owner === user ? stored : empty;
-    });
-    return loading;
+    if (owner !== user || loading === undefined) {
+      owner = user;
+      value = empty;
+      loading = readStored(user).then((stored) => {
+        if (owner === user) publish(stored);
+      });
+    }
+    return loading.then(() => (owner === user ? value : empty));
   }
 
   async function update(change: (value: T) => T): Promise<void> {

@@ -1,15 +1,17 @@
 import { Navigation } from '../../app/Navigation';
 import { forgetReminders } from '../../more/settings/forgetReminders';
+import { forgetKept } from '../../store/keptForUser';
 import { signOut } from '../signOut';
 
 /**
- * After the service has deleted the account: its reminders go while it is still the current
- * user (afterwards they could no longer be told from anybody else's), then the tokens, and the
- * welcome screen is all that is left.
+ * After the service has deleted the account: its reminders and what the device kept for it go
+ * while it is still the current user (afterwards they could no longer be told from anybody
+ * else's), then the tokens, and the welcome screen is all that is left.
  */
 export async function leaveDeletedAccount(email: string): Promise<void> {
   try {
     await forgetReminders();
+    await forgetKept();
     await signOut(email);
   } finally {
     Navigation.reset('main');
