@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VodEpisodeRecord } from '../../api/records/vod';
 import { eventBus } from '../../app/eventBus';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
@@ -11,20 +10,24 @@ import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemN
 import { generateVodProgrammItemsDescription } from '../../i18n/generateVodProgrammItemsDescription';
 import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItemsName';
 import { TabletPlaceholder } from '../../livetv/channel/TabletPlaceholder';
+import { clockText } from '../../livetv/player/playerTimeline';
+import { PlayerNotice } from '../../livetv/player/PlayerNotice';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
 import { useVodProgram } from '../data/useVodState';
+import { seenShare } from '../data/vodPositions';
 import { VodVideo } from '../players/VodVideo';
 import { VodYoutube } from '../players/VodYoutube';
 import { VodGrid } from '../sections/VodGrid';
 import type { VodKind } from '../vodKind';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
-import { adjacentEpisode, type EpisodeDirection } from './adjacentEpisode';
 import { EpisodeRow } from './EpisodeRow';
+import { NextCountdown } from './NextCountdown';
 import { BackControl, ProgramBanner } from './ProgramBanner';
 import { bannerAreaSize } from './programSizes';
 import { SeasonRow } from './SeasonRow';
+import { useEpisodePlayback } from './useEpisodePlayback';
 import { vodMetaLine } from './vodMetaLine';
 import { VodSingleTab, type ProgramTab } from './VodSingleTab';
 
@@ -36,8 +39,10 @@ export interface VodProgramPageProps {
   embedded?: boolean;
   /** Leaves the page (phone) or empties the selection (tablet). */
   onBack(): void;
-  /** Opens a season or a similar title. */
-  onOpenProgram(id: string): void;
+  /** Opens a season or a similar title; with `autoplay`, plays that episode (empty: the first). */
+  onOpenProgram(id: string, autoplay?: string): void;
+  /** An episode to play as soon as the program is there (empty: the first). */
+  autoplay?: string;
 }
 
 /** One program: banner or player, the meta line, and its episodes, similar titles and description. */
@@ -47,12 +52,12 @@ export function VodProgramPage({
   embedded = false,
   onBack,
   onOpenProgram,
+  autoplay,
 }: VodProgramPageProps) {
   const text = useMessageText();
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
   const [settled, setSettled] = useState(false);
-  const [episode, setEpisode] = useState<VodEpisodeRecord | null>(null);
   const [openTab, setOpenTab] = useState<ProgramTab>(1);
 
   useEffect(() => eventBus.on('vodSigngleSectionDataLoaded', () => setSettled(true)), []);
@@ -62,16 +67,17 @@ export function VodProgramPage({
   if (shownId !== sectionItemId) {
     setShownId(sectionItemId);
     setSettled(false);
-    setEpisode(null);
   }
   useEffect(() => {
     if (sectionItemId !== '') void getVodSingleProgram(sectionItemId);
   }, [sectionItemId]);
 
-  if (embedded && sectionItemId === '') return <TabletPlaceholder />;
-
   // The store holds one program: a page under another one waits until its own is back.
-  if (!settled || !program || program.id !== sectionItemId || sectionItemId === '') {
+  const ready = settled && program !== null && program.id === sectionItemId && sectionItemId !== '';
+  const playback = useEpisodePlayback(ready ? program : null, autoplay, onOpenProgram);
+
+  if (embedded && sectionItemId === '') return <TabletPlaceholder />;
+  if (!ready) {
     return (
       <View style={styles.page}>
         <VodLoaderIndicator />
@@ -84,26 +90,49 @@ export function VodProgramPage({
   const title = generateVodProgrammItemsName(program, locale);
   const hasSeasons = program.seasons.length > 0;
   const open = (id: string) => {
-    setEpisode(null);
+    playback.stop();
     onOpenProgram(id);
   };
-  const changeEpisode = (direction: EpisodeDirection) => {
-    if (!episode) return;
-    const next = adjacentEpisode(program.series, episode.id, direction);
-    if (next) setEpisode(next);
-  };
+  const { playing, offer, upNext } = playback;
+  const episode = playing?.episode ?? null;
 
   const bannerArea = !episode ? (
-    <ProgramBanner uri={program.banner} title={title} size={size} onBack={onBack} />
+    <View>
+      <ProgramBanner uri={program.banner} title={title} size={size} onBack={onBack} />
+      {offer ? (
+        <PlayerNotice
+          title={generateVodProgrammItemName(offer.episode, locale)}
+          actions={[
+            {
+              text: text('vod_resume_from', { time: clockText(offer.start) }),
+              onPress: () => playback.answerOffer(true),
+            },
+            { text: text('vod_start_over'), onPress: () => playback.answerOffer(false) },
+          ]}
+        />
+      ) : null}
+    </View>
   ) : type === 'demand' ? (
-    <VodVideo
-      title={generateVodProgrammItemName(episode, locale)}
-      subtitle={title}
-      source={episode.video_url}
-      size={size}
-      onBack={onBack}
-      onChangeEpisode={changeEpisode}
-    />
+    <View>
+      <VodVideo
+        title={generateVodProgrammItemName(episode, locale)}
+        subtitle={title}
+        source={episode.video_url}
+        startPosition={playing?.start}
+        size={size}
+        onBack={onBack}
+        onChangeEpisode={playback.change}
+        onProgressChange={playback.progress}
+        onEnd={playback.ended}
+      />
+      {upNext ? (
+        <NextCountdown
+          season={upNext.kind === 'season'}
+          onPlay={playback.playNext}
+          onCancel={playback.cancelNext}
+        />
+      ) : null}
+    </View>
   ) : (
     <VodYoutube
       videoId={episode.video_url}
@@ -138,7 +167,8 @@ export function VodProgramPage({
                   episode={entry}
                   locale={locale}
                   playing={entry.id === episode?.id}
-                  onSelect={setEpisode}
+                  seen={seenShare(playback.positions, entry.id)}
+                  onSelect={playback.select}
                 />
               ))
           : null}

@@ -23,6 +23,7 @@ export function VodSingleProgram() {
   const sectionItemId = textParam(params, 'sectionItemId') ?? '';
   const overrideSectionId = textParam(params, 'overrideSectionId');
   const type = vodKindOf(params.type, '');
+  const autoplay = textParam(params, 'autoplay');
 
   // However the page leaves (its back controls, the system back, the gesture), the page
   // underneath gets its own program back.
@@ -44,11 +45,13 @@ export function VodSingleProgram() {
       sectionItemId={sectionItemId}
       type={type}
       onBack={back}
-      onOpenProgram={(id) =>
+      autoplay={autoplay}
+      onOpenProgram={(id, next) =>
         navigation.push('vod_multiple_programm_screen', {
           sectionItemId: id,
           overrideSectionId: sectionItemId,
           type,
+          ...(next === undefined ? {} : { autoplay: next }),
         })
       }
     />
