@@ -24,6 +24,8 @@ import {
 } from '../../store/selectors';
 import { getSelectors } from '../../store/store';
 import { ChannelScreen, type ChannelScreenProps } from '../channel/ChannelScreen';
+import { ChannelSearchField } from '../search/ChannelSearchField';
+import { ChannelSearchResults } from '../search/ChannelSearchResults';
 import { fetchChannels } from '../service/fetchChannels';
 import { TabBar } from '../tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
@@ -52,6 +54,7 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   const hasSeenActivation = useAppSelector(activationModalSelector);
   const hasSeenTerms = useAppSelector(termsModalSelector);
   const [activationOpen, setActivationOpen] = useState(false);
+  const [query, setQuery] = useState('');
 
   useEffect(() => {
     if (needsPhoneActivation(user?.verified)) {
@@ -99,7 +102,16 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
       <ChannelsHeader firstname={user?.firstname ?? ''} id={textOf(user?.ID)} locale={locale} />
       <View style={[styles.content, tablet && styles.panes]}>
         <View style={tablet ? { width: metrics.DEVICE_WIDTH / 2 } : styles.fill}>
-          <ChannelsList header={header} />
+          <ChannelSearchField value={query} onChange={setQuery} />
+          {/* While a search is on, the results replace the list and its reordering. */}
+          {query.trim() === '' ? (
+            <ChannelsList header={header} />
+          ) : (
+            <ChannelSearchResults
+              query={query}
+              onReminder={(program, guide) => onReminderPress?.(program, 'create', guide)}
+            />
+          )}
         </View>
         {tablet ? (
           <ChannelScreen getReminders={getReminders} onReminderPress={onReminderPress} />

@@ -62,7 +62,9 @@ export function VideoSection({
   const size = playerSize(listPage, channel.resolution);
   const { previous } = channelHistory.use();
   const previousChannel = useAppSelector((state) =>
-    listPage || previous === channel.id ? undefined : findChannel(allChannelsSelector(state), previous),
+    listPage || previous === channel.id
+      ? undefined
+      : findChannel(allChannelsSelector(state), previous),
   );
 
   const live = !isCatchup;

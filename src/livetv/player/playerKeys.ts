@@ -8,20 +8,22 @@ export type PlayerCommand =
   | 'recall'
   | 'help';
 
-const commands = new Map<string, PlayerCommand>(Object.entries({
-  ' ': 'togglePlay',
-  k: 'togglePlay',
-  ArrowUp: 'previous',
-  PageUp: 'previous',
-  ArrowDown: 'next',
-  PageDown: 'next',
-  f: 'fullscreen',
-  Escape: 'leaveFullscreen',
-  m: 'mute',
-  Backspace: 'recall',
-  r: 'recall',
-  '?': 'help',
-}) as [string, PlayerCommand][]);
+const commands = new Map<string, PlayerCommand>(
+  Object.entries({
+    ' ': 'togglePlay',
+    k: 'togglePlay',
+    ArrowUp: 'previous',
+    PageUp: 'previous',
+    ArrowDown: 'next',
+    PageDown: 'next',
+    f: 'fullscreen',
+    Escape: 'leaveFullscreen',
+    m: 'mute',
+    Backspace: 'recall',
+    r: 'recall',
+    '?': 'help',
+  }) as [string, PlayerCommand][],
+);
 
 /** The player's command for a key (letters in either case), if it has one. */
 export function playerCommand(key: string): PlayerCommand | undefined {

@@ -16,7 +16,13 @@ function belongsToTarget(target: EventTarget | null, key: string): boolean {
 export const webKeyboard = {
   subscribe(listener) {
     const down = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || belongsToTarget(event.target, event.key)) return;
+      if (
+        event.ctrlKey ||
+        event.metaKey ||
+        event.altKey ||
+        belongsToTarget(event.target, event.key)
+      )
+        return;
       if (listener(event.key)) event.preventDefault();
     };
     window.addEventListener('keydown', down);

@@ -57,7 +57,12 @@ export function withPosition(
   now: number,
 ): KeptPosition[] {
   const watched = report.duration > 0 && report.seconds >= report.duration * watchedShare;
-  const entry: KeptPosition = { ...report, seconds: watched ? 0 : report.seconds, watched, at: now };
+  const entry: KeptPosition = {
+    ...report,
+    seconds: watched ? 0 : report.seconds,
+    watched,
+    at: now,
+  };
   const others = positions.filter((kept) => kept.episodeId !== report.episodeId);
   return [entry, ...others].slice(0, maxKeptTitles);
 }

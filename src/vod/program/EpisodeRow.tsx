@@ -39,7 +39,10 @@ export function EpisodeRow({ episode, locale, playing, seen = null, onSelect }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[intl.formatMessage(vodLabels.playEpisode, { title: name, time }), seenText]
+      accessibilityLabel={[
+        intl.formatMessage(vodLabels.playEpisode, { title: name, time }),
+        seenText,
+      ]
         .filter(Boolean)
         .join(', ')}
       accessibilityState={{ selected: playing }}

@@ -3,9 +3,7 @@ import { nextSeasonOf } from './seasonOrder';
 
 /** What follows an episode that has ended: the next of its list, the next season, or nothing. */
 export type NextToPlay =
-  | { kind: 'episode'; episode: VodEpisodeRecord }
-  | { kind: 'season'; seasonId: string }
-  | null;
+  { kind: 'episode'; episode: VodEpisodeRecord } | { kind: 'season'; seasonId: string } | null;
 
 export function nextToPlay(
   series: readonly VodEpisodeRecord[],

@@ -2,12 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { VodEpisodeRecord, VodProgramRecord } from '../../api/records/vod';
 import type { VideoProgress } from '../../platform/video';
-import {
-  keepPosition,
-  resumeSeconds,
-  vodPositions,
-  type KeptPosition,
-} from '../data/vodPositions';
+import { keepPosition, resumeSeconds, vodPositions, type KeptPosition } from '../data/vodPositions';
 import { adjacentEpisode, type EpisodeDirection } from './adjacentEpisode';
 import { nextToPlay, type NextToPlay } from './nextToPlay';
 import { rememberSeasons } from './seasonOrder';
@@ -138,7 +133,8 @@ export function useEpisodePlayback(
       else setPlaying(null);
     },
     playNext() {
-      if (upNext?.kind === 'episode') play(upNext.episode, resumeSeconds(positions, upNext.episode.id) ?? -1);
+      if (upNext?.kind === 'episode')
+        play(upNext.episode, resumeSeconds(positions, upNext.episode.id) ?? -1);
       else if (upNext?.kind === 'season') {
         setUpNext(null);
         onOpenProgram(upNext.seasonId, '');
