@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { storage } from '../platform/storage';
 import { useAppSelector } from './hooks';
 import { getUserId } from './selectors';
-import { getSelectors } from './store';
+import { getSelectors, getStore } from './store';
 
 /** What the app keeps on the device for each subscriber, one stored value per name. */
 export const keptNames = ['channelHistory', 'openLastChannel', 'positions'] as const;
@@ -49,8 +49,11 @@ export interface KeptValue<T> {
  * malformed; another user never sees it.
  */
 export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): KeptValue<T> {
-  let owner: string | undefined;
+  // The user (and the run of the app, the life of its store) the value in memory belongs to.
+  let owner: { user: string; run: object } | undefined;
   let value = empty;
+  const owns = (user: string | undefined) =>
+    owner !== undefined && owner.user === user && owner.run === getStore();
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
 
@@ -71,21 +74,21 @@ export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): Kep
   function load(): Promise<T> {
     const user = currentUser();
     if (user === undefined) return Promise.resolve(empty);
-    if (owner !== user || loading === undefined) {
-      owner = user;
+    if (!owns(user) || loading === undefined) {
+      owner = { user, run: getStore() };
       value = empty;
       loading = readStored(user).then((stored) => {
-        if (owner === user) publish(stored);
+        if (owns(user)) publish(stored);
       });
     }
-    return loading.then(() => (owner === user ? value : empty));
+    return loading.then(() => (owns(user) ? value : empty));
   }
 
   async function update(change: (value: T) => T): Promise<void> {
     const user = currentUser();
     if (user === undefined) return;
     const next = change(await load());
-    if (owner !== user) return;
+    if (!owns(user)) return;
     publish(next);
     try {
       await storage.setItem(keptKey(user, name), JSON.stringify(next));
@@ -112,9 +115,7 @@ export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): Kep
     useEffect(() => {
       void load();
     }, [user]);
-    return useSyncExternalStore(subscribe, () =>
-      owner !== undefined && owner === currentUser() ? value : empty,
-    );
+    return useSyncExternalStore(subscribe, () => (owns(currentUser()) ? value : empty));
   }
 
   return { load, update, use };
