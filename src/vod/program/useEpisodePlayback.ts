@@ -116,7 +116,7 @@ export function useEpisodePlayback(
     change(direction) {
       if (!program || !playing) return;
       const next = adjacentEpisode(program.series, playing.episode.id, direction);
-      if (next) select(next);
+      if (next) play(next, -1);
     },
     progress({ currentTime, duration }) {
       if (!playing || duration === null || duration <= 0) return;
