@@ -307,6 +307,7 @@ export const en = {
   player_recall_label: 'Back to {channel}',
   player_sleep: 'Sleep',
   player_sleep_label: 'Sleep timer: {choice}',
+  player_sleep_title: 'Sleep timer',
   player_sleep_off: 'Off',
   player_sleep_minutes: '{minutes} min',
   player_sleep_program_end: 'End of this program',

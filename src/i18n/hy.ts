@@ -300,6 +300,7 @@ export const hy: Record<MessageKey, string> = {
   player_recall_label: 'Վերադառնալ {channel}',
   player_sleep: 'Քուն',
   player_sleep_label: 'Քնի ժամաչափ՝ {choice}',
+  player_sleep_title: 'Քնի ժամաչափ',
   player_sleep_off: 'Անջատված',
   player_sleep_minutes: '{minutes} րոպե',
   player_sleep_program_end: 'Այս հաղորդման ավարտին',

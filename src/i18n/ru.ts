@@ -299,6 +299,7 @@ export const ru: Record<MessageKey, string> = {
   player_recall_label: 'Вернуться на {channel}',
   player_sleep: 'Сон',
   player_sleep_label: 'Таймер сна: {choice}',
+  player_sleep_title: 'Таймер сна',
   player_sleep_off: 'Выключен',
   player_sleep_minutes: '{minutes} мин',
   player_sleep_program_end: 'В конце передачи',

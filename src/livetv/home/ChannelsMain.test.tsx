@@ -196,7 +196,8 @@ describe('searching the channels home', () => {
     jest.restoreAllMocks();
   });
 
-  const rows = () => screen.queryAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel);
+  const rows = () =>
+    screen.queryAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel);
   const search = (text: string) =>
     act(() => fireEvent.changeText(screen.getByLabelText('Search channels and programs'), text));
 

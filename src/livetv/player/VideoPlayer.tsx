@@ -26,7 +26,7 @@ import { PlayerControls, type PlayerTexts } from './PlayerControls';
 import { playerCommand, playerKeyHelp, type PlayerCommand } from './playerKeys';
 import { PlayerNotice } from './PlayerNotice';
 import { playerTimeline, seekAction } from './playerTimeline';
-import { SleepTimerMenu } from './SleepTimerMenu';
+import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
 import { useSleepTimer } from './useSleepTimer';
@@ -110,6 +110,7 @@ export function VideoPlayer({
   const [muted, setMuted] = useState(false);
   const [asleep, setAsleep] = useState(false);
   const [keysShown, setKeysShown] = useState(false);
+  const [sleepChoicesShown, setSleepChoicesShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A new source starts afresh: playing, not yet drawn, without the last one's failure.
@@ -207,13 +208,10 @@ export function VideoPlayer({
           }}
         />
       ) : null}
-      <SleepTimerMenu
+      <SleepTimerButton
         choice={sleepTimer.choice}
-        programEndKnown={mode === 'live' && Boolean(programEnd)}
-        onChoose={sleepTimer.choose}
-        onInteract={() => {
-          if (playing) scheduleHide();
-        }}
+        open={sleepChoicesShown}
+        onPress={() => setSleepChoicesShown((shown) => !shown)}
       />
     </>
   ) : null;
@@ -292,6 +290,15 @@ export function VideoPlayer({
           )}
         </View>
       </SwipeGestureWrapper>
+      {sleepChoicesShown ? (
+        <SleepTimerChoices
+          programEndKnown={mode === 'live' && Boolean(programEnd)}
+          onChoose={(choice) => {
+            setSleepChoicesShown(false);
+            sleepTimer.choose(choice);
+          }}
+        />
+      ) : null}
       {asleep ? (
         <PlayerNotice
           title={text('player_sleep_fired')}

@@ -39,7 +39,7 @@ describe('the sleep timer', () => {
   ])('set to %s pauses the picture then, and Keep watching plays on', async (choice, after) => {
     const { user, video } = renderPlayer();
     await user.press(screen.getByLabelText('Sleep timer: Off'));
-    await user.press(screen.getByRole('menuitem', { name: choice }));
+    await user.press(screen.getByRole('button', { name: choice }));
 
     act(() => jest.advanceTimersByTime(after - 1000));
     expect(methods(video())).not.toContain('pause');
@@ -54,9 +54,9 @@ describe('the sleep timer', () => {
   it('switched off again never fires', async () => {
     const { user, video } = renderPlayer();
     await user.press(screen.getByLabelText('Sleep timer: Off'));
-    await user.press(screen.getByRole('menuitem', { name: '30 min' }));
+    await user.press(screen.getByRole('button', { name: '30 min' }));
     await user.press(screen.getByLabelText('Sleep timer: 30 min'));
-    await user.press(screen.getByRole('menuitem', { name: 'Off' }));
+    await user.press(screen.getByRole('button', { name: 'Off' }));
     act(() => jest.advanceTimersByTime(2 * 60 * 60_000));
     expect(methods(video())).toEqual([]);
   });

@@ -3,9 +3,12 @@
  */
 import { webKeyboard } from './keyboard.web';
 
-function button() {
+function button(shown = true) {
   const element = document.createElement('div');
   element.setAttribute('role', 'button');
+  // jsdom lays nothing out: a shown control has a box.
+  element.getClientRects = () =>
+    (shown ? [{ width: 10, height: 10 }] : []) as unknown as DOMRectList;
   return element;
 }
 
@@ -22,7 +25,8 @@ it.each([
   ['the page with Ctrl', () => document.body, 'k', { ctrlKey: true }, false],
   ['a focused button', button, ' ', {}, false],
   ['a focused button', button, 'k', {}, true],
-])('in %s, %j reaches the app: %s', (_, make, key, init, reaches) => {
+  ['a button no longer shown', () => button(false), ' ', {}, true],
+])('in %s, key %# reaches the app as it should', (_, make, key, init, reaches) => {
   const target = make();
   if (target !== document.body) document.body.append(target);
   const heard: string[] = [];

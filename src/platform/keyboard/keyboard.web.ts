@@ -10,7 +10,9 @@ function belongsToTarget(target: EventTarget | null, key: string): boolean {
     return true;
   }
   const role = target.getAttribute('role') ?? (target.tagName === 'BUTTON' ? 'button' : '');
-  return pressKeys.has(key) && pressRoles.has(role);
+  // A control left focused on a screen that is no longer shown has no claim on the key.
+  const shown = target.getClientRects().length > 0;
+  return pressKeys.has(key) && pressRoles.has(role) && shown;
 }
 
 export const webKeyboard = {
