@@ -1,7 +1,7 @@
-import { Navigation } from '../../app/Navigation';
-import { forgetReminders } from '../../more/settings/forgetReminders';
+import { Navigation } from '../../navigation/Navigation';
+import { forgetReminders } from '../../notifications/forgetReminders';
 import { forgetKept } from '../../store/keptForUser';
-import { signOut } from '../signOut';
+import { signOut } from '../../session/signOut';
 
 /**
  * After the service has deleted the account: its reminders and what the device kept for it go

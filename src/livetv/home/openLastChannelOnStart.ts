@@ -1,9 +1,9 @@
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { openLastChannelSetting } from '../../store/keptForUser';
 import { allChannelsSelector, termsModalOpenSelector } from '../../store/selectors';
 import { getSelectors, getStore } from '../../store/store';
 import { channelHistory } from '../channel/channelHistory';
-import { findChannel } from '../service/fetchCurrentChannel';
+import { findChannel } from '../../store/fetchCurrentChannel';
 import { openChannelRow } from './channelRowActions';
 
 // A run of the app is the life of its store.

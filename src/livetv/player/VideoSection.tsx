@@ -10,16 +10,16 @@ import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
-import { ActivationButton } from '../../more/activation/ActivationButton';
-import { activationOf, activationText } from '../../more/activation/activationRecord';
+import { ActivationButton } from '../activation/ActivationButton';
+import { activationOf, allChannelsSelector } from '../../store/selectors';
+import { activationText } from '../activation/activationRecord';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
-import { allChannelsSelector } from '../../store/selectors';
 import { channelHistory } from '../channel/channelHistory';
-import { fetchCurrentChannel, findChannel } from '../service/fetchCurrentChannel';
+import { fetchCurrentChannel, findChannel } from '../../store/fetchCurrentChannel';
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
-import { VideoPlayer, type LiveCatchUpReport } from './VideoPlayer';
+import { VideoPlayer, type LiveCatchUpReport } from '../../player/VideoPlayer';
 
 export interface PlaybackProps {
   /** What to play instead of the live stream; none or empty means live. */

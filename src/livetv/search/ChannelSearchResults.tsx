@@ -17,7 +17,7 @@ import { requestCatchup } from '../channel/pendingCatchup';
 import { requestReminder } from '../channel/requestReminder';
 import { rowState } from '../guide/rowState';
 import { openChannelRow } from '../home/channelRowActions';
-import { useClock } from '../player/useClock';
+import { useClock } from '../../player/useClock';
 import { VideoBlock } from '../player/VideoBlock';
 import { searchChannels, type GuideMatch } from './searchChannels';
 

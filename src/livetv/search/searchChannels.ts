@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
-import { programTime } from '../guide/programTime';
+import { programTime } from '../../player/programTime';
 
 export interface GuideMatch {
   channel: ChannelRecord;

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useMessageText } from '../../controls/useMessageText';
-import { PlayerNotice } from '../../livetv/player/PlayerNotice';
+import { PlayerNotice } from '../../player/PlayerNotice';
 
 export const nextCountdownSeconds = 10;
 

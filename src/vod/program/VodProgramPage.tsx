@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -9,9 +9,9 @@ import { useMessageText } from '../../controls/useMessageText';
 import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemName';
 import { generateVodProgrammItemsDescription } from '../../i18n/generateVodProgrammItemsDescription';
 import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItemsName';
-import { TabletPlaceholder } from '../../livetv/channel/TabletPlaceholder';
-import { clockText } from '../../livetv/player/playerTimeline';
-import { PlayerNotice } from '../../livetv/player/PlayerNotice';
+import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
+import { clockText } from '../../player/playerTimeline';
+import { PlayerNotice } from '../../player/PlayerNotice';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
