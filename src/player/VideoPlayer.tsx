@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -19,16 +19,16 @@ import {
   type VideoProgress,
   type VideoViewHandle,
 } from '../platform/video';
-import { keyboard } from '../platform/keyboard';
 import { OverlayPill } from './OverlayPill';
 import { playerLabels } from './playerLabels';
 import { PlayerControls, type PlayerTexts } from './PlayerControls';
-import { playerCommand, playerKeyHelp, type PlayerCommand } from './playerKeys';
+import { KeyHelp } from './KeyHelp';
 import { PlayerNotice } from './PlayerNotice';
 import { playerTimeline, seekAction } from './playerTimeline';
 import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
+import { usePlayerKeys, type PlayerCommandActions } from './usePlayerKeys';
 import { useSleepTimer } from './useSleepTimer';
 
 /** The player reports a wish to replay the program on air from `seekTo` seconds, or -1: back to live. */
@@ -177,7 +177,7 @@ export function VideoPlayer({
   const swipeNext = useCallback(() => onNext?.(), [onNext]);
   const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
 
-  const commandActions: Record<PlayerCommand, (() => void) | undefined> = {
+  const commandActions: PlayerCommandActions = {
     togglePlay,
     previous: onPrevious,
     next: onNext,
@@ -187,14 +187,7 @@ export function VideoPlayer({
     recall: recall?.onPress,
     help: () => setKeysShown((shown) => !shown),
   };
-  const onKey = useEffectEvent((key: string) => {
-    const command = playerCommand(key);
-    const action = command ? commandActions[command] : undefined;
-    if (!action) return false;
-    action();
-    return true;
-  });
-  useEffect(() => (primary ? keyboard.subscribe(onKey) : undefined), [primary]);
+  usePlayerKeys(primary, commandActions);
 
   const extraControls = primary ? (
     <>
@@ -305,18 +298,7 @@ export function VideoPlayer({
           actions={[{ text: text('player_sleep_keep_watching'), onPress: keepWatching }]}
         />
       ) : null}
-      {keysShown ? (
-        <PlayerNotice
-          title={text('player_keys_title')}
-          actions={[{ text: text('player_keys_close'), onPress: () => setKeysShown(false) }]}
-        >
-          {playerKeyHelp.map((entry) => (
-            <Text key={entry.what} style={styles.keyLine}>
-              {`${entry.keys} — ${text(entry.what)}`}
-            </Text>
-          ))}
-        </PlayerNotice>
-      ) : null}
+      {keysShown ? <KeyHelp onClose={() => setKeysShown(false)} /> : null}
     </VideoView>
   );
 }
@@ -325,5 +307,4 @@ const styles = StyleSheet.create({
   player: { backgroundColor: colors.black, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failure: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
-  keyLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
 });
