@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import type { UserRecord } from '../../api/records/user';
@@ -261,25 +261,6 @@ describe('viewing continuity', () => {
     });
   });
 
-  it('an ended episode counts down into the next; Cancel stays on the page', async () => {
-    const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
-    await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
-    jest.useFakeTimers();
-    act(() => fakes.video.current()?.end());
-    expect(screen.getByText('Next episode in 10 s')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('Next episode in 8 s')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(8000));
-    expect(fakes.video.current()?.props().source).toBe('/e/42.m3u8');
-    expect(screen.queryByText(/^Next episode in/)).toBeNull();
-
-    act(() => fakes.video.current()?.end());
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    act(() => jest.advanceTimersByTime(20_000));
-    expect(fakes.video.current()).toBeNull();
-    expect(screen.getByRole('header', { name: 'City Doctors' })).toBeOnTheScreen();
-  });
-
   it('the end of a season offers the next season’s first episode; a film ends on its page', async () => {
     const { fakes, user } = open(
       { sectionItemId: '1', type: 'demand' },
@@ -307,5 +288,24 @@ describe('viewing continuity', () => {
     expect(screen.queryByText(/^Next/)).toBeNull();
     expect(fakes.video.current()).toBeNull();
     expect(screen.getByRole('header', { name: 'Autumn Wind, season 2' })).toBeOnTheScreen();
+  });
+
+  it('an ended episode counts down into the next; Cancel stays on the page', async () => {
+    jest.useFakeTimers();
+    const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
+    act(() => fakes.video.current()?.end());
+    expect(screen.getByText('Next episode in 10 s')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Next episode in 8 s')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(fakes.video.current()?.props().source).toBe('/e/42.m3u8');
+    expect(screen.queryByText(/^Next episode in/)).toBeNull();
+
+    act(() => fakes.video.current()?.end());
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(fakes.video.current()).toBeNull();
+    expect(screen.getByRole('header', { name: 'City Doctors' })).toBeOnTheScreen();
   });
 });

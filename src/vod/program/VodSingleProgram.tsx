@@ -18,7 +18,7 @@ export function VodSingleProgram() {
   const sectionItemId = textParam(params, 'sectionItemId');
   const overrideSectionId = optionalTextParam(params, 'overrideSectionId');
   const type = vodKindOf(params.type, '');
-  const autoplay = textParam(params, 'autoplay');
+  const autoplay = optionalTextParam(params, 'autoplay');
 
   // However the page leaves (its back controls, the system back, the gesture), the page
   // underneath gets its own program back.
