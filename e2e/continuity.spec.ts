@@ -50,6 +50,12 @@ const videoTime = (page: Page) =>
     .last()
     .evaluate((video: HTMLVideoElement) => video.currentTime);
 
+/** Skips ahead ten seconds at a time, as a subscriber does. */
+async function skipAhead(page: Page, steps: number) {
+  const forward = await revealed(page, control(page, 'button', 'Forward 10 seconds'));
+  for (let step = 0; step < steps; step += 1) await forward.click();
+}
+
 async function searchFor(page: Page, text: string) {
   await page.getByLabel('Search channels and programs', { exact: true }).fill(text);
 }
@@ -257,12 +263,6 @@ test.describe('on a tablet @tablet', () => {
 });
 
 test.describe('on demand', () => {
-  /** Skips ahead ten seconds at a time, as a subscriber does. */
-  async function skipAhead(page: Page, steps: number) {
-    const forward = await revealed(page, control(page, 'button', 'Forward 10 seconds'));
-    for (let step = 0; step < steps; step += 1) await forward.click();
-  }
-
   test('an episode left part-way resumes there, ends into the next one, and leads Continue watching', async ({
     page,
     request,
@@ -303,5 +303,31 @@ test.describe('on demand', () => {
     await skipAhead(page, 2);
     await expect(page.getByText(/^Next episode in \d+ s$/)).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => playerName(page), { timeout: 15_000 }).toBe('Episode 2');
+  });
+});
+
+test.describe('on demand on a tablet @tablet', () => {
+  test('Continue watching appears beside the playing episode and resumes it', async ({
+    page,
+    request,
+  }) => {
+    const { account } = await subscriber(page, request);
+    await openHome(page, account);
+    await control(page, 'tab', 'VoD').click();
+    await expect(control(page, 'heading', 'TV SERIES')).toBeVisible();
+    await expect(control(page, 'heading', 'Continue watching')).toHaveCount(0);
+    await control(page, 'button', 'City Doctors').first().click();
+    await page.getByRole('button', { name: /^Play Episode 1,/ }).click();
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await skipAhead(page, 4);
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(40);
+
+    await expect(control(page, 'heading', 'Continue watching')).toBeVisible();
+    await page
+      .getByRole('button', { name: /^Close player$/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: /^Resume City Doctors, \d+% watched$/ }).click();
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(35);
   });
 });
