@@ -15,10 +15,20 @@ export interface Env {
   support: SupportContacts;
   sentryDsn: string;
   analyticsUrl: string;
+  /** Origins besides the service's own that may receive the access token in an activation link. */
+  activationHosts: string[];
 }
 
 type RawEnv = Partial<
-  Record<'apiBaseUrl' | 'secretKey' | 'sentryDsn' | 'analyticsUrl' | keyof SupportContacts, string>
+  Record<
+    | 'apiBaseUrl'
+    | 'secretKey'
+    | 'sentryDsn'
+    | 'analyticsUrl'
+    | 'activationHosts'
+    | keyof SupportContacts,
+    string
+  >
 >;
 
 export const defaultEnv: Env = {
@@ -35,6 +45,7 @@ export const defaultEnv: Env = {
   },
   sentryDsn: '',
   analyticsUrl: '',
+  activationHosts: [],
 };
 
 function isLoopback(url: URL): boolean {
@@ -59,6 +70,12 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
   if (!/^[A-Za-z0-9]{20}$/.test(secretKey)) {
     throw new Error('EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits');
   }
+  const activationHosts = (raw.activationHosts ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const host of activationHosts) {
+    if (!/^https:\/\/[^/?#\s]+$/.test(host)) {
+      throw new Error(`EXPO_PUBLIC_ACTIVATION_HOSTS takes https origins, not ${host}`);
+    }
+  }
   return {
     apiBaseUrl,
     secretKey,
@@ -72,6 +89,7 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
     sentryDsn: pick(raw.sentryDsn, defaultEnv.sentryDsn),
     // Development builds report usage to the local service's collector.
     analyticsUrl: pick(raw.analyticsUrl, release ? '' : `${apiBaseUrl}/api/analytics`),
+    activationHosts,
   };
 }
 
@@ -86,6 +104,7 @@ export const env: Env = parseEnv(
     telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+    activationHosts: process.env.EXPO_PUBLIC_ACTIVATION_HOSTS,
   },
   process.env.EXPO_PUBLIC_RELEASE === '1',
 );

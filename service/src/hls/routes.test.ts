@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { makeContentTestApp, type ContentTestApp } from '../db/contentTestApp';
+import { makeContentTestApp, type ContentTestApp } from '../testing/contentTestApp';
 import { MEDIA_DIR } from './media';
 
 const NOW = new Date(2025, 4, 20, 18, 42, 10).getTime();
@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const get = (url: string, headers: Record<string, string> = {}) => t.request(url, { headers });
+const get = (url: string, headers: Record<string, string> = {}) => t.request('GET', url, headers);
 const replayOf = (channel: string, start: number, end: number) =>
   get(`/hls/live/${channel}/index.m3u8?startTime=${start}&endTime=${end}`);
 
@@ -22,19 +22,19 @@ describe('live streams', () => {
     expect(first.status).toBe(200);
     expect(first.headers['content-type']).toMatch(/^application\/vnd\.apple\.mpegurl/);
     expect(first.headers['cache-control']).toBe('no-cache');
-    expect(first.text).not.toContain('#EXT-X-ENDLIST');
+    expect(first.body).not.toContain('#EXT-X-ENDLIST');
 
     t.clock.now += 10_000;
     const later = await get('/hls/live/1/index.m3u8');
     const sequence = (text: string) => Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(text)?.[1]);
-    expect(sequence(later.text) - sequence(first.text)).toBe(5);
+    expect(sequence(later.body) - sequence(first.body)).toBe(5);
   });
 
   it('shows a different picture on neighbouring channels', async () => {
     const pattern = (text: string) => /\/hls\/media\/(\w+)\//.exec(text)?.[1];
     const one = await get('/hls/live/1/index.m3u8');
     const two = await get('/hls/live/2/index.m3u8');
-    expect(pattern(one.text)).not.toBe(pattern(two.text));
+    expect(pattern(one.body)).not.toBe(pattern(two.body));
   });
 
   it.each([
@@ -69,14 +69,14 @@ describe('catch-up', () => {
     const answer = await replayOf('1', start, start + 30 * MINUTE);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/vnd\.apple\.mpegurl/);
-    expect(answer.text).toContain('#EXT-X-ENDLIST');
-    expect(answer.text.match(/^#EXTINF/gm)).toHaveLength(900);
+    expect(answer.body).toContain('#EXT-X-ENDLIST');
+    expect(answer.body.match(/^#EXTINF/gm)).toHaveLength(900);
   });
 
   it('replays the program on air as a growing playlist', async () => {
     const answer = await replayOf('1', NOW - 10 * MINUTE, NOW + 20 * MINUTE);
-    expect(answer.text).toContain('#EXT-X-PLAYLIST-TYPE:EVENT');
-    expect(answer.text).not.toContain('#EXT-X-ENDLIST');
+    expect(answer.body).toContain('#EXT-X-PLAYLIST-TYPE:EVENT');
+    expect(answer.body).not.toContain('#EXT-X-ENDLIST');
   });
 
   it('takes its times after a query the stream address already has', async () => {
@@ -85,7 +85,7 @@ describe('catch-up', () => {
       `/hls/live/8/index.m3u8?profile=sd&startTime=${start}&endTime=${start + MINUTE}`,
     );
     expect(answer.status).toBe(200);
-    expect(answer.text).toContain('#EXT-X-ENDLIST');
+    expect(answer.body).toContain('#EXT-X-ENDLIST');
   });
 
   it.each([
@@ -124,8 +124,8 @@ describe('on-demand episodes', () => {
   it('answers a closed playlist for an episode of the paid catalogue', async () => {
     const answer = await get('/hls/vod/1001/index.m3u8');
     expect(answer.status).toBe(200);
-    expect(answer.text).toContain('#EXT-X-PLAYLIST-TYPE:VOD');
-    expect(answer.text).toContain('#EXT-X-ENDLIST');
+    expect(answer.body).toContain('#EXT-X-PLAYLIST-TYPE:VOD');
+    expect(answer.body).toContain('#EXT-X-ENDLIST');
   });
 
   it('has no stream for a video-sharing part or an unknown episode', async () => {
@@ -147,7 +147,7 @@ describe('media segments', () => {
     const answer = await get('/hls/media/fractal/3.ts');
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('video/mp2t');
-    expect(answer.body.equals(readFileSync(path.join(MEDIA_DIR, 'fractal', '3.ts')))).toBe(true);
+    expect(answer.bytes.equals(readFileSync(path.join(MEDIA_DIR, 'fractal', '3.ts')))).toBe(true);
   });
 
   it.each([
