@@ -163,6 +163,30 @@ test.describe('search on the channels home', () => {
     // A replay, not the live picture: the way back to live is offered.
     await revealed(page, control(page, 'button', 'GO LIVE'));
   });
+  test('a program to come, found in the guide, offers its reminder', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const { account, channels } = await subscriber(page, request);
+    await openHome(page, account);
+    const [channel] = channels;
+    // Tomorrow, so that a reminder has time to be useful.
+    const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+    const later = channel.playlist.find((program) => program.start_date.startsWith(tomorrow))!;
+    await searchFor(page, later.name_en);
+    await page
+      .getByRole('button', {
+        name: `${later.name_en}, ${channel.channel_name}, Tomorrow • ${later.start_date.slice(11, 16)}`,
+      })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'TURN REMINDER ON' })).toBeVisible();
+    await page.getByRole('radio', { name: 'in 5 minutes' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Reminder turned on')).toBeVisible();
+  });
 });
 
 test.describe('player', () => {
