@@ -79,3 +79,11 @@ it('a failing write keeps the change for this run', async () => {
   await kept.update(() => [1]);
   await expect(kept.load()).resolves.toEqual([1]);
 });
+
+it('changes made together all count', async () => {
+  const kept = keptValue('positions', readNumbers, []);
+  signedInAs(7);
+  await Promise.all([1, 2, 3].map((n) => kept.update((numbers) => [...numbers, n])));
+  await expect(kept.load()).resolves.toEqual([1, 2, 3]);
+  expect(storage.snapshot()[keptKey(7, 'positions')]).toBe('[1,2,3]');
+});

@@ -87,8 +87,10 @@ export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): Kep
   async function update(change: (value: T) => T): Promise<void> {
     const user = currentUser();
     if (user === undefined) return;
-    const next = change(await load());
+    await load();
     if (!owns(user)) return;
+    // Changed from the value as it is now: changes that waited together all count.
+    const next = change(value);
     publish(next);
     try {
       await storage.setItem(keptKey(user, name), JSON.stringify(next));
