@@ -61,6 +61,13 @@ async function revealed(page: Page, control: Locator): Promise<Locator> {
 const playerControl = (page: Page, name: string) =>
   revealed(page, page.getByRole('button', { name, exact: true }).first());
 
+/** Presses a control of the overlay, showing the overlay again if it hid before the press. */
+async function pressPlayerControl(page: Page, name: string) {
+  await expect(async () => {
+    await (await playerControl(page, name)).click({ timeout: 2000 });
+  }).toPass();
+}
+
 async function videoTime(page: Page, index = 0): Promise<number> {
   return page.evaluate((at) => document.querySelectorAll('video')[at]?.currentTime ?? -1, index);
 }
@@ -179,12 +186,12 @@ test.describe('channel screen', () => {
     await channelRow(page, first).click();
     await expect(shown(page, first.channel_name)).toBeVisible();
 
-    await (await playerControl(page, 'Previous channel')).click();
+    await pressPlayerControl(page, 'Previous channel');
     await expect(shown(page, last.channel_name)).toBeVisible();
-    await (await playerControl(page, 'Next channel')).click();
+    await pressPlayerControl(page, 'Next channel');
     await expect(shown(page, first.channel_name)).toBeVisible();
 
-    await (await playerControl(page, 'Close player')).click();
+    await pressPlayerControl(page, 'Close player');
     await expect(page.getByText('HD CHANNELS')).toBeVisible();
   });
 });
@@ -207,7 +214,7 @@ test.describe('channels home on a tablet @tablet', () => {
     expect(video!.x).toBeGreaterThan(row!.x + row!.width - 20);
     await expect(liveRow(page, channel.current_programm)).toBeVisible();
 
-    await (await playerControl(page, 'Close player')).click();
+    await pressPlayerControl(page, 'Close player');
     await expect(placeholder).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
+import { sizes } from '../controls/theme/sizes';
 import { useMessageText } from '../controls/useMessageText';
 import { playerKeyHelp } from './playerKeys';
 import { PlayerNotice } from './PlayerNotice';
@@ -24,5 +25,5 @@ export function KeyHelp({ onClose }: { onClose(): void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
+  line: { fontFamily: fonts.regular, fontSize: sizes.font_small, color: colors.white },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
+import { sizes } from '../controls/theme/sizes';
 
 interface Props {
   text: string;
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     maxWidth: 140,
   },
-  text: { fontFamily: fonts.bold, fontSize: 11, color: colors.white },
+  text: { fontFamily: fonts.bold, fontSize: sizes.font_caption, color: colors.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
+import { sizes } from '../controls/theme/sizes';
 
 export interface NoticeAction {
   text: string;
@@ -51,7 +52,12 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   box: { alignItems: 'center', gap: 10, paddingHorizontal: 16, maxWidth: 360 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.white, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_body,
+    color: colors.white,
+    textAlign: 'center',
+  },
   actions: { flexDirection: 'row', gap: 12, flexWrap: 'wrap', justifyContent: 'center' },
   action: {
     borderRadius: 4,
@@ -59,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     backgroundColor: colors.pink,
   },
-  actionText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  actionText: { fontFamily: fonts.bold, fontSize: sizes.font_note, color: colors.white },
 });

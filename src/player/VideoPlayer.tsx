@@ -28,6 +28,7 @@ import { playerTimeline, seekAction } from './playerTimeline';
 import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
+import { sizes } from '../controls/theme/sizes';
 import { usePlayerKeys, type PlayerCommandActions } from './usePlayerKeys';
 import { useSleepTimer } from './useSleepTimer';
 
@@ -306,5 +307,5 @@ export function VideoPlayer({
 const styles = StyleSheet.create({
   player: { backgroundColor: colors.black, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  failure: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.white },
 });

@@ -16,7 +16,7 @@ import { keptKey } from '../store/keptForUser';
 import type { AppStore } from '../store/store';
 import { signedInAnswers, tokens, user } from './fixtures';
 import { hasWayOut } from './requestFaults';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 const garbage = ['', 'null', '{"broken', '[1,2,', 'undefined', '\u0000\uFFFF', 'x'.repeat(100_000)];
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
+import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 
 interface Props {
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: sizes.font_regular,
     color: colors.dark_blue,
   },
   clear: { paddingLeft: 8 },
-  clearText: { fontFamily: fonts.bold, fontSize: 20, color: colors.grey },
+  clearText: { fontFamily: fonts.bold, fontSize: sizes.font_title, color: colors.grey },
 });

@@ -6,6 +6,7 @@ import type { ProgramRecord } from '../../api/records/channel';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
+import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import { epgDayLabelKey } from '../../i18n/epgDayLabelKey';
 import { generateProgramName } from '../../i18n/generateProgramName';
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   section: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: sizes.font_regular,
     color: colors.dark_blue,
     paddingHorizontal: 12,
     paddingTop: 12,
@@ -136,8 +137,18 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 2,
   },
-  programName: { fontFamily: fonts.bold, fontSize: 14, color: colors.dark_blue },
-  programWhen: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
+  programName: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.dark_blue },
+  programWhen: {
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_small,
+    color: colors.grey,
+    marginTop: 2,
+  },
   empty: { padding: 24, alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_regular,
+    color: colors.grey,
+    textAlign: 'center',
+  },
 });

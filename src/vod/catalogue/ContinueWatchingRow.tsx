@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
+import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItemsName';
 import { useAppSelector } from '../../store/hooks';
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 18 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: sizes.font_body,
     color: colors.dark_blue,
     marginHorizontal: 8,
     marginBottom: 8,
