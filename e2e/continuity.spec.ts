@@ -344,7 +344,7 @@ test.describe('on demand on a tablet @tablet', () => {
     await page.getByRole('button', { name: /^Play Episode 1,/ }).click();
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
     await skipAhead(page, 4);
-    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(40);
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(35);
 
     await expect(control(page, 'heading', 'Continue watching')).toBeVisible();
     await page

@@ -12,6 +12,15 @@ function button(shown = true) {
   return element;
 }
 
+function hiddenScreenButton() {
+  const screen = document.createElement('div');
+  screen.setAttribute('aria-hidden', 'true');
+  const control = button();
+  screen.append(control);
+  document.body.append(screen);
+  return control;
+}
+
 function press(target: HTMLElement, key: string, init: KeyboardEventInit = {}) {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
   target.dispatchEvent(event);
@@ -26,9 +35,10 @@ it.each([
   ['a focused button', button, ' ', {}, false],
   ['a focused button', button, 'k', {}, true],
   ['a button no longer shown', () => button(false), ' ', {}, true],
+  ['a button of a screen hidden beneath', hiddenScreenButton, ' ', {}, true],
 ])('in %s, key %# reaches the app as it should', (_, make, key, init, reaches) => {
   const target = make();
-  if (target !== document.body) document.body.append(target);
+  if (!target.isConnected) document.body.append(target);
   const heard: string[] = [];
   const stop = webKeyboard.subscribe((key) => {
     heard.push(key);

@@ -11,7 +11,8 @@ function belongsToTarget(target: EventTarget | null, key: string): boolean {
   }
   const role = target.getAttribute('role') ?? (target.tagName === 'BUTTON' ? 'button' : '');
   // A control left focused on a screen that is no longer shown has no claim on the key.
-  const shown = target.getClientRects().length > 0;
+  const shown =
+    target.getClientRects().length > 0 && target.closest('[aria-hidden="true"], [inert]') === null;
   return pressKeys.has(key) && pressRoles.has(role) && shown;
 }
 
