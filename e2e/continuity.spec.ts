@@ -189,36 +189,37 @@ test.describe('search on the channels home', () => {
   });
 });
 
+const paused = (page: Page) =>
+  page
+    .locator('video')
+    .last()
+    .evaluate((video: HTMLVideoElement) => video.paused);
+
+/** An episode of the catalogue playing: a finite stream, paused and resumed at will. */
+async function playEpisode(page: Page, account: FreshUser) {
+  await openHome(page, account);
+  await control(page, 'tab', 'VoD').click();
+  await control(page, 'button', 'City Doctors').first().click();
+  await page.getByRole('button', { name: /^Play Episode 1,/ }).click();
+  await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+}
+
 test.describe('player', () => {
   test('the sleep timer pauses the video, and Keep watching plays on', async ({
     page,
     request,
   }) => {
-    const { account, channels } = await subscriber(page, request);
+    const { account } = await subscriber(page, request);
     await page.clock.install();
-    await openHome(page, account);
-    await channelRow(page, channels[0]).click();
-    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await playEpisode(page, account);
     await (await revealed(page, control(page, 'button', 'Sleep timer: Off'))).click();
     await control(page, 'button', '15 min').click();
 
     await page.clock.fastForward('15:01');
     await expect(page.getByText('The sleep timer paused the video')).toBeVisible();
-    expect(
-      await page
-        .locator('video')
-        .last()
-        .evaluate((video: HTMLVideoElement) => video.paused),
-    ).toBe(true);
+    expect(await paused(page)).toBe(true);
     await control(page, 'button', 'Keep watching').click();
-    await expect
-      .poll(() =>
-        page
-          .locator('video')
-          .last()
-          .evaluate((video: HTMLVideoElement) => video.paused),
-      )
-      .toBe(false);
+    await expect.poll(() => paused(page)).toBe(false);
   });
 
   test('the keys play, pause, mute, switch channels and show their list', async ({
@@ -226,23 +227,20 @@ test.describe('player', () => {
     request,
   }) => {
     const { account, channels } = await subscriber(page, request);
-    await openHome(page, account);
-    await channelRow(page, channels[0]).click();
-    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
-    const video = page.locator('video').last();
-    const paused = () => video.evaluate((element: HTMLVideoElement) => element.paused);
-    const muted = () => video.evaluate((element: HTMLVideoElement) => element.muted);
-
+    await playEpisode(page, account);
+    const muted = () =>
+      page
+        .locator('video')
+        .last()
+        .evaluate((element: HTMLVideoElement) => element.muted);
     await page.keyboard.press('k');
-    await expect.poll(paused).toBe(true);
+    await expect.poll(() => paused(page)).toBe(true);
+    // Space presses a focused control: the episode's row keeps the focus until a click elsewhere.
+    await page.getByText(/ • \d+ Series$/).click();
     await page.keyboard.press(' ');
-    await expect.poll(paused).toBe(false);
+    await expect.poll(() => paused(page)).toBe(false);
     await page.keyboard.press('m');
     await expect.poll(muted).toBe(true);
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(() => playerName(page)).toBe(channels[1].channel_name);
-    await page.keyboard.press('r');
-    await expect.poll(() => playerName(page)).toBe(channels[0].channel_name);
     await page.keyboard.press('f');
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await page.keyboard.press('Escape');
@@ -250,6 +248,17 @@ test.describe('player', () => {
     await page.keyboard.press('?');
     await expect(page.getByText('Keyboard shortcuts')).toBeVisible();
     await expect(page.getByText('Space, K — Play or pause')).toBeVisible();
+
+    // On a channel, the arrows and R change channels.
+    await page.goto('/');
+    await channelRow(page, channels[0]).click();
+    await expect.poll(() => playerName(page)).toBe(channels[0].channel_name);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => playerName(page)).toBe(channels[1].channel_name);
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => playerName(page)).toBe(channels[0].channel_name);
+    await page.keyboard.press('r');
+    await expect.poll(() => playerName(page)).toBe(channels[1].channel_name);
   });
 });
 
