@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
@@ -51,6 +51,8 @@ export interface PlayerControlsProps {
   onToggleFullscreen(): void;
   /** Any touch on the controls keeps them up a while longer. */
   onInteract(): void;
+  /** Further controls of the player's own, at the top beside full screen. */
+  extraControls?: ReactNode;
 }
 
 const seekStepSeconds = 10;
@@ -192,6 +194,7 @@ export function PlayerControls({
   onLeave,
   onToggleFullscreen,
   onInteract,
+  extraControls,
 }: PlayerControlsProps) {
   const intl = useIntl();
   const label = (descriptor: { id: MessageKey }) => intl.formatMessage(descriptor);
@@ -221,6 +224,7 @@ export function PlayerControls({
             </Text>
           ) : null}
         </View>
+        {extraControls}
         <IconButton
           image={fullscreen ? icons.playerFullscreenExit : icons.playerFullscreen}
           label={label(fullscreen ? playerLabels.exitFullscreen : playerLabels.fullscreen)}

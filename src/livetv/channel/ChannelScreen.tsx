@@ -10,7 +10,6 @@ import { colors } from '../../controls/theme/colors';
 import { appState } from '../../platform/appState';
 import { clearSelectedChannel, setOpenedVideo } from '../../store/channelsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setErrorModalData } from '../../store/settingsSlice';
 import { allChannelsSelector, currentChannelSelector, localeSelector } from '../../store/selectors';
 import { getSelectors } from '../../store/store';
 import { catchupUrl } from '../guide/catchupUrl';
@@ -20,8 +19,11 @@ import type { GuideReminder, GuideSection } from '../guide/GuideSection';
 import { VideoBlock } from '../player/VideoBlock';
 import { fetchChannels } from '../service/fetchChannels';
 import { logChannelView, logCloseChannel, logProgramPress } from './channelEvents';
+import { noteChannelWatched } from './channelHistory';
 import { GuideArea } from './GuideArea';
 import { readNotificationPermission, type NotificationPermission } from './notificationPermission';
+import { clearCatchup, pendingCatchup } from './pendingCatchup';
+import { requestReminder } from './requestReminder';
 import { livePlayback, playbackReducer } from './playback';
 import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 
@@ -79,7 +81,14 @@ function ChannelView({
   const dispatch = useAppDispatch();
   const locale = useAppSelector(localeSelector) || 'en';
   const [guide, setGuide] = useState<BuiltGuide | null>(null);
-  const [playback, dispatchPlayback] = useReducer(playbackReducer, livePlayback);
+  // Opened from a search result, the screen starts with that past program.
+  const [playback, dispatchPlayback] = useReducer(playbackReducer, channel, (opened) => {
+    const program = pendingCatchup(opened.id);
+    const url = program ? catchupUrl(opened.hls_url, program) : null;
+    return program && url
+      ? playbackReducer(livePlayback, { type: 'catchup', url, program })
+      : livePlayback;
+  });
 
   const seams = useRef({ getReminders, onReminderPress });
   useEffect(() => {
@@ -126,6 +135,11 @@ function ChannelView({
     };
   }, [channel, dispatch, buildGuide, readPermission]);
 
+  useEffect(() => {
+    clearCatchup();
+    void noteChannelWatched(channel.id);
+  }, [channel.id]);
+
   // Permission granted in the system settings counts as soon as the app is back.
   useEffect(
     () =>
@@ -139,40 +153,23 @@ function ChannelView({
     rebuild: () => buildGuide(getSelectors(currentChannelSelector)),
   });
 
-  const onRowPress = useCallback<RowPressHandler>(
-    (pressKey, program) => {
-      const current = getSelectors(currentChannelSelector);
-      if (!current) return;
-      if (pressKey === 'live' || pressKey === 'catchup')
-        logProgramPress('catchup', current, program);
-      if (pressKey === 'live') {
-        dispatchPlayback({ type: 'live' });
-      } else if (pressKey === 'catchup') {
-        const url = catchupUrl(current.hls_url, program);
-        if (url) dispatchPlayback({ type: 'catchup', url, program });
-      } else if (pressKey === 'reminder') {
-        void permission.current.then(({ systemDisabled, userDisabled }) => {
-          if (systemDisabled || userDisabled) {
-            dispatch(
-              setErrorModalData({
-                errorType: 'error',
-                modalTitle: 'error_modal_notifications_title',
-                modalDescription: systemDisabled
-                  ? 'error_modal_system_notification_desc'
-                  : 'error_modal_user_notification_desc',
-              }),
-            );
-            return;
-          }
-          logProgramPress('reminder', current, program);
-          seams.current.onReminderPress?.(program, 'create', guideControl.current);
-        });
-      } else {
-        seams.current.onReminderPress?.(program, 'delete', guideControl.current);
-      }
-    },
-    [dispatch],
-  );
+  const onRowPress = useCallback<RowPressHandler>((pressKey, program) => {
+    const current = getSelectors(currentChannelSelector);
+    if (!current) return;
+    if (pressKey === 'live' || pressKey === 'catchup') logProgramPress('catchup', current, program);
+    if (pressKey === 'live') {
+      dispatchPlayback({ type: 'live' });
+    } else if (pressKey === 'catchup') {
+      const url = catchupUrl(current.hls_url, program);
+      if (url) dispatchPlayback({ type: 'catchup', url, program });
+    } else if (pressKey === 'reminder') {
+      void requestReminder(permission.current, current, program, () =>
+        seams.current.onReminderPress?.(program, 'create', guideControl.current),
+      );
+    } else {
+      seams.current.onReminderPress?.(program, 'delete', guideControl.current);
+    }
+  }, []);
 
   // Counts the returns to live, each of which brings the guide back to the program on air.
   const [liveReturns, setLiveReturns] = useState(0);

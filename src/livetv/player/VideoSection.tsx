@@ -11,10 +11,12 @@ import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
 import { ActivationButton } from '../activation/ActivationButton';
-import { activationOf } from '../../store/selectors';
+import { activationOf, allChannelsSelector } from '../../store/selectors';
 import { activationText } from '../activation/activationRecord';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
+import { channelHistory } from '../channel/channelHistory';
+import { fetchCurrentChannel, findChannel } from '../../store/fetchCurrentChannel';
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
 import { VideoPlayer, type LiveCatchUpReport } from '../../player/VideoPlayer';
@@ -59,6 +61,12 @@ export function VideoSection({
   const [seekPosition, setSeekPosition] = useState(-1);
   const [fullscreen, setFullscreen] = useState(false);
   const size = playerSize(listPage, channel.resolution, metrics);
+  const { previous } = channelHistory.use();
+  const previousChannel = useAppSelector((state) =>
+    listPage || previous === channel.id
+      ? undefined
+      : findChannel(allChannelsSelector(state), previous),
+  );
 
   const live = !isCatchup;
   const program = catchupProgram?.start_date ? catchupProgram : channel.current_programm;
@@ -151,6 +159,15 @@ export function VideoSection({
         onNext={switching ? () => switchChannel(channel.id, 'next') : undefined}
         onLiveCatchUp={liveCatchUp}
         onFullscreenChange={setFullscreen}
+        primary={!listPage}
+        recall={
+          previousChannel
+            ? {
+                name: previousChannel.channel_name ?? '',
+                onPress: () => fetchCurrentChannel(previousChannel.id),
+              }
+            : undefined
+        }
         style={size}
       />
     </>

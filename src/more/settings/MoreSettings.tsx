@@ -15,6 +15,7 @@ import { useMessageText } from '../../controls/useMessageText';
 import type { Locale } from '../../i18n/translationMessages';
 import { appState } from '../../platform/appState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { openLastChannelSetting } from '../../store/keptForUser';
 import { localeSelector, userUpdatedSelector } from '../../store/selectors';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { MoreItem } from '../menu/MoreItem';
@@ -52,6 +53,7 @@ export function MoreSettings() {
   });
   const [sendStatisticsEnabled, setSendStatisticsEnabled] = useState(true);
   const [openModal, setOpenModal] = useState(emailChanged);
+  const openLastChannel = openLastChannelSetting.use();
   useProfileChangeConfirmation();
 
   useEffect(() => {
@@ -149,6 +151,13 @@ export function MoreSettings() {
           isCheckbox
           checkboxValue={notificationsOn}
           action={switchNotifications}
+          style={rowStyle}
+        />
+        <MoreItem
+          title="more_settings_open_last_channel"
+          isCheckbox
+          checkboxValue={openLastChannel}
+          action={(on) => void openLastChannelSetting.update(() => on)}
           style={rowStyle}
         />
         <MoreItem

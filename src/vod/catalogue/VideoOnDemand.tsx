@@ -34,15 +34,24 @@ export function VideoOnDemand() {
   const [isActiveSearch, setIsActiveSearch] = useState(false);
   const [searchField, setSearchField] = useState('');
   const [selectedItem, setSelectedItem] = useState('');
+  const [autoplay, setAutoplay] = useState<string | undefined>(undefined);
 
   if (shownKind !== kind) {
     setShownKind(kind);
     setActiveTab(defaultTabOf(kind));
   }
 
-  const openItem = (id: string) => {
-    if (tablet) setSelectedItem(id);
-    else Navigation.push('vod_multiple_programm_screen', { sectionItemId: id, type: kind });
+  const openItem = (id: string, play?: string) => {
+    if (tablet) {
+      setSelectedItem(id);
+      setAutoplay(play);
+    } else {
+      Navigation.push('vod_multiple_programm_screen', {
+        sectionItemId: id,
+        type: kind,
+        ...(play === undefined ? {} : { autoplay: play }),
+      });
+    }
   };
 
   const chooseTab = (tab: VodTab | null) => {
@@ -99,8 +108,9 @@ export function VideoOnDemand() {
               embedded
               sectionItemId={selectedItem}
               type={kind}
+              autoplay={autoplay}
               onBack={() => setSelectedItem('')}
-              onOpenProgram={setSelectedItem}
+              onOpenProgram={openItem}
             />
           </View>
         ) : null}

@@ -9,11 +9,12 @@ import { useLoadFailure } from '../data/useLoadFailure';
 import { useVodMain } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import { kidsTab, moviesTab, serialsTab, showsTab, type VodTab } from '../vodTabs';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { SectionSlider } from './SectionSlider';
 import { VodCarouselComponent } from './VodCarouselComponent';
 
 interface Props {
-  onOpenItem(id: string): void;
+  onOpenItem(id: string, autoplay?: string): void;
   onChooseTab(tab: VodTab): void;
 }
 
@@ -46,6 +47,7 @@ export function VideoOnDemandMain({ onOpenItem, onChooseTab }: Props) {
   if (!loaded || !main) return <VodLoaderIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      <ContinueWatchingRow onResume={(id, episode) => onOpenItem(id, episode)} />
       {!metrics.IS_TABLET && main.banners.length > 0 ? (
         <VodCarouselComponent banners={main.banners} onOpenItem={onOpenItem} />
       ) : null}

@@ -16,6 +16,7 @@ export function VodSingleProgram() {
   const sectionItemId = textParam(params, 'sectionItemId');
   const overrideSectionId = optionalTextParam(params, 'overrideSectionId');
   const type = vodKindOf(params.type, '');
+  const autoplay = optionalTextParam(params, 'autoplay');
 
   // However the page leaves (its back controls, the system back, the gesture), the page
   // underneath gets its own program back.
@@ -37,11 +38,13 @@ export function VodSingleProgram() {
       sectionItemId={sectionItemId}
       type={type}
       onBack={back}
-      onOpenProgram={(id) =>
+      autoplay={autoplay}
+      onOpenProgram={(id, next) =>
         navigation.push('vod_multiple_programm_screen', {
           sectionItemId: id,
           overrideSectionId: sectionItemId,
           type,
+          ...(next === undefined ? {} : { autoplay: next }),
         })
       }
     />
