@@ -173,15 +173,6 @@ function unnamedControls(page: Page) {
 
 const severe = new Set(['serious', 'critical']);
 
-/**
- * Serious findings known and left to the screens' owners, each held to the elements it is about,
- * so that any other finding fails. It needs the channel row reworked, not a role or a label
- * added: the row is one button that holds the mini player's button.
- */
-const left: { rule: string; html: RegExp }[] = [
-  { rule: 'nested-interactive', html: /^<button aria-label="[^"]*: open"/ },
-];
-
 type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
 type ViolationNode = Violations[number]['nodes'][number];
 
@@ -225,7 +216,6 @@ async function unexpected(page: Page, violations: Violations): Promise<string[]>
     if (!violation.impact || !severe.has(violation.impact)) continue;
     for (const node of violation.nodes) {
       const target = node.target.join(' ');
-      if (left.some((known) => known.rule === violation.id && known.html.test(node.html))) continue;
       if (violation.id === 'color-contrast' && involvesBrandColour(node)) continue;
       if (
         violation.id === 'label-content-name-mismatch' &&
@@ -268,3 +258,33 @@ for (const layout of ['phone', 'tablet @tablet'] as const) {
     }
   });
 }
+
+test.describe('states a screen reader hears', () => {
+  test('the current tab is selected, not disabled; a banner off the screen takes no focus', async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, true);
+    await expectChannelList(page);
+    const current = control(page, 'tab', 'TV Channels');
+    await expect(current).toHaveAttribute('aria-selected', 'true');
+    await expect(current).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(control(page, 'tab', 'More')).toHaveAttribute('aria-selected', 'false');
+    // Of the slider's slides only the one in view is reachable with Tab.
+    const slides = page.getByRole('button', { name: /^Banner \d+ of \d+$/ });
+    await expect(slides).toHaveCount(1);
+  });
+
+  test('the Armenian welcome heading breaks only between words', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('mirsol-locale', 'hy'));
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: /ՀԵՌՈՒՍՏԱՏԵՍՈՒԹՅՈՒՆԸ/ });
+    await expect(heading).toBeVisible();
+    // Every word is whole on its line: the heading is no taller than its three words' lines.
+    const lines = await heading.evaluate((element) => {
+      const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+      return Math.round(element.getBoundingClientRect().height / lineHeight);
+    });
+    expect(lines).toBeLessThanOrEqual(3);
+  });
+});

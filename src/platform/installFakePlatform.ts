@@ -16,6 +16,8 @@ import { deviceSlot } from './device';
 import { createFakeDevice, type FakeDevice, type FakeDeviceRecord } from './device/fake';
 import { digestSlot, type DigestPort } from './digest';
 import { fakeDigest } from './digest/fake';
+import { keyboardSlot } from './keyboard';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard/fake';
 import { linksSlot } from './links';
 import { createFakeLinks, type FakeLinks } from './links/fake';
 import { localNotificationsSlot } from './localNotifications';
@@ -66,6 +68,7 @@ export interface FakePlatform {
   webview: FakeWebview;
   datePicker: FakeDatePicker;
   digest: DigestPort;
+  keyboard: FakeKeyboard;
 }
 
 /** Installs fresh fakes behind every port and gives them to the test to drive and inspect. */
@@ -89,6 +92,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     webview: createFakeWebview(),
     datePicker: createFakeDatePicker(),
     digest: fakeDigest,
+    keyboard: createFakeKeyboard(),
   };
   storageSlot.install(fakes.storage);
   connectivitySlot.install(fakes.connectivity);
@@ -105,5 +109,6 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   webviewSlot.install(fakes.webview);
   datePickerSlot.install(fakes.datePicker);
   digestSlot.install(fakes.digest);
+  keyboardSlot.install(fakes.keyboard);
   return fakes;
 }

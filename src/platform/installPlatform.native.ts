@@ -15,6 +15,8 @@ import { digestSlot } from './digest';
 import { nativeDigest } from './digest/digest.native';
 import { fontsSlot } from './fonts';
 import { expoFonts } from './fonts/expoFonts';
+import { keyboardSlot } from './keyboard';
+import { nativeKeyboard } from './keyboard/keyboard.native';
 import { linksSlot } from './links';
 import { nativeLinks } from './links/links.native';
 import { localNotificationsSlot } from './localNotifications';
@@ -48,4 +50,5 @@ export function installPlatform(): void {
   splashSlot.install(nativeSplash);
   datePickerSlot.install({ DatePickerModal: NativeDatePickerModal });
   digestSlot.install(nativeDigest);
+  keyboardSlot.install(nativeKeyboard);
 }

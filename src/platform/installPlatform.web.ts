@@ -15,6 +15,8 @@ import { digestSlot } from './digest';
 import { webDigest } from './digest/digest.web';
 import { fontsSlot } from './fonts';
 import { expoFonts } from './fonts/expoFonts';
+import { keyboardSlot } from './keyboard';
+import { webKeyboard } from './keyboard/keyboard.web';
 import { linksSlot } from './links';
 import { webLinks } from './links/links.web';
 import { localNotificationsSlot } from './localNotifications';
@@ -48,5 +50,6 @@ export function installPlatform(): void {
   splashSlot.install(webSplash);
   datePickerSlot.install({ DatePickerModal: WebDatePickerModal });
   digestSlot.install(webDigest);
+  keyboardSlot.install(webKeyboard);
   registerServiceWorker();
 }

@@ -19,12 +19,18 @@ import {
   type VideoProgress,
   type VideoViewHandle,
 } from '../platform/video';
+import { OverlayPill } from './OverlayPill';
 import { playerLabels } from './playerLabels';
 import { PlayerControls, type PlayerTexts } from './PlayerControls';
+import { KeyHelp } from './KeyHelp';
+import { PlayerNotice } from './PlayerNotice';
 import { playerTimeline, seekAction } from './playerTimeline';
+import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
 import { sizes } from '../controls/theme/sizes';
+import { usePlayerKeys, type PlayerCommandActions } from './usePlayerKeys';
+import { useSleepTimer } from './useSleepTimer';
 
 /** The player reports a wish to replay the program on air from `seekTo` seconds, or -1: back to live. */
 export interface LiveCatchUpReport {
@@ -53,12 +59,18 @@ export interface VideoPlayerProps {
   onLiveCatchUp?(report: LiveCatchUpReport): void;
   onFullscreenChange?(fullscreen: boolean): void;
   onEnd?(): void;
+  onProgressChange?(progress: VideoProgress): void;
+  /** The screen's own player, not a row's mini player: it has the sleep timer and the keys. */
+  primary?: boolean;
+  /** The channel watched just before, to switch back to; absent until there is one. */
+  recall?: { name: string; onPress(): void };
   style?: StyleProp<ViewStyle>;
 }
 
 /** The controls hide this long after the last touch while the picture plays. */
 export const controlsHideMs = 4000;
 const clockPeriodMs = 1000;
+const swipeAfterSeekMs = 300;
 
 /**
  * The video view with our controls over it. Channel-free: the channel screen, the mini player
@@ -82,6 +94,9 @@ export function VideoPlayer({
   onLiveCatchUp,
   onFullscreenChange,
   onEnd,
+  onProgressChange,
+  primary = false,
+  recall,
   style,
 }: VideoPlayerProps) {
   const intl = useIntl();
@@ -94,6 +109,10 @@ export function VideoPlayer({
   const [progress, setProgress] = useState<VideoProgress | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [asleep, setAsleep] = useState(false);
+  const [keysShown, setKeysShown] = useState(false);
+  const [sleepChoicesShown, setSleepChoicesShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A new source starts afresh: playing, not yet drawn, without the last one's failure.
@@ -132,14 +151,22 @@ export function VideoPlayer({
     else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
   };
 
-  const togglePlay = () => {
-    if (playing) {
-      setPaused(true);
-      view.current?.pause();
-    } else {
-      setPaused(false);
-      view.current?.play();
-    }
+  const pause = () => {
+    setPaused(true);
+    view.current?.pause();
+  };
+  const play = () => {
+    setPaused(false);
+    view.current?.play();
+  };
+  const togglePlay = () => (playing ? pause() : play());
+  const sleepTimer = useSleepTimer(mode === 'live' ? programEnd : undefined, () => {
+    pause();
+    setAsleep(true);
+  });
+  const keepWatching = () => {
+    setAsleep(false);
+    play();
   };
 
   const fullscreenChanged = (next: boolean) => {
@@ -150,7 +177,45 @@ export function VideoPlayer({
   const live = mode === 'live';
   const switching = Boolean(onPrevious || onNext);
   const swipeNext = useCallback(() => onNext?.(), [onNext]);
+  // A drag along the seek bar is no swipe to the next title, also as the finger lifts.
+  const seekHold = useRef({ held: false, releasedAt: 0 });
+  const seekBarHeld = useCallback(
+    () => seekHold.current.held || Date.now() - seekHold.current.releasedAt < swipeAfterSeekMs,
+    [],
+  );
   const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
+
+  const commandActions: PlayerCommandActions = {
+    togglePlay,
+    previous: onPrevious,
+    next: onNext,
+    fullscreen: () => setFullscreen((on) => !on),
+    leaveFullscreen: fullscreen ? () => setFullscreen(false) : undefined,
+    mute: () => setMuted((on) => !on),
+    recall: recall?.onPress,
+    help: () => setKeysShown((shown) => !shown),
+  };
+  usePlayerKeys(primary, commandActions);
+
+  const extraControls = primary ? (
+    <>
+      {recall ? (
+        <OverlayPill
+          text={`↺ ${recall.name}`}
+          label={text('player_recall_label', { channel: recall.name })}
+          onPress={() => {
+            scheduleHide();
+            recall.onPress();
+          }}
+        />
+      ) : null}
+      <SleepTimerButton
+        choice={sleepTimer.choice}
+        open={sleepChoicesShown}
+        onPress={() => setSleepChoicesShown((shown) => !shown)}
+      />
+    </>
+  ) : null;
 
   return (
     <VideoView
@@ -158,11 +223,15 @@ export function VideoPlayer({
       source={source}
       mode={mode}
       paused={paused}
+      muted={muted}
       startPosition={startPosition}
       fullscreen={fullscreen}
       onFullscreenChange={fullscreenChanged}
       onPlayingChange={setPlaying}
-      onProgress={setProgress}
+      onProgress={(next) => {
+        setProgress(next);
+        onProgressChange?.(next);
+      }}
       onFirstFrame={() => setLoaded(true)}
       onError={() => setFailed(true)}
       onEnd={onEnd}
@@ -178,7 +247,12 @@ export function VideoPlayer({
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      <SwipeGestureWrapper enabled={switching} onSwipeLeft={swipeNext} onSwipeRight={swipePrevious}>
+      <SwipeGestureWrapper
+        enabled={switching}
+        isHeld={seekBarHeld}
+        onSwipeLeft={swipeNext}
+        onSwipeRight={swipePrevious}
+      >
         <View style={StyleSheet.absoluteFill}>
           {controlsVisible ? (
             <>
@@ -201,6 +275,9 @@ export function VideoPlayer({
                 onTogglePlay={togglePlay}
                 onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
                 onSeekTo={timeline ? seekTo : undefined}
+                onSeekHold={(held) => {
+                  seekHold.current = { held, releasedAt: held ? 0 : Date.now() };
+                }}
                 onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
                 onPrevious={onPrevious}
                 onNext={onNext}
@@ -209,6 +286,7 @@ export function VideoPlayer({
                 onInteract={() => {
                   if (playing) scheduleHide();
                 }}
+                extraControls={extraControls}
               />
             </>
           ) : (
@@ -221,6 +299,22 @@ export function VideoPlayer({
           )}
         </View>
       </SwipeGestureWrapper>
+      {sleepChoicesShown ? (
+        <SleepTimerChoices
+          programEndKnown={mode === 'live' && Boolean(programEnd)}
+          onChoose={(choice) => {
+            setSleepChoicesShown(false);
+            sleepTimer.choose(choice);
+          }}
+        />
+      ) : null}
+      {asleep ? (
+        <PlayerNotice
+          title={text('player_sleep_fired')}
+          actions={[{ text: text('player_sleep_keep_watching'), onPress: keepWatching }]}
+        />
+      ) : null}
+      {keysShown ? <KeyHelp onClose={() => setKeysShown(false)} /> : null}
     </VideoView>
   );
 }

@@ -12,6 +12,7 @@ import { Navigation } from '../navigation/Navigation';
 import { NotificationService } from '../notifications/NotificationService';
 import type { FakePlatform } from '../platform/installFakePlatform';
 import { persistentWebId } from '../platform/webIds';
+import { keptKey } from '../store/keptForUser';
 import type { AppStore } from '../store/store';
 import { signedInAnswers, tokens, user } from './fixtures';
 import { hasWayOut } from './requestFaults';
@@ -23,8 +24,13 @@ type Outcome = (fakes: FakePlatform, store: AppStore) => void;
 
 const home: Outcome = () => expect(Navigation.currentRoute()).toBe('channels_main');
 
-/** What each key holding garbage leads to, besides a start without a crash. */
-const keys: [string, Outcome][] = [
+const lastChannelOn = { [keptKey(user.ID, 'openLastChannel')]: 'true' };
+
+/**
+ * What each key holding garbage leads to, besides a start without a crash; some with other
+ * values stored beside it.
+ */
+const keys: [string, Outcome, Record<string, string>?][] = [
   // The service does not know that token: signed out.
   [storage_access_token, () => expect(Navigation.currentRoute()).toBe('main')],
   [storage_refresh_token, home],
@@ -35,16 +41,22 @@ const keys: [string, Outcome][] = [
   // Only "true" switches something off.
   [storage_disable_notifications, home],
   [storage_disable_analytics, (fakes) => expect(fakes.analytics.enabled()).toBe(true)],
+  // What the device keeps for the subscriber counts as absent: the home, nothing playing.
+  [keptKey(user.ID, 'openLastChannel'), home],
+  [keptKey(user.ID, 'channelHistory'), home, lastChannelOn],
+  [keptKey(user.ID, 'positions'), home],
 ];
 
-const cases = keys.flatMap(([key, outcome]) =>
-  garbage.map((value) => [key, JSON.stringify(value).slice(0, 20), value, outcome] as const),
+const cases = keys.flatMap(([key, outcome, beside = {}]) =>
+  garbage.map(
+    (value) => [key, JSON.stringify(value).slice(0, 20), value, outcome, beside] as const,
+  ),
 );
 
-it.each(cases)('%s holding %s at start', async (key, _, value, outcome) => {
+it.each(cases)('%s holding %s at start', async (key, _, value, outcome, beside) => {
   fakeTimersWithRealPromises();
   const { fakes, store } = startApp({
-    stored: { ...tokens, [key]: value },
+    stored: { ...tokens, ...beside, [key]: value },
     answers: {
       ...signedInAnswers(),
       // The service knows only the token it gave.

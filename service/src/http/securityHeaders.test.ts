@@ -89,9 +89,9 @@ it('allows what the web build loads and nothing more', () => {
       "'self' http://127.0.0.1:8090 https://streams.example.am https://collector.example.am data: blob:",
     'font-src': "'self' data:",
     'media-src':
-      "'self' http://127.0.0.1:8090 https://streams.example.am https://collector.example.am blob:",
+      "'self' http://127.0.0.1:8090 https://streams.example.am https://collector.example.am https: blob:",
     'connect-src':
-      "'self' http://127.0.0.1:8090 https://streams.example.am https://collector.example.am",
+      "'self' http://127.0.0.1:8090 https://streams.example.am https://collector.example.am https:",
     'worker-src': "'self' blob:",
     'manifest-src': "'self'",
     'frame-src': "'self' https://www.youtube.com https://www.youtube-nocookie.com",

@@ -21,7 +21,9 @@ const originOf = (url: string): string | null => {
 
 /**
  * The web build's policy: its own scripts only; streams play through MediaSource (blob:) after
- * hls.js fetches them; react-native-web writes its styles inline.
+ * hls.js fetches them; react-native-web writes its styles inline. A subscriber's own stream
+ * links may be on any https host, so streams (media and the playlist fetches) take any https
+ * origin; plain http stays limited to the listed hosts.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts, frameAncestors = "'none'"): string {
   const service = [originOf(hosts.publicUrl), ...hosts.extra.map(originOf)].filter(
@@ -34,8 +36,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, frameAncestors = "'non
     "style-src 'self' 'unsafe-inline'",
     `img-src ${own} data: blob:`,
     "font-src 'self' data:",
-    `media-src ${own} blob:`,
-    `connect-src ${own}`,
+    `media-src ${own} https: blob:`,
+    `connect-src ${own} https:`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     `frame-src 'self' ${EMBED_HOSTS.join(' ')}`,

@@ -3,6 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { TokenService } from '../../api/TokenService';
 import { NotificationService } from '../../notifications/NotificationService';
+import { errorModalSelector } from '../../store/selectors';
+import { keptKey } from '../../store/keptForUser';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
 import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
@@ -82,13 +84,26 @@ describe('MoreConfirmPassword', () => {
       { id: 'mine', user_id: 7, reminderTime: 5 },
       { id: 'other', user_id: 8, reminderTime: 5 },
     ];
+    fakes.storage.preload({
+      [keptKey(7, 'channelHistory')]: '{"last":"1"}',
+      [keptKey(7, 'positions')]: '[]',
+      [keptKey(8, 'channelHistory')]: '{"last":"2"}',
+    });
     expect(screen.getByRole('header', { name: 'PASSWORD' })).toBeOnTheScreen();
 
     await confirmWith(user, 'Secret123');
 
     await waitFor(() => expect(stackRoutes()).toEqual(['main']));
+    expect(errorModalSelector(store.getState())).toMatchObject({
+      isOpen: true,
+      type: 'success',
+      modalTitle: 'more_settings_account_deleted_title',
+    });
     expect(api.requests.map((r) => r.path)).toEqual(['/api/users/delete']);
     expect(NotificationService.notifications.map((r) => r.id)).toEqual(['other']);
+    expect(Object.keys(fakes.storage.snapshot()).filter((key) => key.includes('-kept-'))).toEqual([
+      keptKey(8, 'channelHistory'),
+    ]);
     expect(TokenService.token).toBe('');
     expect(await fakes.storage.getItem('mirsol-access_token')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);

@@ -5,12 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { LoaderIndicator } from '../../controls/LoaderIndicator';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { appState } from '../../platform/appState';
 import { clearSelectedChannel, setOpenedVideo } from '../../store/channelsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setErrorModalData } from '../../store/settingsSlice';
 import { allChannelsSelector, currentChannelSelector, localeSelector } from '../../store/selectors';
 import { getSelectors } from '../../store/store';
 import { catchupUrl } from '../guide/catchupUrl';
@@ -20,8 +19,11 @@ import type { GuideReminder, GuideSection } from '../guide/GuideSection';
 import { VideoBlock } from '../player/VideoBlock';
 import { fetchChannels } from '../service/fetchChannels';
 import { logChannelView, logCloseChannel, logProgramPress } from './channelEvents';
+import { noteChannelWatched } from './channelHistory';
 import { GuideArea } from './GuideArea';
 import { readNotificationPermission, type NotificationPermission } from './notificationPermission';
+import { clearCatchup, pendingCatchup } from './pendingCatchup';
+import { requestReminder } from './requestReminder';
 import { livePlayback, playbackReducer } from './playback';
 import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 
@@ -59,6 +61,7 @@ const permitted: NotificationPermission = { systemDisabled: false, userDisabled:
 
 /** Plays the current channel and shows its guide; leaving it clears the current channel. */
 export function ChannelScreen(props: ChannelScreenProps) {
+  const metrics = useMetrics();
   const dispatch = useAppDispatch();
   const channel = useAppSelector(currentChannelSelector);
   useEffect(() => () => void dispatch(clearSelectedChannel()), [dispatch]);
@@ -74,10 +77,18 @@ function ChannelView({
   getReminders = noReminders,
   onReminderPress,
 }: ChannelScreenProps & { channel: ChannelRecord }) {
+  const metrics = useMetrics();
   const dispatch = useAppDispatch();
   const locale = useAppSelector(localeSelector) || 'en';
   const [guide, setGuide] = useState<BuiltGuide | null>(null);
-  const [playback, dispatchPlayback] = useReducer(playbackReducer, livePlayback);
+  // Opened from a search result, the screen starts with that past program.
+  const [playback, dispatchPlayback] = useReducer(playbackReducer, channel, (opened) => {
+    const program = pendingCatchup(opened.id);
+    const url = program ? catchupUrl(opened.hls_url, program) : null;
+    return program && url
+      ? playbackReducer(livePlayback, { type: 'catchup', url, program })
+      : livePlayback;
+  });
 
   const seams = useRef({ getReminders, onReminderPress });
   useEffect(() => {
@@ -124,6 +135,11 @@ function ChannelView({
     };
   }, [channel, dispatch, buildGuide, readPermission]);
 
+  useEffect(() => {
+    clearCatchup();
+    void noteChannelWatched(channel.id);
+  }, [channel.id]);
+
   // Permission granted in the system settings counts as soon as the app is back.
   useEffect(
     () =>
@@ -137,46 +153,32 @@ function ChannelView({
     rebuild: () => buildGuide(getSelectors(currentChannelSelector)),
   });
 
-  const onRowPress = useCallback<RowPressHandler>(
-    (pressKey, program) => {
-      const current = getSelectors(currentChannelSelector);
-      if (!current) return;
-      if (pressKey === 'live' || pressKey === 'catchup')
-        logProgramPress('catchup', current, program);
-      if (pressKey === 'live') {
-        dispatchPlayback({ type: 'live' });
-      } else if (pressKey === 'catchup') {
-        const url = catchupUrl(current.hls_url, program);
-        if (url) dispatchPlayback({ type: 'catchup', url, program });
-      } else if (pressKey === 'reminder') {
-        void permission.current.then(({ systemDisabled, userDisabled }) => {
-          if (systemDisabled || userDisabled) {
-            dispatch(
-              setErrorModalData({
-                errorType: 'error',
-                modalTitle: 'error_modal_notifications_title',
-                modalDescription: systemDisabled
-                  ? 'error_modal_system_notification_desc'
-                  : 'error_modal_user_notification_desc',
-              }),
-            );
-            return;
-          }
-          logProgramPress('reminder', current, program);
-          seams.current.onReminderPress?.(program, 'create', guideControl.current);
-        });
-      } else {
-        seams.current.onReminderPress?.(program, 'delete', guideControl.current);
-      }
-    },
-    [dispatch],
-  );
+  const onRowPress = useCallback<RowPressHandler>((pressKey, program) => {
+    const current = getSelectors(currentChannelSelector);
+    if (!current) return;
+    if (pressKey === 'live' || pressKey === 'catchup') logProgramPress('catchup', current, program);
+    if (pressKey === 'live') {
+      dispatchPlayback({ type: 'live' });
+    } else if (pressKey === 'catchup') {
+      const url = catchupUrl(current.hls_url, program);
+      if (url) dispatchPlayback({ type: 'catchup', url, program });
+    } else if (pressKey === 'reminder') {
+      void requestReminder(permission.current, current, program, () =>
+        seams.current.onReminderPress?.(program, 'create', guideControl.current),
+      );
+    } else {
+      seams.current.onReminderPress?.(program, 'delete', guideControl.current);
+    }
+  }, []);
 
+  // Counts the returns to live, each of which brings the guide back to the program on air.
+  const [liveReturns, setLiveReturns] = useState(0);
   const restartLive = useCallback((goLive: boolean) => {
     const current = getSelectors(currentChannelSelector);
     if (!current) return;
     if (goLive) {
       dispatchPlayback({ type: 'live' });
+      setLiveReturns((count) => count + 1);
       return;
     }
     const url = catchupUrl(current.hls_url, current.current_programm);
@@ -209,6 +211,7 @@ function ChannelView({
         loading={guide === null}
         now={guide?.builtAt ?? 0}
         catchupProgram={playback.catchupProgram}
+        liveReturns={liveReturns}
         locale={locale}
         onRowPress={onRowPress}
         channelId={channel.id}

@@ -1,9 +1,10 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiAnswer } from '../../api/answer';
 import type { UserRecord } from '../../api/records/user';
 import * as ChannelInfoModule from '../player/ChannelInfo';
 import { runningClocks } from '../../player/useClock';
+import { keptKey } from '../../store/keptForUser';
 import { installFakeApi } from '../../testing/fakeApi';
 import {
   anyRow,
@@ -195,5 +196,80 @@ describe('ChannelsMain', () => {
       expect(store.getState().channels.currentChannel).toBeNull();
       expect(screen.getByText('Start watching by selecting video from list')).toBeTruthy();
     });
+  });
+});
+
+describe('searching the channels home', () => {
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  const rows = () =>
+    screen
+      .queryAllByLabelText(anyRow)
+      .map((row) => String(row.props.accessibilityLabel).replace(/(, .*)?: open$/, ''));
+  const search = (text: string) =>
+    act(() => fireEvent.changeText(screen.getByLabelText('Search channels and programs'), text));
+
+  it('filters as the user types, says when nothing is found, and clearing restores the list', async () => {
+    const { user } = setUp();
+    await settle();
+    search('sports');
+    expect(rows()).toEqual(['Sportsworld']);
+    search('HERALD CONC');
+    expect(rows()).toEqual(['Herald']);
+    search('nothing like it');
+    expect(screen.getByText('Nothing found for “nothing like it”')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Clear search'));
+    expect(rows()).toEqual(['Daybreak', 'Herald', 'Sportsworld']);
+  });
+
+  it('finds programs in the guide; a past one opens its catch-up', async () => {
+    const { user, store, fakes } = setUp();
+    await settle();
+    search('news');
+    expect(screen.getByText('In the guide')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Herald news, Herald, Today • 19:00'));
+    await settle(1000);
+    expect(store.getState().channels.currentChannel?.id).toBe('2');
+    expect(fakes.video.current()?.props().source).toContain('startTime=');
+  });
+});
+
+describe('channel memory', () => {
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it('offers the channel watched before, and back again', async () => {
+    const { user, store } = setUp();
+    await settle();
+    await user.press(screen.getByLabelText(rowNamed('Herald')));
+    await settle();
+    expect(screen.queryByLabelText(/^Back to /)).toBeNull();
+    await user.press(screen.getByLabelText('Next channel'));
+    await settle();
+    await user.press(screen.getByLabelText('Back to Herald'));
+    await settle();
+    expect(store.getState().channels.currentChannel?.id).toBe('2');
+    await user.press(screen.getByLabelText('Back to Sportsworld'));
+    expect(store.getState().channels.currentChannel?.id).toBe('3');
+  });
+
+  it.each([
+    ['on', 'true', '2'],
+    ['off', 'false', undefined],
+    ['unreadable', '"yes"', undefined],
+  ])('with the start setting %s, the home goes on to the last channel: %s', async (_, on, id) => {
+    const { fakes, store } = setUp();
+    fakes.storage.preload({
+      [keptKey(1042, 'openLastChannel')]: on,
+      [keptKey(1042, 'channelHistory')]: '{"last":"2","previous":"1"}',
+    });
+    await settle();
+    await settle();
+    expect(store.getState().channels.currentChannel?.id).toBe(id);
   });
 });

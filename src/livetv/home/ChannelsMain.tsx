@@ -7,7 +7,7 @@ import { offerTermsModal } from './offerTermsModal';
 import { TermsModal } from './TermsModal';
 import { textOf } from '../../api/answer';
 import type { RootStackParamList } from '../../navigation/routeKeys';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -24,12 +24,15 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setHasSeenActivationModal } from '../../store/settingsSlice';
 import { getSelectors } from '../../store/store';
 import { ChannelScreen, type ChannelScreenProps } from '../channel/ChannelScreen';
+import { ChannelSearchField } from '../search/ChannelSearchField';
+import { ChannelSearchResults } from '../search/ChannelSearchResults';
 import { fetchChannels } from '../service/fetchChannels';
 import { TabBar } from '../../controls/tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
 import { ChannelsHeader } from './ChannelsHeader';
 import { ChannelsList } from './ChannelsList';
 import { sizes } from '../../controls/theme/sizes';
+import { openLastChannelOnStart } from './openLastChannelOnStart';
 
 export const homeRefreshMs = 10_000;
 
@@ -44,6 +47,7 @@ export type ChannelsMainProps = Pick<ChannelScreenProps, 'getReminders' | 'onRem
 
 /** The home of a signed-in subscriber: welcome, banners, the channel list and, on tablets, the channel. */
 export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProps) {
+  const metrics = useMetrics();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const text = useMessageText();
@@ -52,6 +56,7 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   const hasSeenActivation = useAppSelector(activationModalSelector);
   const hasSeenTerms = useAppSelector(termsModalSelector);
   const [activationOpen, setActivationOpen] = useState(false);
+  const [query, setQuery] = useState('');
 
   useEffect(() => {
     if (needsPhoneActivation(user?.verified)) {
@@ -62,11 +67,13 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
     fetchChannels().then(() => {
       if (!current) return;
       // The prompts wait for the first list, and each shows once per run of the app.
-      if (getSelectors(activationOf) && !getSelectors(activationModalSelector)) {
+      const offerActivation = getSelectors(activationOf) && !getSelectors(activationModalSelector);
+      if (offerActivation) {
         setActivationOpen(true);
         dispatch(setHasSeenActivationModal(true));
       }
       offerTermsModal();
+      void openLastChannelOnStart(Boolean(offerActivation));
     }, ignore);
     return () => {
       current = false;
@@ -97,7 +104,16 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
       <ChannelsHeader firstname={user?.firstname ?? ''} id={textOf(user?.ID)} locale={locale} />
       <View style={[styles.content, tablet && styles.panes]}>
         <View style={tablet ? { width: metrics.DEVICE_WIDTH / 2 } : styles.fill}>
-          <ChannelsList header={header} />
+          <ChannelSearchField value={query} onChange={setQuery} />
+          {/* While a search is on, the results replace the list and its reordering. */}
+          {query.trim() === '' ? (
+            <ChannelsList header={header} />
+          ) : (
+            <ChannelSearchResults
+              query={query}
+              onReminder={(program, guide) => onReminderPress?.(program, 'create', guide)}
+            />
+          )}
         </View>
         {tablet ? (
           <ChannelScreen getReminders={getReminders} onReminderPress={onReminderPress} />

@@ -5,16 +5,18 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { icons } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
 import { ActivationButton } from '../activation/ActivationButton';
-import { activationOf } from '../../store/selectors';
+import { activationOf, allChannelsSelector } from '../../store/selectors';
 import { activationText } from '../activation/activationRecord';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
+import { channelHistory } from '../channel/channelHistory';
+import { fetchCurrentChannel, findChannel } from '../../store/fetchCurrentChannel';
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
 import { VideoPlayer, type LiveCatchUpReport } from '../../player/VideoPlayer';
@@ -52,12 +54,19 @@ export function VideoSection({
   isLiveCatchup = false,
   catchupProgram,
 }: VideoSectionProps) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const text = useMessageText();
   const activation = useAppSelector(activationOf);
   const [seekPosition, setSeekPosition] = useState(-1);
   const [fullscreen, setFullscreen] = useState(false);
-  const size = playerSize(listPage, channel.resolution);
+  const size = playerSize(listPage, channel.resolution, metrics);
+  const { previous } = channelHistory.use();
+  const previousChannel = useAppSelector((state) =>
+    listPage || previous === channel.id
+      ? undefined
+      : findChannel(allChannelsSelector(state), previous),
+  );
 
   const live = !isCatchup;
   const program = catchupProgram?.start_date ? catchupProgram : channel.current_programm;
@@ -150,6 +159,15 @@ export function VideoSection({
         onNext={switching ? () => switchChannel(channel.id, 'next') : undefined}
         onLiveCatchUp={liveCatchUp}
         onFullscreenChange={setFullscreen}
+        primary={!listPage}
+        recall={
+          previousChannel
+            ? {
+                name: previousChannel.channel_name ?? '',
+                onPress: () => fetchCurrentChannel(previousChannel.id),
+              }
+            : undefined
+        }
         style={size}
       />
     </>
@@ -158,6 +176,7 @@ export function VideoSection({
 
 /** Phones give the picture the top of the screen; tablets and notched phones only in full screen. */
 function PlayerStatusBar({ listPage, fullscreen }: { listPage: boolean; fullscreen: boolean }) {
+  const metrics = useMetrics();
   if (metrics.IS_TABLET) return <StatusBar hidden={fullscreen} />;
   if (metrics.HAS_NOTCH) {
     return <StatusBar hidden={fullscreen} barStyle={listPage ? 'light-content' : 'dark-content'} />;

@@ -7,7 +7,7 @@ import { eventBus } from '../../store/eventBus';
 import { Navigation } from '../../navigation/Navigation';
 import { icons } from '../../assets/img';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -15,6 +15,7 @@ import { useMessageText } from '../../controls/useMessageText';
 import type { Locale } from '../../i18n/translationMessages';
 import { appState } from '../../platform/appState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { openLastChannelSetting } from '../../store/keptForUser';
 import { localeSelector, userUpdatedSelector } from '../../store/selectors';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { MoreItem } from '../menu/MoreItem';
@@ -39,6 +40,7 @@ function languageName(locale: Locale | ''): string {
 
 /** The user's choices and the ways to change or delete the account. */
 export function MoreSettings() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const dispatch = useAppDispatch();
   const params = useRouteParams();
@@ -51,6 +53,7 @@ export function MoreSettings() {
   });
   const [sendStatisticsEnabled, setSendStatisticsEnabled] = useState(true);
   const [openModal, setOpenModal] = useState(emailChanged);
+  const openLastChannel = openLastChannelSetting.use();
   useProfileChangeConfirmation();
 
   useEffect(() => {
@@ -112,7 +115,7 @@ export function MoreSettings() {
   const askToDelete = () =>
     dispatch(
       setErrorModalData({
-        errorType: 'success',
+        errorType: 'delete_account',
         modalTitle: 'more_settings_delete_modal_title',
         modalDescription: 'more_settings_delete_modal_desc',
         modalCancel: true,
@@ -148,6 +151,13 @@ export function MoreSettings() {
           isCheckbox
           checkboxValue={notificationsOn}
           action={switchNotifications}
+          style={rowStyle}
+        />
+        <MoreItem
+          title="more_settings_open_last_channel"
+          isCheckbox
+          checkboxValue={openLastChannel}
+          action={(on) => void openLastChannelSetting.update(() => on)}
           style={rowStyle}
         />
         <MoreItem

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { device } from '../device';
 import type { VideoProgress, VideoViewProps } from './types';
 
 interface FullscreenControl {
@@ -148,10 +149,14 @@ export function NativeVideoView({
         ref={view}
         player={player}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        contentFit={fullscreen ? 'contain' : 'cover'}
         nativeControls={false}
         allowsPictureInPicture={false}
-        fullscreenOptions={{ enable: true }}
+        // Phones turn to landscape for a full screen picture; tablets keep how they are held.
+        fullscreenOptions={{
+          enable: true,
+          orientation: device.isTablet() ? 'default' : 'landscape',
+        }}
         onFirstFrameRender={onFirstFrame}
         onFullscreenEnter={() => {
           inFullscreen.current = true;

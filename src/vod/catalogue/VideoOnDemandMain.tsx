@@ -2,16 +2,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventBus } from '../../store/eventBus';
-import { metrics } from '../../controls/metrics';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useMetrics } from '../../controls/metrics';
 import { getVodMain } from '../data/getVodMain';
+import { useLoadFailure } from '../data/useLoadFailure';
 import { useVodMain } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import { kidsTab, moviesTab, serialsTab, showsTab, type VodTab } from '../vodTabs';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { SectionSlider } from './SectionSlider';
 import { VodCarouselComponent } from './VodCarouselComponent';
 
 interface Props {
-  onOpenItem(id: string): void;
+  onOpenItem(id: string, autoplay?: string): void;
   onChooseTab(tab: VodTab): void;
 }
 
@@ -25,22 +28,26 @@ const rows = [
 
 /** The paid catalogue's front page: the slider (phones) and the four rows. */
 export function VideoOnDemandMain({ onOpenItem, onChooseTab }: Props) {
+  const metrics = useMetrics();
   const [loaded, setLoaded] = useState(false);
+  const { failed, attempt, settle, retry } = useLoadFailure();
   const main = useVodMain();
 
   useEffect(() => {
     const offLoaded = eventBus.on('vodMainDataIsLoaded', () => setLoaded(true));
     const offLoading = eventBus.on('loadingSectionData', () => setLoaded(false));
-    void getVodMain();
+    void getVodMain().then(settle);
     return () => {
       offLoaded();
       offLoading();
     };
-  }, []);
+  }, [attempt, settle]);
 
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!loaded || !main) return <VodLoaderIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      <ContinueWatchingRow onResume={(id, episode) => onOpenItem(id, episode)} />
       {!metrics.IS_TABLET && main.banners.length > 0 ? (
         <VodCarouselComponent banners={main.banners} onOpenItem={onOpenItem} />
       ) : null}

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { VideoPlayer } from '../../player/VideoPlayer';
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
+import type { VideoProgress } from '../../platform/video';
 import type { EpisodeDirection } from '../program/adjacentEpisode';
 
 export interface VodVideoProps {
@@ -16,8 +17,12 @@ export interface VodVideoProps {
   /** The episode's HLS stream. */
   source: string;
   size?: { width: number; height: number };
+  /** Seconds to start from; the start when absent. */
+  startPosition?: number;
   onBack?(): void;
   onChangeEpisode(direction: EpisodeDirection): void;
+  onProgressChange?(progress: VideoProgress): void;
+  onEnd?(): void;
 }
 
 /** An episode of the paid catalogue in the live player, set up for on-demand playing. */
@@ -26,9 +31,13 @@ export function VodVideo({
   subtitle,
   source,
   size,
+  startPosition = -1,
   onBack,
   onChangeEpisode,
+  onProgressChange,
+  onEnd,
 }: VodVideoProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const [fullscreen, setFullscreen] = useState(false);
 
@@ -59,7 +68,7 @@ export function VodVideo({
         title={title}
         subtitle={subtitle}
         seekingAllowed
-        startPosition={-1}
+        startPosition={startPosition}
         texts={{
           seconds: text('custom_player_seconds'),
           swipe: text('custom_player_swipe'),
@@ -71,6 +80,9 @@ export function VodVideo({
         onPrevious={() => onChangeEpisode('prev')}
         onNext={() => onChangeEpisode('next')}
         onFullscreenChange={setFullscreen}
+        onProgressChange={onProgressChange}
+        onEnd={onEnd}
+        primary
         style={shown}
       />
     </>
@@ -79,6 +91,7 @@ export function VodVideo({
 
 /** Phones give the picture the top of the screen; tablets and notched phones only in full screen. */
 function VodStatusBar({ fullscreen }: { fullscreen: boolean }) {
+  const metrics = useMetrics();
   if (metrics.IS_TABLET) return <StatusBar hidden={fullscreen} />;
   if (metrics.HAS_NOTCH) return <StatusBar hidden={fullscreen} barStyle="dark-content" />;
   return <StatusBar hidden />;

@@ -17,21 +17,35 @@ interface Props {
   episode: VodEpisodeRecord;
   locale: Locale;
   playing: boolean;
+  /** The share seen (1: watched), or null when never started. */
+  seen?: number | null;
   onSelect(episode: VodEpisodeRecord): void;
 }
 
 /** An episode: its still with a play mark, its title and its running time; a tap plays it. */
-export function EpisodeRow({ episode, locale, playing, onSelect }: Props) {
+export function EpisodeRow({ episode, locale, playing, seen = null, onSelect }: Props) {
   const intl = useIntl();
   const text = useMessageText();
   const name = generateVodProgrammItemName(episode, locale);
   const duration = runningTime(episode.duration);
   const time = text(duration.key, duration.values).trim();
   const still = stillSize();
+  const watched = seen !== null && seen >= 1;
+  const seenText =
+    seen === null
+      ? ''
+      : watched
+        ? text('vod_episode_watched')
+        : text('vod_episode_progress', { percent: Math.round(seen * 100) });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={intl.formatMessage(vodLabels.playEpisode, { title: name, time })}
+      accessibilityLabel={[
+        intl.formatMessage(vodLabels.playEpisode, { title: name, time }),
+        seenText,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityState={{ selected: playing }}
       onPress={() => onSelect(episode)}
       style={[styles.row, playing && styles.playing]}
@@ -39,12 +53,18 @@ export function EpisodeRow({ episode, locale, playing, onSelect }: Props) {
       <View style={[still, styles.still]}>
         <Image source={{ uri: episode.banner }} style={still} resizeMode="cover" />
         <Image source={vod.playEpisode} style={styles.play} resizeMode="contain" />
+        {seen !== null && !watched ? (
+          <View style={styles.seenTrack}>
+            <View style={[styles.seenBar, { width: `${seen * 100}%` }]} />
+          </View>
+        ) : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.time}>{time}</Text>
+        {watched ? <Text style={styles.watched}>{`✓ ${seenText}`}</Text> : null}
       </View>
     </Pressable>
   );
@@ -65,4 +85,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.dark_blue },
   time: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.grey, marginTop: 4 },
+  watched: { fontFamily: fonts.bold, fontSize: sizes.font_small, color: colors.pink, marginTop: 4 },
+  seenTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  seenBar: { height: 3, backgroundColor: colors.pink },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VodEpisodeRecord } from '../../api/records/vod';
 import { eventBus } from '../../store/eventBus';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -11,20 +10,26 @@ import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemN
 import { generateVodProgrammItemsDescription } from '../../i18n/generateVodProgrammItemsDescription';
 import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItemsName';
 import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
+import { clockText } from '../../player/playerTimeline';
+import { PlayerNotice } from '../../player/PlayerNotice';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
+import { useLoadFailure } from '../data/useLoadFailure';
+import { LoadFailed } from '../../controls/LoadFailed';
 import { useVodProgram } from '../data/useVodState';
+import { seenShare } from '../data/vodPositions';
 import { VodVideo } from '../players/VodVideo';
 import { VodYoutube } from '../players/VodYoutube';
 import { VodGrid } from '../sections/VodGrid';
 import type { VodKind } from '../vodKind';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
-import { adjacentEpisode, type EpisodeDirection } from './adjacentEpisode';
 import { EpisodeRow } from './EpisodeRow';
+import { NextCountdown } from './NextCountdown';
 import { BackControl, ProgramBanner } from './ProgramBanner';
 import { bannerAreaSize } from './programSizes';
 import { SeasonRow } from './SeasonRow';
+import { useEpisodePlayback } from './useEpisodePlayback';
 import { vodMetaLine } from './vodMetaLine';
 import { VodSingleTab, type ProgramTab } from './VodSingleTab';
 import { sizes } from '../../controls/theme/sizes';
@@ -37,8 +42,10 @@ export interface VodProgramPageProps {
   embedded?: boolean;
   /** Leaves the page (phone) or empties the selection (tablet). */
   onBack(): void;
-  /** Opens a season or a similar title. */
-  onOpenProgram(id: string): void;
+  /** Opens a season or a similar title; with `autoplay`, plays that episode (empty: the first). */
+  onOpenProgram(id: string, autoplay?: string): void;
+  /** An episode to play as soon as the program is there (empty: the first). */
+  autoplay?: string;
 }
 
 /** One program: banner or player, the meta line, and its episodes, similar titles and description. */
@@ -48,12 +55,14 @@ export function VodProgramPage({
   embedded = false,
   onBack,
   onOpenProgram,
+  autoplay,
 }: VodProgramPageProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
   const [settled, setSettled] = useState(false);
-  const [episode, setEpisode] = useState<VodEpisodeRecord | null>(null);
+  const { failed, attempt, settle, retry, reset } = useLoadFailure();
   const [openTab, setOpenTab] = useState<ProgramTab>(1);
 
   useEffect(() => eventBus.on('vodSigngleSectionDataLoaded', () => setSettled(true)), []);
@@ -63,48 +72,74 @@ export function VodProgramPage({
   if (shownId !== sectionItemId) {
     setShownId(sectionItemId);
     setSettled(false);
-    setEpisode(null);
+    reset();
   }
   useEffect(() => {
-    if (sectionItemId !== '') void getVodSingleProgram(sectionItemId);
-  }, [sectionItemId]);
-
-  if (embedded && sectionItemId === '') return <TabletPlaceholder />;
+    if (sectionItemId === '') return;
+    void getVodSingleProgram(sectionItemId).then(settle);
+  }, [sectionItemId, attempt, settle]);
 
   // The store holds one program: a page under another one waits until its own is back.
-  if (!settled || !program || program.id !== sectionItemId || sectionItemId === '') {
+  const ready = settled && program !== null && program.id === sectionItemId && sectionItemId !== '';
+  const playback = useEpisodePlayback(ready ? program : null, autoplay, onOpenProgram);
+
+  if (embedded && sectionItemId === '') return <TabletPlaceholder />;
+  if (!ready) {
     return (
       <View style={styles.page}>
-        <VodLoaderIndicator />
+        {failed ? <LoadFailed onRetry={retry} /> : <VodLoaderIndicator />}
         <BackControl onBack={onBack} />
       </View>
     );
   }
 
-  const size = bannerAreaSize();
+  const size = bannerAreaSize(metrics);
   const title = generateVodProgrammItemsName(program, locale);
   const hasSeasons = program.seasons.length > 0;
   const open = (id: string) => {
-    setEpisode(null);
+    playback.stop();
     onOpenProgram(id);
   };
-  const changeEpisode = (direction: EpisodeDirection) => {
-    if (!episode) return;
-    const next = adjacentEpisode(program.series, episode.id, direction);
-    if (next) setEpisode(next);
-  };
+  const { playing, offer, upNext } = playback;
+  const episode = playing?.episode ?? null;
 
   const bannerArea = !episode ? (
-    <ProgramBanner uri={program.banner} title={title} size={size} onBack={onBack} />
+    <View>
+      <ProgramBanner uri={program.banner} title={title} size={size} onBack={onBack} />
+      {offer ? (
+        <PlayerNotice
+          title={generateVodProgrammItemName(offer.episode, locale)}
+          actions={[
+            {
+              text: text('vod_resume_from', { time: clockText(offer.start) }),
+              onPress: () => playback.answerOffer(true),
+            },
+            { text: text('vod_start_over'), onPress: () => playback.answerOffer(false) },
+          ]}
+        />
+      ) : null}
+    </View>
   ) : type === 'demand' ? (
-    <VodVideo
-      title={generateVodProgrammItemName(episode, locale)}
-      subtitle={title}
-      source={episode.video_url}
-      size={size}
-      onBack={onBack}
-      onChangeEpisode={changeEpisode}
-    />
+    <View>
+      <VodVideo
+        title={generateVodProgrammItemName(episode, locale)}
+        subtitle={title}
+        source={episode.video_url}
+        startPosition={playing?.start}
+        size={size}
+        onBack={onBack}
+        onChangeEpisode={playback.change}
+        onProgressChange={playback.progress}
+        onEnd={playback.ended}
+      />
+      {upNext ? (
+        <NextCountdown
+          season={upNext.kind === 'season'}
+          onPlay={playback.playNext}
+          onCancel={playback.cancelNext}
+        />
+      ) : null}
+    </View>
   ) : (
     <VodYoutube
       videoId={episode.video_url}
@@ -117,7 +152,11 @@ export function VodProgramPage({
   return (
     <View style={styles.page}>
       <View style={embedded ? styles.embeddedBanner : undefined}>{bannerArea}</View>
-      <Text style={styles.meta}>{vodMetaLine(program, text('vod_single_item_series_count'))}</Text>
+      <Text style={styles.meta}>
+        {vodMetaLine(program, text('vod_single_item_series_count'), (count) =>
+          text('vod_single_item_seasons_count', { count }),
+        )}
+      </Text>
       <VodSingleTab
         titles={{
           1: hasSeasons ? 'vod_single_tab_seasons_title' : 'vod_single_tab_episodes_title',
@@ -139,7 +178,8 @@ export function VodProgramPage({
                   episode={entry}
                   locale={locale}
                   playing={entry.id === episode?.id}
-                  onSelect={setEpisode}
+                  seen={seenShare(playback.positions, entry.id)}
+                  onSelect={playback.select}
                 />
               ))
           : null}

@@ -77,7 +77,8 @@ describe('program page', () => {
     const { user } = open({ sectionItemId: '4', type: 'demand' });
     expect(await screen.findByRole('header', { name: 'City Doctors' })).toBeTruthy();
     expect(screen.getByText('2024 • 12 Series')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+    const selected = screen.getAllByRole('tab', { selected: true });
+    expect(screen.getAllByRole('tab').map((tab) => selected.includes(tab))).toEqual([
       true,
       false,
       false,
@@ -90,7 +91,7 @@ describe('program page', () => {
     expect(screen.getByRole('button', { name: 'Title 13' })).toBeTruthy();
   });
 
-  it('waits on a refused program, with a way back', async () => {
+  it('offers to try again on a refused program, with a way back', async () => {
     const { api, user } = open(
       { sectionItemId: '9', type: 'demand' },
       { answers: { 'GET /api/vodSingle?season=1&id=9': { status: 'error' } }, initial: 'demand' },
@@ -102,14 +103,15 @@ describe('program page', () => {
       }),
     );
     await waitFor(() => expect(programRequests(api)).toEqual(['/api/vodSingle?season=1&id=9']));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(programRequests(api)).toHaveLength(2));
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
   });
 
   it('a season opens its own page; going back brings the series back, loaded afresh', async () => {
     const { api, user } = open({ sectionItemId: '1', type: 'demand' });
-    expect(await screen.findByText('2021  •  ')).toBeTruthy();
+    expect(await screen.findByText('2021 • 1 season')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Seasons' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Season 1' }));
     expect(await screen.findByRole('header', { name: 'Autumn Wind, season 1' })).toBeTruthy();
@@ -214,5 +216,97 @@ describe('tablet', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Start watching by selecting video from list')).toBeTruthy();
+  });
+});
+
+describe('viewing continuity', () => {
+  const subscriber: UserRecord = { ID: 2 };
+  const watch = (fakes: ReturnType<typeof open>['fakes'], seconds: number, duration = 2700) =>
+    act(() => fakes.video.current()?.progress({ currentTime: seconds, duration }));
+
+  afterEach(() => jest.useRealTimers());
+
+  it('an episode left at 2:10 offers to resume there or start over, and shows how far it got', async () => {
+    const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
+    watch(fakes, 130);
+    await user.press(screen.getByRole('button', { name: /^Next/ }));
+    expect(fakes.video.current()?.props().source).toBe('/e/42.m3u8');
+
+    await user.press(screen.getByRole('button', { name: 'Play Episode 41, 45 min, 5% watched' }));
+    expect(fakes.video.current()).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Resume from 2:10' }));
+    expect(fakes.video.current()?.props()).toMatchObject({
+      source: '/e/41.m3u8',
+      startPosition: 130,
+    });
+
+    await user.press(screen.getByRole('button', { name: /^Next/ }));
+    await user.press(screen.getByRole('button', { name: /^Play Episode 41/ }));
+    await user.press(screen.getByRole('button', { name: 'Start over' }));
+    expect(fakes.video.current()?.props()).toMatchObject({
+      source: '/e/41.m3u8',
+      startPosition: -1,
+    });
+  });
+
+  it('an episode seen to 95 % is marked watched and starts from the beginning', async () => {
+    const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
+    watch(fakes, 2570);
+    await user.press(screen.getByRole('button', { name: /^Next/ }));
+    await user.press(screen.getByRole('button', { name: 'Play Episode 41, 45 min, Watched' }));
+    expect(fakes.video.current()?.props()).toMatchObject({
+      source: '/e/41.m3u8',
+      startPosition: -1,
+    });
+  });
+
+  it('the end of a season offers the next season’s first episode; a film ends on its page', async () => {
+    const { fakes, user } = open(
+      { sectionItemId: '1', type: 'demand' },
+      {
+        user: subscriber,
+        answers: Object.fromEntries([
+          program(1, {
+            name_en: 'Autumn Wind',
+            seasons: [
+              { id: '51', banner_url: '/s/51.jpg', name_en: 'Season 1' },
+              { id: '52', banner_url: '/s/52.jpg', name_en: 'Season 2' },
+            ],
+          }),
+          program(52, { name_en: 'Autumn Wind, season 2', series: [episode(521, 50)] }),
+        ]),
+      },
+    );
+    await user.press(await screen.findByRole('button', { name: 'Season 1' }));
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 511/ }));
+    act(() => fakes.video.current()?.end());
+    await user.press(screen.getByRole('button', { name: 'Play now' }));
+    await waitFor(() => expect(fakes.video.current()?.props().source).toBe('/e/521.m3u8'));
+
+    act(() => fakes.video.current()?.end());
+    expect(screen.queryByText(/^Next/)).toBeNull();
+    expect(fakes.video.current()).toBeNull();
+    expect(screen.getByRole('header', { name: 'Autumn Wind, season 2' })).toBeOnTheScreen();
+  });
+
+  it('an ended episode counts down into the next; Cancel stays on the page', async () => {
+    jest.useFakeTimers();
+    const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
+    act(() => fakes.video.current()?.end());
+    expect(screen.getByText('Next episode in 10 s')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Next episode in 8 s')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(fakes.video.current()?.props().source).toBe('/e/42.m3u8');
+    expect(screen.queryByText(/^Next episode in/)).toBeNull();
+
+    act(() => fakes.video.current()?.end());
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(fakes.video.current()).toBeNull();
+    expect(screen.getByRole('header', { name: 'City Doctors' })).toBeOnTheScreen();
   });
 });

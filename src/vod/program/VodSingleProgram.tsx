@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { RootStackParamList } from '../../navigation/routeKeys';
@@ -12,12 +11,12 @@ import { VodProgramPage } from './VodProgramPage';
 
 /** The program page as a screen of its own (phones, and programs opened from notifications). */
 export function VodSingleProgram() {
-  useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = useRouteParams();
   const sectionItemId = textParam(params, 'sectionItemId');
   const overrideSectionId = optionalTextParam(params, 'overrideSectionId');
   const type = vodKindOf(params.type, '');
+  const autoplay = optionalTextParam(params, 'autoplay');
 
   // However the page leaves (its back controls, the system back, the gesture), the page
   // underneath gets its own program back.
@@ -39,11 +38,13 @@ export function VodSingleProgram() {
       sectionItemId={sectionItemId}
       type={type}
       onBack={back}
-      onOpenProgram={(id) =>
+      autoplay={autoplay}
+      onOpenProgram={(id, next) =>
         navigation.push('vod_multiple_programm_screen', {
           sectionItemId: id,
           overrideSectionId: sectionItemId,
           type,
+          ...(next === undefined ? {} : { autoplay: next }),
         })
       }
     />
