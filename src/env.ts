@@ -15,10 +15,15 @@ export interface Env {
   support: SupportContacts;
   sentryDsn: string;
   analyticsUrl: string;
+  /** The Cast receiver application of Android builds; empty: no casting there. */
+  castReceiverId: string;
 }
 
 type RawEnv = Partial<
-  Record<'apiBaseUrl' | 'secretKey' | 'sentryDsn' | 'analyticsUrl' | keyof SupportContacts, string>
+  Record<
+    'apiBaseUrl' | 'secretKey' | 'sentryDsn' | 'analyticsUrl' | 'castReceiverId' | keyof SupportContacts,
+    string
+  >
 >;
 
 export const defaultEnv: Env = {
@@ -35,6 +40,7 @@ export const defaultEnv: Env = {
   },
   sentryDsn: '',
   analyticsUrl: '',
+  castReceiverId: '',
 };
 
 function isLoopback(url: URL): boolean {
@@ -72,6 +78,7 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
     sentryDsn: pick(raw.sentryDsn, defaultEnv.sentryDsn),
     // Development builds report usage to the local service's collector.
     analyticsUrl: pick(raw.analyticsUrl, release ? '' : `${apiBaseUrl}/api/analytics`),
+    castReceiverId: pick(raw.castReceiverId, defaultEnv.castReceiverId),
   };
 }
 
@@ -86,6 +93,7 @@ export const env: Env = parseEnv(
     telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+    castReceiverId: process.env.EXPO_PUBLIC_CAST_RECEIVER_ID,
   },
   process.env.EXPO_PUBLIC_RELEASE === '1',
 );

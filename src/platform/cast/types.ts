@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+/** A session of ours with a receiver: none, starting, or playing there. */
+export type CastState = 'none' | 'connecting' | 'connected';
+
+/** What a receiver is asked to play: the stream the phone plays, from where it is. */
+export interface CastMedia {
+  url: string;
+  /** A stream still growing at its end: live, or the program on air replayed. */
+  live: boolean;
+  title: string;
+  subtitle?: string;
+  artwork?: string;
+  /** Seconds into the stream; none for the live edge. */
+  startPosition?: number;
+}
+
+export interface CastButtonProps {
+  accessibilityLabel: string;
+  size: number;
+}
+
+export interface CastPort {
+  /** Opens the system's choice of receivers; draws nothing while there is none to choose. */
+  CastButton: ComponentType<CastButtonProps>;
+  current(): CastState;
+  subscribe(listener: (state: CastState) => void): () => void;
+  /** Plays on the receiver of the running session; nothing without one. */
+  load(media: CastMedia): Promise<void>;
+  play(): void;
+  pause(): void;
+  /** Ends the session and what plays on the receiver. */
+  stop(): void;
+}
