@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { makeContentTestApp, type ContentTestApp } from '../db/contentTestApp';
 import { readMasterPlaylist, readMediaPlaylist } from '../testing/hlsPlaylists';
+import { startTestService } from '../testing/testService';
 import { MEDIA_DIR } from './media';
 
 const NOW = new Date(2025, 4, 20, 18, 42, 10).getTime();
@@ -112,6 +113,27 @@ describe('live streams', () => {
       expect(preflight.headers['access-control-allow-methods']).toMatch(/\bGET\b/);
     },
   );
+});
+
+it('keeps streams readable from any origin within the whole service', async () => {
+  const service = await startTestService();
+  const origin = 'https://receiver.example';
+  const answers = [
+    await service.request('GET', '/hls/live/1/index.m3u8', { origin }),
+    await service.request('GET', '/hls/media/grid/360/0.ts', { origin }),
+    await service.request('OPTIONS', '/hls/live/1/video-180.m3u8', {
+      origin,
+      'access-control-request-method': 'GET',
+    }),
+  ];
+  await service.cleanUp();
+  expect(
+    answers.map((answer) => [answer.status, answer.headers['access-control-allow-origin']]),
+  ).toEqual([
+    [200, '*'],
+    [200, '*'],
+    [204, '*'],
+  ]);
 });
 
 describe('tracks', () => {
