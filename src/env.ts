@@ -21,7 +21,12 @@ export interface Env {
 
 type RawEnv = Partial<
   Record<
-    'apiBaseUrl' | 'secretKey' | 'sentryDsn' | 'analyticsUrl' | 'castReceiverId' | keyof SupportContacts,
+    | 'apiBaseUrl'
+    | 'secretKey'
+    | 'sentryDsn'
+    | 'analyticsUrl'
+    | 'castReceiverId'
+    | keyof SupportContacts,
     string
   >
 >;

@@ -303,6 +303,19 @@ export const en = {
   more_add_channel_delete_label: 'Delete {channel}',
   livetv_player_previous_episode: 'Previous episode',
   livetv_player_next_episode: 'Next episode',
+  player_settings: 'Playback settings',
+  player_settings_close: 'Close playback settings',
+  player_quality: 'Quality',
+  player_quality_auto: 'Auto',
+  player_quality_height: '{height}p',
+  player_audio: 'Audio',
+  player_subtitles: 'Subtitles',
+  player_subtitles_off: 'Off',
+  player_picture_in_picture: 'Picture in picture',
+  player_cast: 'Play on another screen',
+  player_casting: 'Playing on another screen',
+  player_cast_stop: 'Stop playing on the other screen',
+  more_settings_data_saver: 'Data saver on mobile data',
 } as const;
 
 export type MessageKey = keyof typeof en;

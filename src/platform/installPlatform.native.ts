@@ -43,7 +43,10 @@ export function installPlatform(): void {
   localNotificationsSlot.install(createNativeLocalNotifications());
   analyticsSlot.install(createNativeAnalytics());
   crashSlot.install(createSentryCrash(env.sentryDsn));
-  videoSlot.install({ VideoView: NativeVideoView, supportsPictureInPicture: isPictureInPictureSupported });
+  videoSlot.install({
+    VideoView: NativeVideoView,
+    supportsPictureInPicture: isPictureInPictureSupported,
+  });
   castSlot.install(createNativeCast(env.castReceiverId));
   webviewSlot.install(nativeWebview);
   linksSlot.install(nativeLinks);

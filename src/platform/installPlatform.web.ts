@@ -42,7 +42,10 @@ export function installPlatform(): void {
   localNotificationsSlot.install(createWebLocalNotifications());
   analyticsSlot.install(createWebAnalytics(env.analyticsUrl));
   crashSlot.install(createSentryCrash(env.sentryDsn));
-  videoSlot.install({ VideoView: WebVideoView, supportsPictureInPicture: supportsWebPictureInPicture });
+  videoSlot.install({
+    VideoView: WebVideoView,
+    supportsPictureInPicture: supportsWebPictureInPicture,
+  });
   castSlot.install(webCast);
   webviewSlot.install(webWebview);
   linksSlot.install(webLinks);

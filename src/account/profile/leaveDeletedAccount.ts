@@ -1,15 +1,20 @@
 import { Navigation } from '../../app/Navigation';
 import { forgetReminders } from '../../more/settings/forgetReminders';
+import { forgetTrackChoice } from '../../player/useTrackChoice';
+import { getUserId } from '../../store/selectors';
+import { getSelectors } from '../../store/store';
 import { signOut } from '../signOut';
 
 /**
  * After the service has deleted the account: its reminders go while it is still the current
  * user (afterwards they could no longer be told from anybody else's), then the tokens, and the
- * welcome screen is all that is left.
+ * welcome screen is all that is left. The user's track choices go with the account.
  */
 export async function leaveDeletedAccount(email: string): Promise<void> {
+  const userId = getSelectors(getUserId);
   try {
     await forgetReminders();
+    if (userId !== undefined) await forgetTrackChoice(String(userId));
     await signOut(email);
   } finally {
     Navigation.reset('main');

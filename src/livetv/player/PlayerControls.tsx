@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
@@ -45,6 +45,8 @@ export interface PlayerControlsProps {
   onNext?(): void;
   onLeave?(): void;
   onToggleFullscreen(): void;
+  /** Further controls beside full screen. */
+  extraControls?: ReactNode;
   /** Any touch on the controls keeps them up a while longer. */
   onInteract(): void;
 }
@@ -141,6 +143,7 @@ export function PlayerControls({
   onNext,
   onLeave,
   onToggleFullscreen,
+  extraControls,
   onInteract,
 }: PlayerControlsProps) {
   const intl = useIntl();
@@ -172,6 +175,7 @@ export function PlayerControls({
             </Text>
           ) : null}
         </View>
+        {extraControls}
         <IconButton
           image={fullscreen ? icons.playerFullscreenExit : icons.playerFullscreen}
           label={label(fullscreen ? livetvLabels.exitFullscreen : livetvLabels.fullscreen)}

@@ -12,14 +12,25 @@ import {
 
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
+import { metrics } from '../../controls/metrics';
 import { useMessageText } from '../../controls/useMessageText';
+import { cast } from '../../platform/cast';
 import {
   VideoView,
+  supportsPictureInPicture,
+  type NowPlaying,
   type VideoMode,
   type VideoProgress,
+  type VideoTracks,
   type VideoViewHandle,
 } from '../../platform/video';
+import { PlayerExtras } from '../../player/PlayerExtras';
+import { trackSections } from '../../player/trackSections';
+import { TrackSheet } from '../../player/TrackSheet';
+import { useCastSession } from '../../player/useCastSession';
+import { useTrackChoice } from '../../player/useTrackChoice';
 import { livetvLabels } from '../livetvLabels';
+import { resumeFromLivePause } from './livePause';
 import { PlayerControls, type PlayerTexts } from './PlayerControls';
 import { playerTimeline, seekAction } from './playerTimeline';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
@@ -52,6 +63,10 @@ export interface VideoPlayerProps {
   onLiveCatchUp?(report: LiveCatchUpReport): void;
   onFullscreenChange?(fullscreen: boolean): void;
   onEnd?(): void;
+  /** Shown by the system's media controls; given, play goes on in the background. */
+  nowPlaying?: NowPlaying;
+  /** Leaving the app moves the picture to a floating window (the channel screen's player). */
+  autoPictureInPicture?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -81,11 +96,18 @@ export function VideoPlayer({
   onLiveCatchUp,
   onFullscreenChange,
   onEnd,
+  nowPlaying,
+  autoPictureInPicture = false,
   style,
 }: VideoPlayerProps) {
   const intl = useIntl();
   const text = useMessageText();
   const view = useRef<VideoViewHandle>(null);
+  const [tracks, setTracks] = useState<VideoTracks | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pictureInPicture, setPictureInPicture] = useState(false);
+  const pausedAt = useRef<number | null>(null);
+  const { choice, choose } = useTrackChoice();
   const [paused, setPaused] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
@@ -103,6 +125,7 @@ export function VideoPlayer({
     setLoaded(false);
     setFailed(false);
     setProgress(null);
+    setTracks(null);
   }
 
   const scheduleHide = useCallback(() => {
@@ -131,14 +154,44 @@ export function VideoPlayer({
     else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
   };
 
+  const casting = useCastSession(source, () =>
+    source
+      ? {
+          url: source,
+          live: mode === 'live' || liveCatchup,
+          title,
+          subtitle,
+          artwork: nowPlaying?.artwork,
+          ...(mode === 'live' ? {} : { startPosition: view.current?.getCurrentTime() }),
+        }
+      : null,
+  );
+
+  // Where the stream can be replayed, a pause on live resumes from the moment it began.
+  const pausesLive = mode === 'live' && seekingAllowed && onLiveCatchUp !== undefined;
+
   const togglePlay = () => {
+    if (casting) {
+      if (paused) cast.play();
+      else cast.pause();
+      setPaused(!paused);
+      return;
+    }
     if (playing) {
+      pausedAt.current = pausesLive ? Date.now() : null;
       setPaused(true);
       view.current?.pause();
-    } else {
-      setPaused(false);
-      view.current?.play();
+      return;
     }
+    const since = pausedAt.current;
+    pausedAt.current = null;
+    const resumeAt = since === null ? null : resumeFromLivePause(since, Date.now(), programStart);
+    if (resumeAt !== null) {
+      onLiveCatchUp?.({ seekTo: resumeAt });
+      return;
+    }
+    setPaused(false);
+    view.current?.play();
   };
 
   const fullscreenChanged = (next: boolean) => {
@@ -148,6 +201,15 @@ export function VideoPlayer({
 
   const live = mode === 'live';
   const switching = Boolean(onPrevious || onNext);
+  const sections = tracks ? trackSections(tracks, text) : [];
+  const canFloat = !casting && supportsPictureInPicture();
+  const extras = (
+    <PlayerExtras
+      castable={Boolean(source)}
+      onOpenSettings={sections.length > 0 ? () => setSheetOpen(true) : undefined}
+      onPictureInPicture={canFloat ? () => view.current?.startPictureInPicture() : undefined}
+    />
+  );
   const swipeNext = useCallback(() => onNext?.(), [onNext]);
   const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
 
@@ -156,8 +218,17 @@ export function VideoPlayer({
       ref={view}
       source={source}
       mode={mode}
-      paused={paused}
+      paused={paused || casting}
+      muted={casting}
       startPosition={startPosition}
+      tracks={choice}
+      onTracksChange={setTracks}
+      pictureInPicture={!casting}
+      autoPictureInPicture={autoPictureInPicture}
+      onPictureInPictureChange={setPictureInPicture}
+      nowPlaying={casting ? undefined : nowPlaying}
+      onPreviousTrack={onPrevious}
+      onNextTrack={onNext}
       fullscreen={fullscreen}
       onFullscreenChange={fullscreenChanged}
       onPlayingChange={setPlaying}
@@ -168,7 +239,11 @@ export function VideoPlayer({
       style={[styles.player, style]}
       accessibilityLabel={title}
     >
-      {failed ? (
+      {casting ? (
+        <View style={styles.center} pointerEvents="none">
+          <Text style={styles.failure}>{text('player_casting')}</Text>
+        </View>
+      ) : failed ? (
         <View style={styles.center} pointerEvents="none">
           <Text style={styles.failure}>{text('unhandled_error_title')}</Text>
         </View>
@@ -177,49 +252,65 @@ export function VideoPlayer({
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      <SwipeGestureWrapper enabled={switching} onSwipeLeft={swipeNext} onSwipeRight={swipePrevious}>
-        <View style={StyleSheet.absoluteFill}>
-          {controlsVisible ? (
-            <>
+      {/* The floating window draws its own controls; ours would only cover the picture. */}
+      {pictureInPicture ? null : (
+        <SwipeGestureWrapper
+          enabled={switching}
+          onSwipeLeft={swipeNext}
+          onSwipeRight={swipePrevious}
+        >
+          <View style={StyleSheet.absoluteFill}>
+            {controlsVisible ? (
+              <>
+                <Pressable
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                  onPress={() => setControlsVisible(false)}
+                  style={StyleSheet.absoluteFill}
+                />
+                <PlayerControls
+                  title={title}
+                  subtitle={subtitle}
+                  texts={texts}
+                  playing={casting ? !paused : playing}
+                  atLive={live}
+                  showLiveControls={mode !== 'vod'}
+                  timeline={timeline}
+                  fullscreen={fullscreen}
+                  accentColor={accentColor}
+                  onTogglePlay={togglePlay}
+                  onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
+                  onSeekTo={timeline ? seekTo : undefined}
+                  onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
+                  onPrevious={onPrevious}
+                  onNext={onNext}
+                  onLeave={onLeave}
+                  onToggleFullscreen={() => setFullscreen((on) => !on)}
+                  extraControls={extras}
+                  onInteract={() => {
+                    if (playing) scheduleHide();
+                  }}
+                />
+              </>
+            ) : (
               <Pressable
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-                onPress={() => setControlsVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage(livetvLabels.showControls)}
+                onPress={() => setControlsVisible(true)}
                 style={StyleSheet.absoluteFill}
               />
-              <PlayerControls
-                title={title}
-                subtitle={subtitle}
-                texts={texts}
-                playing={playing}
-                atLive={live}
-                showLiveControls={mode !== 'vod'}
-                timeline={timeline}
-                fullscreen={fullscreen}
-                accentColor={accentColor}
-                onTogglePlay={togglePlay}
-                onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
-                onSeekTo={timeline ? seekTo : undefined}
-                onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
-                onPrevious={onPrevious}
-                onNext={onNext}
-                onLeave={onLeave}
-                onToggleFullscreen={() => setFullscreen((on) => !on)}
-                onInteract={() => {
-                  if (playing) scheduleHide();
-                }}
-              />
-            </>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage(livetvLabels.showControls)}
-              onPress={() => setControlsVisible(true)}
-              style={StyleSheet.absoluteFill}
-            />
-          )}
-        </View>
-      </SwipeGestureWrapper>
+            )}
+          </View>
+        </SwipeGestureWrapper>
+      )}
+      {sheetOpen && sections.length > 0 && !pictureInPicture ? (
+        <TrackSheet
+          sections={sections}
+          presentation={metrics.IS_TABLET ? 'popover' : fullscreen ? 'inside' : 'modal'}
+          onChoose={choose}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
     </VideoView>
   );
 }

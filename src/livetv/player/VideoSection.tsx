@@ -149,6 +149,8 @@ export function VideoSection({
         onNext={switching ? () => switchChannel(channel.id, 'next') : undefined}
         onLiveCatchUp={liveCatchUp}
         onFullscreenChange={setFullscreen}
+        nowPlaying={{ title: channel.channel_name ?? '', artwork: channel.logo_url || undefined }}
+        autoPictureInPicture={!listPage}
         style={size}
       />
     </>

@@ -20,7 +20,13 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { capHeight, withMaxHeight } from './streamCap';
-import type { LanguageTrack, TrackChoice, VideoProgress, VideoTracks, VideoViewProps } from './types';
+import type {
+  LanguageTrack,
+  TrackChoice,
+  VideoProgress,
+  VideoTracks,
+  VideoViewProps,
+} from './types';
 
 interface SurfaceControl {
   enterFullscreen(): Promise<void>;
@@ -45,6 +51,12 @@ function seek(player: VideoPlayer, seconds: number) {
   player.currentTime = seconds;
 }
 
+/** Playing on with the app in the background, shown in the system's media controls. */
+function setBackground(player: VideoPlayer, on: boolean) {
+  player.staysActiveInBackground = on;
+  player.showNowPlayingNotification = on;
+}
+
 function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
@@ -59,13 +71,15 @@ function heightsOf(tracks: readonly VideoTrack[]): number[] {
 }
 
 /** The tracks as the player has them; heights are those seen on any load of this stream. */
-function tracksOf(player: VideoPlayer, heights: readonly number[], cap: number | null): VideoTracks {
+function tracksOf(
+  player: VideoPlayer,
+  heights: readonly number[],
+  cap: number | null,
+): VideoTracks {
   return {
     audio: player.availableAudioTracks.map(languageTrack),
     subtitles: player.availableSubtitleTracks.map(languageTrack),
-    qualities: [...heights]
-      .sort((a, b) => b - a)
-      .map((height) => ({ height, bitrate: 0 })),
+    qualities: [...heights].sort((a, b) => b - a).map((height) => ({ height, bitrate: 0 })),
     selectedAudio: player.audioTrack?.language ?? null,
     selectedSubtitle: player.subtitleTrack?.language ?? null,
     selectedQuality: cap,
@@ -147,10 +161,15 @@ export function NativeVideoView({
   );
   const isPaused = useEffectEvent(() => paused);
   const choiceNow = useEffectEvent(() => tracks);
-  const reportTracks = useEffectEvent(() => onTracksChange?.(tracksOf(player, known, cap)));
+  const reportTracks = useEffectEvent((heightsNow: readonly number[] = known) =>
+    onTracksChange?.(tracksOf(player, heightsNow, cap)),
+  );
   const sawHeights = useEffectEvent((offered: readonly VideoTrack[]) => {
     const seen = heightsOf(offered).filter((height) => !known.includes(height));
-    if (seen.length > 0) setHeights({ source, list: [...known, ...seen] });
+    if (seen.length === 0) return known;
+    const list = [...known, ...seen];
+    setHeights({ source, list });
+    return list;
   });
 
   useEffect(() => {
@@ -161,9 +180,9 @@ export function NativeVideoView({
       player.addListener('playingChange', ({ isPlaying }) => playingChanged(isPlaying)),
       player.addListener('playToEnd', () => ended()),
       player.addListener('sourceLoad', ({ availableVideoTracks }) => {
-        sawHeights(availableVideoTracks);
+        const heightsNow = sawHeights(availableVideoTracks);
         applyLanguages(player, choiceNow());
-        reportTracks();
+        reportTracks(heightsNow);
       }),
       player.addListener('audioTrackChange', () => reportTracks()),
       player.addListener('subtitleTrackChange', () => reportTracks()),
@@ -204,10 +223,7 @@ export function NativeVideoView({
     };
   }, [player, source, cap]);
 
-  useEffect(() => {
-    player.staysActiveInBackground = background;
-    player.showNowPlayingNotification = background;
-  }, [player, background]);
+  useEffect(() => setBackground(player, background), [player, background]);
 
   const { audio, subtitle } = tracks;
   useEffect(() => {

@@ -138,7 +138,7 @@ export function WebVideoView({
   }, [audio, subtitle, quality]);
 
   useMediaSession(nowPlaying, {
-    play: () => play(),
+    play: () => void video.current?.play().catch(() => {}),
     pause: () => video.current?.pause(),
     previoustrack: onPreviousTrack,
     nexttrack: onNextTrack,
@@ -187,10 +187,10 @@ export function WebVideoView({
       pause: () => video.current?.pause(),
       getCurrentTime: () => video.current?.currentTime ?? 0,
       startPictureInPicture: () => {
-        video.current?.requestPictureInPicture().catch(() => pictureInPictureChanged(false));
+        video.current?.requestPictureInPicture().catch(() => onPictureInPictureChange?.(false));
       },
     }),
-    [onPlayingChange],
+    [onPlayingChange, onPictureInPictureChange],
   );
 
   return (

@@ -3,10 +3,7 @@
  */
 import { attachStream, levelFor, type HlsModule } from './attachStream';
 
-type Handler = (
-  event: string,
-  data: { fatal: boolean; type: string; details: string },
-) => void;
+type Handler = (event: string, data: { fatal: boolean; type: string; details: string }) => void;
 
 interface FakeHlsState {
   source?: string;
@@ -244,7 +241,11 @@ describe('attachStream', () => {
     expect(hls).toMatchObject({ subtitleTrack: -1, subtitleDisplay: false, currentLevel: -1 });
     expect(hls.audioTrack).toBe(1);
     expect(reports.onTracks).toHaveBeenLastCalledWith(
-      expect.objectContaining({ selectedSubtitle: null, selectedQuality: null, selectedAudio: 'ru' }),
+      expect.objectContaining({
+        selectedSubtitle: null,
+        selectedQuality: null,
+        selectedAudio: 'ru',
+      }),
     );
   });
 });

@@ -71,6 +71,7 @@ export function VodVideo({
         onPrevious={() => onChangeEpisode('prev')}
         onNext={() => onChangeEpisode('next')}
         onFullscreenChange={setFullscreen}
+        nowPlaying={{ title, subtitle }}
         style={shown}
       />
     </>
