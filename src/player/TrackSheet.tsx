@@ -44,7 +44,7 @@ function SheetContent({ sections, onChoose, onClose }: Omit<TrackSheetProps, 'pr
                 key={option.key}
                 accessibilityRole="radio"
                 accessibilityLabel={`${text(section.title)}: ${option.label}`}
-                accessibilityState={{ checked: option.selected }}
+                aria-checked={option.selected}
                 onPress={() => onChoose(option.change)}
                 style={styles.option}
               >
