@@ -1,4 +1,13 @@
-import { choiceFor, parsePreferences, type TrackPreferences } from './trackPreferences';
+import { installFakePlatform } from '../platform/installFakePlatform';
+import {
+  choiceFor,
+  forgetTrackPreferences,
+  parsePreferences,
+  readDataSaver,
+  readTrackPreferences,
+  storeTrackPreferences,
+  type TrackPreferences,
+} from './trackPreferences';
 
 describe('parsePreferences', () => {
   it.each([
@@ -48,5 +57,32 @@ describe('choiceFor', () => {
     ],
   ] as const)('%s', (_case, preferences, kind, dataSaver, expected) => {
     expect(choiceFor(preferences, kind, dataSaver)).toEqual(expected);
+  });
+});
+
+describe('stored preferences', () => {
+  it('are kept per user and forgotten for one user only', async () => {
+    installFakePlatform();
+    await storeTrackPreferences('7', { audio: 'ru', quality: { wifi: 180 } });
+    await storeTrackPreferences('8', { subtitle: 'en', quality: {} });
+    await forgetTrackPreferences('7');
+    await expect(readTrackPreferences('7')).resolves.toEqual({ quality: {} });
+    await expect(readTrackPreferences('8')).resolves.toEqual({ subtitle: 'en', quality: {} });
+  });
+
+  it('count as none, with the data saver on, when the device cannot read them', async () => {
+    const { storage } = installFakePlatform();
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk'));
+    await expect(readTrackPreferences('7')).resolves.toEqual({ quality: {} });
+    await expect(readDataSaver()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['garbage', true],
+  ])('the data saver stored as %s is %s', async (stored, expected) => {
+    installFakePlatform({ storage: { 'mirsol-data-saver': stored } });
+    await expect(readDataSaver()).resolves.toBe(expected);
   });
 });

@@ -68,7 +68,7 @@ describe('MoreConfirmPassword', () => {
     expect(currentRoute().name).toBe('more_confirm_password');
   });
 
-  it('after a deletion forgets this user’s reminders, signs out and leaves only the welcome screen', async () => {
+  it('after a deletion forgets this user’s reminders and track choices, signs out and leaves only the welcome screen', async () => {
     const { user, api, fakes, store } = renderConfirm(true, {
       'POST /api/users/delete': { status: 'ok' },
     });
@@ -81,6 +81,8 @@ describe('MoreConfirmPassword', () => {
       { id: 'mine', user_id: 7, reminderTime: 5 },
       { id: 'other', user_id: 8, reminderTime: 5 },
     ];
+    await fakes.storage.setItem('mirsol-track-choice-7', '{"audio":"ru","quality":{}}');
+    await fakes.storage.setItem('mirsol-track-choice-8', '{"audio":"hy","quality":{}}');
     expect(screen.getByRole('header', { name: 'PASSWORD' })).toBeOnTheScreen();
 
     await confirmWith(user, 'Secret123');
@@ -88,6 +90,8 @@ describe('MoreConfirmPassword', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['main']));
     expect(api.requests.map((r) => r.path)).toEqual(['/api/users/delete']);
     expect(NotificationService.notifications.map((r) => r.id)).toEqual(['other']);
+    expect(await fakes.storage.getItem('mirsol-track-choice-7')).toBeNull();
+    expect(await fakes.storage.getItem('mirsol-track-choice-8')).not.toBeNull();
     expect(TokenService.token).toBe('');
     expect(await fakes.storage.getItem('mirsol-access_token')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);

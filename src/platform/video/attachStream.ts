@@ -122,7 +122,9 @@ export function attachStream(
         else listeners.onFatal('This browser cannot play HLS streams');
         return;
       }
-      const hls = new HlsPlayer();
+      // The first segment loads while the new element's media source opens (a channel change
+      // otherwise waits about 100 ms for it).
+      const hls = new HlsPlayer({ startFragPrefetch: true });
       instance = hls;
       let recovered = false;
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
