@@ -24,6 +24,50 @@ const nativeLibraries = [
   'hls.js',
 ];
 
+// The folders of src/ from the bottom up; a folder imports only folders of lower layers.
+const layers = [
+  ['env.ts'],
+  ['platform', 'i18n', 'assets'],
+  ['api'],
+  ['store'],
+  ['navigation'],
+  ['session', 'controls'],
+  ['player'],
+  ['livetv', 'notifications', 'account', 'more', 'vod'],
+  ['app'],
+];
+const features = layers[7];
+// Reminders and notification records are handed to notifications by the other features.
+const sharedFeatures = ['notifications'];
+
+function layerZones() {
+  const zones = [];
+  layers.forEach((layer, index) => {
+    const above = layers.slice(index + 1).flat();
+    for (const folder of layer) {
+      for (const other of above) {
+        zones.push({
+          target: `./src/${folder}`,
+          from: `./src/${other}`,
+          message: `Layers import downward only: ${folder} may not import ${other}.`,
+        });
+      }
+      const isFeature = features.includes(folder);
+      for (const sibling of layer) {
+        if (sibling === folder || (isFeature && sharedFeatures.includes(sibling))) continue;
+        zones.push({
+          target: `./src/${folder}`,
+          from: `./src/${sibling}`,
+          message: isFeature
+            ? `Features do not import one another (only ${sharedFeatures.join(', ')} is shared): ${folder} may not import ${sibling}.`
+            : `Layers import downward only: ${folder} and ${sibling} share a layer and may not import each other.`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -50,6 +94,36 @@ module.exports = defineConfig([
         { patterns: [{ group: nativeLibraries, message: 'Use the port in src/platform.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/robustness/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones(),
+            ...['testing', 'robustness'].map((kit) => ({
+              target: './src',
+              from: `./src/${kit}`,
+              message: `Test helpers stay out of the app: only tests may import ${kit}.`,
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'src/testing/**'],

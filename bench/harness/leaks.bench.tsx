@@ -2,8 +2,8 @@
 // ten times, over what the channels home keeps while it shows.
 import { act } from '@testing-library/react-native';
 
-import { eventBus } from '../../src/app/eventBus';
-import { Navigation } from '../../src/app/Navigation';
+import { eventBus } from '../../src/store/eventBus';
+import { Navigation } from '../../src/navigation/Navigation';
 import type { FakePlatform } from '../../src/platform/installFakePlatform';
 import { signedInAnswers, tokens } from '../../src/robustness/fixtures';
 import { routeVisits, type RouteVisit } from '../../src/robustness/routeVisits';

@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/installFakeP
 import { makeStore, replaceStore, type AppStore } from '../store/store';
 import { installFakeApi } from '../testing/fakeApi';
 import { App } from './App';
-import { Navigation } from './Navigation';
+import { Navigation } from '../navigation/Navigation';
 
 const signedInUser = { status: 'ok', ID: 5, email: 'ann@example.am', phone: '37491000000' };
 

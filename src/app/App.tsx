@@ -11,7 +11,7 @@ import { useAppSelector } from '../store/hooks';
 import { localeSelector } from '../store/selectors';
 import { getStore } from '../store/store';
 import { ErrorView } from './ErrorView';
-import { LoaderIndicator } from './LoaderIndicator';
+import { LoaderIndicator } from '../controls/LoaderIndicator';
 import { RootNavigator } from './RootNavigator';
 import { useAppLifecycle } from './useAppLifecycle';
 import { useFontsReady } from './useFontsReady';

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 
 import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
-import { LoaderIndicator } from './LoaderIndicator';
-import type { RootStackParamList, RouteKey } from './routeKeys';
+import { LoaderIndicator } from '../controls/LoaderIndicator';
+import type { RootStackParamList, RouteKey } from '../navigation/routeKeys';
 
 /** The first route: waits for connectivity and the user, then picks the first screen once. */
 export function Loader() {

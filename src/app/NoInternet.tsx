@@ -10,8 +10,8 @@ import { fonts } from '../controls/theme/fonts';
 import { connectivity } from '../platform/connectivity';
 import { loggedInSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
-import { LoaderIndicator } from './LoaderIndicator';
-import type { RootStackParamList } from './routeKeys';
+import { LoaderIndicator } from '../controls/LoaderIndicator';
+import type { RootStackParamList } from '../navigation/routeKeys';
 
 export const retryPauseMs = 1000;
 

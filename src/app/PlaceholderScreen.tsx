@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from './Navigation';
+import { Navigation } from '../navigation/Navigation';
 
 /** Stands for a screen that is not built yet: shows its route and a way back. */
 export function placeholderScreen(screenName: string): ComponentType {

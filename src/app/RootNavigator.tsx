@@ -4,9 +4,9 @@ import { useRef } from 'react';
 
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
-import { setCurrentScreen } from './identity';
-import { navigationRef } from './Navigation';
-import type { RootStackParamList } from './routeKeys';
+import { setCurrentScreen } from '../store/identity';
+import { navigationRef } from '../navigation/Navigation';
+import type { RootStackParamList } from '../navigation/routeKeys';
 import { analyticsKeyOf, routeTable } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -7,7 +7,7 @@ import { notificationsScreens as n } from '../notifications/screens';
 import { vodScreens as v } from '../vod/screens';
 import { Loader } from './Loader';
 import { NoInternet } from './NoInternet';
-import type { RouteKey } from './routeKeys';
+import type { RouteKey } from '../navigation/routeKeys';
 
 export interface RouteDefinition {
   key: RouteKey;

@@ -1,7 +1,7 @@
 import { Api } from '../api/Api';
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
-import { Navigation } from './Navigation';
+import { Navigation } from '../navigation/Navigation';
 
 /** A failed token renewal sends the user to sign in; a refused one also signs them out. */
 export function installSessionHandlers(): void {

@@ -14,8 +14,8 @@ import { countryCodeSelector, hasInternetSelector } from '../store/selectors';
 import { setDeviceCountry, setHasInternet, setLocale } from '../store/settingsSlice';
 import { dispatch, getSelectors } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
-import { configureAnalytics } from './identity';
-import { Navigation } from './Navigation';
+import { configureAnalytics } from '../store/identity';
+import { Navigation } from '../navigation/Navigation';
 
 /** Online unless the connection type says there is none or it is not known. */
 export function isOnlineType(type: string): boolean {

@@ -9,7 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { countryCodeSelector, hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { dispatch, getSelectors } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
-import { configureAnalytics } from './identity';
+import { configureAnalytics } from '../store/identity';
 import { fetchDeviceCountry, handleConnectivity, runStartupSequence } from './startup';
 
 async function applyAnalyticsSetting(): Promise<void> {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { BackButton, type BackButtonProps } from './BackButton';
-import { TestStack, openTop, stackRoutes } from './TestStack';
+import { TestStack, openTop, stackRoutes } from '../testing/TestStack';
 
 function renderButton(props: BackButtonProps) {
   const rendered = renderWithProviders(<TestStack top={<BackButton {...props} />} />, {

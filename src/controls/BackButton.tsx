@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useIntl } from 'react-intl';
 
-import { Navigation } from '../app/Navigation';
-import type { RouteKey } from '../app/routeKeys';
+import { Navigation } from '../navigation/Navigation';
+import type { RouteKey } from '../navigation/routeKeys';
 import { arrows, icons } from '../assets/img';
 import { controlLabels } from './controlLabels';
 import { sizes } from './theme/sizes';

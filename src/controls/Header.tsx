@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import type { RouteKey } from '../app/routeKeys';
+import type { RouteKey } from '../navigation/routeKeys';
 import type { MessageKey } from '../i18n/en';
 import { BackButton, type BackButtonType } from './BackButton';
 import { metrics } from './metrics';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { flags } from '../assets/img';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { LanguageSwitcherIcon } from './LanguageSwitcherIcon';
-import { TestStack, openTop, stackRoutes } from './TestStack';
+import { TestStack, openTop, stackRoutes } from '../testing/TestStack';
 
 describe('LanguageSwitcherIcon', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Navigation } from '../app/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { arrows } from '../assets/img';
 import { Flags } from './Flags';
 import { colors } from './theme/colors';

@@ -5,4 +5,9 @@ export const controlLabels = {
   showPassword: { id: 'control_show_password', defaultMessage: 'Show password' },
   hidePassword: { id: 'control_hide_password', defaultMessage: 'Hide password' },
   loading: { id: 'control_loading', defaultMessage: 'Loading' },
+  banner: { id: 'livetv_banner', defaultMessage: 'Banner {index} of {count}' },
+  bannerPosition: {
+    id: 'livetv_banner_position',
+    defaultMessage: 'Showing banner {index} of {count}',
+  },
 } as const;

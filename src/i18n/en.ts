@@ -307,7 +307,6 @@ export const en = {
   player_settings_close: 'Close playback settings',
   player_quality: 'Quality',
   player_quality_auto: 'Auto',
-  player_quality_height: '{height}p',
   player_audio: 'Audio',
   player_subtitles: 'Subtitles',
   player_subtitles_off: 'Off',

@@ -300,7 +300,6 @@ export const hy: Record<MessageKey, string> = {
   player_settings_close: 'Փակել դիտման կարգավորումները',
   player_quality: 'Որակ',
   player_quality_auto: 'Ավտոմատ',
-  player_quality_height: '{height}p',
   player_audio: 'Ձայն',
   player_subtitles: 'Ենթագրեր',
   player_subtitles_off: 'Անջատված',

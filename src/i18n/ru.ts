@@ -299,7 +299,6 @@ export const ru: Record<MessageKey, string> = {
   player_settings_close: 'Закрыть настройки просмотра',
   player_quality: 'Качество',
   player_quality_auto: 'Авто',
-  player_quality_height: '{height}p',
   player_audio: 'Звук',
   player_subtitles: 'Субтитры',
   player_subtitles_off: 'Выкл.',

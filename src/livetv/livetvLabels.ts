@@ -1,19 +1,5 @@
 // Spoken names and hints of Live TV controls that show an icon and no text of their own.
 export const livetvLabels = {
-  play: { id: 'livetv_player_play', defaultMessage: 'Play' },
-  pause: { id: 'livetv_player_pause', defaultMessage: 'Pause' },
-  previousChannel: { id: 'livetv_player_previous_channel', defaultMessage: 'Previous channel' },
-  nextChannel: { id: 'livetv_player_next_channel', defaultMessage: 'Next channel' },
-  // On-demand titles step through episodes instead.
-  previousEpisode: { id: 'livetv_player_previous_episode', defaultMessage: 'Previous episode' },
-  nextEpisode: { id: 'livetv_player_next_episode', defaultMessage: 'Next episode' },
-  seekBack: { id: 'livetv_player_seek_back', defaultMessage: 'Back 10 seconds' },
-  seekForward: { id: 'livetv_player_seek_forward', defaultMessage: 'Forward 10 seconds' },
-  seekBar: { id: 'livetv_player_seek_bar', defaultMessage: 'Playback position' },
-  fullscreen: { id: 'livetv_player_fullscreen', defaultMessage: 'Full screen' },
-  exitFullscreen: { id: 'livetv_player_exit_fullscreen', defaultMessage: 'Exit full screen' },
-  minimize: { id: 'livetv_player_minimize', defaultMessage: 'Close player' },
-  showControls: { id: 'livetv_player_show_controls', defaultMessage: 'Video' },
   miniPlayerOpen: { id: 'livetv_row_open_player', defaultMessage: 'Play {channel} here' },
   miniPlayerClose: { id: 'livetv_row_close_player', defaultMessage: 'Stop {channel}' },
   openChannel: { id: 'livetv_row_open_channel', defaultMessage: 'Open {channel}' },
@@ -22,9 +8,4 @@ export const livetvLabels = {
   rowReminder: { id: 'livetv_guide_row_reminder', defaultMessage: 'Set a reminder' },
   rowReminderSet: { id: 'livetv_guide_row_reminder_set', defaultMessage: 'Reminder set' },
   dateCell: { id: 'livetv_guide_date_cell', defaultMessage: 'Go to {date}' },
-  banner: { id: 'livetv_banner', defaultMessage: 'Banner {index} of {count}' },
-  bannerPosition: {
-    id: 'livetv_banner_position',
-    defaultMessage: 'Showing banner {index} of {count}',
-  },
 } as const;

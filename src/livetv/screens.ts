@@ -1,4 +1,4 @@
-import { withChannelReminders } from '../notifications/withChannelReminders';
+import { withChannelReminders } from './reminders/withChannelReminders';
 import { ChannelScreenRoute } from './channel/ChannelScreenRoute';
 import { ChannelsMain } from './home/ChannelsMain';
 

@@ -3,10 +3,10 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { ChannelRecord } from '../api/records/channel';
 import type { NotificationRecord } from '../api/records/notification';
-import { Navigation } from '../app/Navigation';
-import type { RootStackParamList } from '../app/routeKeys';
+import { Navigation } from '../navigation/Navigation';
+import type { RootStackParamList } from '../navigation/routeKeys';
 import { ErrorModal } from '../controls/ErrorModal';
-import { stackRoutes } from '../controls/TestStack';
+import { stackRoutes } from '../testing/TestStack';
 import { setChannels } from '../store/channelsSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { MoreNotifications } from './MoreNotifications';

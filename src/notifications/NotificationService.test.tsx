@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 
 import type { ChannelRecord } from '../api/records/channel';
 import type { NotificationRecord } from '../api/records/notification';
-import { Navigation, navigationRef } from '../app/Navigation';
-import type { RootStackParamList } from '../app/routeKeys';
+import { Navigation, navigationRef } from '../navigation/Navigation';
+import type { RootStackParamList } from '../navigation/routeKeys';
 import { installFakePlatform, type FakePlatformOptions } from '../platform/installFakePlatform';
 import { setChannels, setCurrentChannel } from '../store/channelsSlice';
 import { makeStore, replaceStore } from '../store/store';

@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 
-import { changeNotificationToken } from '../account/thisDevice';
+import { pushToken } from '../session/pushToken';
+import { changeNotificationToken } from '../session/thisDevice';
 import { isIdentifier } from '../api/records/channel';
 import type { NotificationData, NotificationRecord } from '../api/records/notification';
 import { storage_notifications } from '../api/storageKeys';
-import { eventBus } from '../app/eventBus';
-import { Navigation, navigationRef } from '../app/Navigation';
-import type { RouteKey } from '../app/routeKeys';
+import { eventBus } from '../store/eventBus';
+import { Navigation, navigationRef } from '../navigation/Navigation';
+import type { RouteKey } from '../navigation/routeKeys';
 import { metrics } from '../controls/metrics';
-import { fetchCurrentChannel } from '../livetv/service/fetchCurrentChannel';
+import { fetchCurrentChannel } from '../store/fetchCurrentChannel';
 import { connectivity } from '../platform/connectivity';
 import { device } from '../platform/device';
 import { links } from '../platform/links';
@@ -93,7 +94,12 @@ function openedRecord(
  */
 export class NotificationCentre {
   notifications: NotificationRecord[] = [];
-  deviceToken = '';
+  get deviceToken(): string {
+    return pushToken.current;
+  }
+  set deviceToken(token: string) {
+    pushToken.current = token;
+  }
   /** Set once the first screen that can navigate shows; opens from a cold start wait for it. */
   appIsMounted = false;
   pendingNotification: NotificationPress | null = null;
@@ -333,14 +339,8 @@ export class NotificationCentre {
   }
 
   /** This device's push token, or "" when there is none. */
-  async getDeviceToken(): Promise<string> {
-    if (this.deviceToken) return this.deviceToken;
-    try {
-      this.deviceToken = await push.getToken();
-    } catch {
-      return '';
-    }
-    return this.deviceToken;
+  getDeviceToken(): Promise<string> {
+    return pushToken.get();
   }
 
   /** Schedules the reminder and keeps its record; false when the scheduler refused it. */

@@ -41,7 +41,13 @@ export function PlayerExtras({ onOpenSettings, onPictureInPicture, castable }: P
   const text = useMessageText();
   return (
     <>
-      {castable ? <CastButton accessibilityLabel={text('player_cast')} size={iconSize} /> : null}
+      {castable ? (
+        <CastButton
+          accessibilityLabel={text('player_cast')}
+          size={iconSize}
+          icon={icons.playerCast}
+        />
+      ) : null}
       {onPictureInPicture ? (
         <ExtraButton
           image={icons.playerPictureInPicture}

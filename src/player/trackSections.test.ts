@@ -1,8 +1,7 @@
 import type { VideoTracks } from '../platform/video';
 import { trackSections } from './trackSections';
 
-const text = (key: string, values?: Record<string, string | number>) =>
-  values ? `${key}:${Object.values(values).join()}` : key;
+const text = (key: string) => key;
 
 const bare: VideoTracks = {
   audio: [],
@@ -54,10 +53,7 @@ describe('trackSections', () => {
         selectedQuality: 180,
       },
       [
-        [
-          'player_quality',
-          ['player_quality_auto', 'player_quality_height:360', 'player_quality_height:180*'],
-        ],
+        ['player_quality', ['player_quality_auto', '360p', '180p*']],
         ['player_audio', ['Հայերեն', 'Русский*']],
         ['player_subtitles', ['player_subtitles_off*', 'English', 'Deutsch']],
       ],

@@ -15,7 +15,7 @@ export interface TrackSection {
   options: TrackOption[];
 }
 
-type Text = (key: MessageKey, values?: Record<string, string | number>) => string;
+type Text = (key: MessageKey) => string;
 
 const distinct = (tracks: readonly LanguageTrack[]) =>
   tracks.filter(
@@ -39,7 +39,8 @@ export function trackSections(tracks: VideoTracks, text: Text): TrackSection[] {
         },
         ...heights.map((height) => ({
           key: String(height),
-          label: text('player_quality_height', { height }),
+          // A technical mark, the same in every language.
+          label: `${height}p`,
           selected: tracks.selectedQuality === height,
           change: { quality: height },
         })),

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { Navigation } from '../app/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { signedInAnswers, tokens } from './fixtures';
 import { hasWayOut } from './requestFaults';
 import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Navigation } from '../app/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { signedInAnswers, tokens } from './fixtures';
 import { routeVisits } from './routeVisits';
 import { settle, startApp, fakeTimersWithRealPromises } from './startApp';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { Navigation } from '../app/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { NotificationService } from '../notifications/NotificationService';
 import type { FakePlatform } from '../platform/installFakePlatform';
 import type { PushMessage } from '../platform/push';

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { Navigation } from '../app/Navigation';
-import type { RouteKey } from '../app/routeKeys';
+import { Navigation } from '../navigation/Navigation';
+import type { RouteKey } from '../navigation/routeKeys';
 import type { FakePlatform } from '../platform/installFakePlatform';
 import type { AppStore } from '../store/store';
 import { signedInAnswers, tokens } from './fixtures';

@@ -1,4 +1,4 @@
-import type { RouteKey, RouteParams } from '../app/routeKeys';
+import type { RouteKey, RouteParams } from '../navigation/routeKeys';
 import { routeTable } from '../app/routes';
 import { setCurrentChannel } from '../store/channelsSlice';
 import { dispatch } from '../store/store';

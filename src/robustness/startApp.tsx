@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TokenService } from '../api/TokenService';
 import { App } from '../app/App';
 import { installSessionHandlers } from '../app/session';
-import { stubImageSizes } from '../livetv/testing/channelFixtures';
+import { stubImageSizes } from '../testing/channelFixtures';
 import { NotificationService } from '../notifications/NotificationService';
 import {
   installFakePlatform,

@@ -8,7 +8,7 @@ import {
   storage_token_expires,
 } from '../api/storageKeys';
 import { Api } from '../api/Api';
-import { Navigation } from '../app/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { NotificationService } from '../notifications/NotificationService';
 import type { FakePlatform } from '../platform/installFakePlatform';
 import type { AppStore } from '../store/store';

@@ -1,4 +1,6 @@
+import { isRecord } from '../api/answer';
 import type { ProgramRecord } from '../api/records/channel';
+import type { ActivationRecord } from '../api/records/user';
 import { deepSelector } from './deepSelector';
 import type { RootState } from './rootReducer';
 
@@ -26,6 +28,12 @@ export const termsModalOpenSelector = (state: RootState) => state.settings.terms
 
 export const userSelector = deepSelector((state) => state.userData.user);
 export const getUserActivation = (state: RootState) => state.userData.user?.activate;
+
+/** The user's offer, or null when there is none (no user, or an empty `activate`). */
+export function activationOf(state: RootState): ActivationRecord | null {
+  const activation = getUserActivation(state);
+  return isRecord(activation) && Object.keys(activation).length > 0 ? activation : null;
+}
 export const getUserId = (state: RootState) => state.userData.user?.ID;
 export const getUserEmail = (state: RootState) => state.userData.user?.email;
 export const getUserPhone = (state: RootState) => state.userData.user?.phone;

@@ -1,7 +1,7 @@
 import { Api } from '../api/Api';
 import { ApiFailure } from '../api/answer';
 import { TokenService } from '../api/TokenService';
-import { eventBus } from '../app/eventBus';
+import { eventBus } from './eventBus';
 import { installFakePlatform } from '../platform/installFakePlatform';
 import { installFakeApi } from '../testing/fakeApi';
 import { allChannelsSelector, userSelector } from './selectors';

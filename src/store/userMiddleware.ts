@@ -2,8 +2,8 @@ import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit'
 
 import { Api } from '../api/Api';
 import { TokenService } from '../api/TokenService';
-import { eventBus } from '../app/eventBus';
-import { setUser } from '../app/identity';
+import { eventBus } from './eventBus';
+import { setUser } from './identity';
 import type { RootState } from './rootReducer';
 import { fetchCurrentUser, getUserDevices } from './userDataSlice';
 

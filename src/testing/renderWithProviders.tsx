@@ -5,7 +5,7 @@ import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../app/Navigation';
+import { navigationRef } from '../navigation/Navigation';
 import { translationMessages, type Locale } from '../i18n/translationMessages';
 import { installFakePlatform } from '../platform/installFakePlatform';
 import type { RootState } from '../store/rootReducer';

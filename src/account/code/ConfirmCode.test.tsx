@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState, signedIn, type AccountStateChanges } from '../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState, signedIn, type AccountStateChanges } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ConfirmCode } from './ConfirmCode';
 
 const secret = (...values: string[]) =>

@@ -13,7 +13,7 @@ import { useMessageText } from '../../controls/useMessageText';
 import { useAppSelector } from '../../store/hooks';
 import { loginEmailSelector, loginPhoneSelector } from '../../store/selectors';
 import { formStyles } from '../formStyles';
-import { useRouteParams } from '../routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { checkCode } from './checkCode';
 import { CodeCells } from './CodeCells';
 import { CODE_LENGTH } from './codeNumber';

@@ -2,7 +2,7 @@ import { Api } from '../../api/Api';
 import { isOk, textOf } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import { signature } from '../../api/signature';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { setResetKey } from '../../store/loginSlice';
 import {
   getUserEmail,

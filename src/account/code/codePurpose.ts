@@ -1,5 +1,5 @@
-import type { RouteParams } from '../../app/routeKeys';
-import { flagParam, textParam } from '../routeParams';
+import type { RouteParams } from '../../navigation/routeKeys';
+import { flagParam, textParam } from '../../navigation/routeParams';
 
 /**
  * Route parameters of `confirm_code`, one form per purpose. The screen that opens it has made

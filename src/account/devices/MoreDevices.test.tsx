@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getUserDevices } from '../../store/userDataSlice';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { MoreDevices } from './MoreDevices';
 
 const device = (id: number, dev_name: string) => ({

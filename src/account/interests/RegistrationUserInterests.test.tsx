@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import type { Locale } from '../../i18n/translationMessages';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
 import { RegistrationUserInterests } from './RegistrationUserInterests';
 
 const categories = [3, 7, 9].map((id) => ({

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { storage_locale } from '../../api/storageKeys';
-import { accountState } from '../testing/accountState';
-import { renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { LanguageSwitcher } from './LanguageSwitcher';
 
 function renderSwitcher() {

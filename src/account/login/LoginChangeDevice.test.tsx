@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { LoginChangeDevice } from './LoginChangeDevice';
 
 const devices = [

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/answer';
 import { normalizeDevices, type DeviceRecord } from '../../api/records/user';
-import { eventBus } from '../../app/eventBus';
-import { Navigation } from '../../app/Navigation';
+import { eventBus } from '../../store/eventBus';
+import { Navigation } from '../../navigation/Navigation';
 import { icons, illustrations } from '../../assets/img';
 import { LoaderWrapper } from '../../controls/LoaderWrapper';
 import { metrics } from '../../controls/metrics';
@@ -18,10 +18,10 @@ import { useAppSelector } from '../../store/hooks';
 import { getUserEmail } from '../../store/selectors';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { dispatch } from '../../store/store';
-import { deviceLimitOf } from '../checkDeviceLimit';
+import { deviceLimitOf } from '../../session/checkDeviceLimit';
 import { formStyles } from '../formStyles';
-import { useRouteParams } from '../routeParams';
-import { signOut } from '../signOut';
+import { useRouteParams } from '../../navigation/routeParams';
+import { signOut } from '../../session/signOut';
 import { changeDevice } from './changeDevice';
 
 function askToChange() {

@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { storage_access_token } from '../../api/storageKeys';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { LoginInitial } from './LoginInitial';
 
 const tokens = {

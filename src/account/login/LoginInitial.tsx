@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { DashedLine } from '../../controls/DashedLine';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { Password } from '../../controls/Password';
 import { useMessageText } from '../../controls/useMessageText';
-import { checkDeviceLimit } from '../checkDeviceLimit';
+import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import { showGeneralError } from '../errorModals';
-import { flagParam, useRouteParams } from '../routeParams';
+import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { formStyles } from '../formStyles';
 import { useTapGuard } from '../useTapGuard';
 import { showSignInError, signIn } from './signIn';

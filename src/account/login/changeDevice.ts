@@ -2,14 +2,14 @@ import { Api } from '../../api/Api';
 import { isOk } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import type { DeviceRecord } from '../../api/records/user';
-import { Navigation } from '../../app/Navigation';
-import { NotificationService } from '../../notifications/NotificationService';
+import { Navigation } from '../../navigation/Navigation';
+import { pushToken } from '../../session/pushToken';
 import { device } from '../../platform/device';
 import { currentChannelSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
 import { getUserDevices } from '../../store/userDataSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
-import { isRouteKey } from '../isRouteKey';
+import { isRouteKey } from '../../navigation/isRouteKey';
 
 /**
  * Gives the chosen device's place to this device. Done, it goes on to `redirect`, or back to the
@@ -21,7 +21,7 @@ export async function changeDevice(chosen: DeviceRecord, redirect: unknown): Pro
     const [id, name, token] = await Promise.all([
       device.uniqueId(),
       device.deviceName(),
-      NotificationService.getDeviceToken(),
+      pushToken.get(),
     ]);
     const answer = await Api.post(endpoints.deviceChange, {
       device_id: chosen.dev_id,

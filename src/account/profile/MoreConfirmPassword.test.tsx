@@ -4,8 +4,8 @@ import { ApiFailure } from '../../api/answer';
 import { TokenService } from '../../api/TokenService';
 import { NotificationService } from '../../notifications/NotificationService';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { MoreConfirmPassword } from './MoreConfirmPassword';
 
 const anna = { ID: 7, email: 'anna@mail.am' };

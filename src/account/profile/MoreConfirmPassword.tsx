@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { Password } from '../../controls/Password';
 import { useMessageText } from '../../controls/useMessageText';
@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getUserEmail } from '../../store/selectors';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
-import { flagParam, useRouteParams } from '../routeParams';
+import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { leaveDeletedAccount } from './leaveDeletedAccount';
 import { confirmPassword } from './profileRequests';
 

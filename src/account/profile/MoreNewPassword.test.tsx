@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { MoreNewPassword } from './MoreNewPassword';
 
 function renderNewPassword(answer?: FakeAnswer) {

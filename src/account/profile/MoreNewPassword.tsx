@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useAppDispatch } from '../../store/hooks';
 import { triggerUserUpdated } from '../../store/userDataSlice';

@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../api/records/user';
 import { fetchCurrentUser } from '../../store/userDataSlice';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { MoreUserDetails } from './MoreUserDetails';
 
 const anna: UserRecord = {

@@ -1,9 +1,9 @@
-import { Navigation } from '../../app/Navigation';
-import { forgetReminders } from '../../more/settings/forgetReminders';
+import { Navigation } from '../../navigation/Navigation';
+import { forgetReminders } from '../../notifications/forgetReminders';
 import { forgetTrackChoice } from '../../player/useTrackChoice';
+import { signOut } from '../../session/signOut';
 import { getUserId } from '../../store/selectors';
 import { getSelectors } from '../../store/store';
-import { signOut } from '../signOut';
 
 /**
  * After the service has deleted the account: its reminders go while it is still the current

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useAppSelector } from '../../store/hooks';
 import { loginResetKeySelector, loginUserIdSelector } from '../../store/selectors';

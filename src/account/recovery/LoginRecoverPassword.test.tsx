@@ -5,8 +5,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState } from '../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
 import { LoginRecoverPassword } from './LoginRecoverPassword';
 
 const signed = (value: string) =>

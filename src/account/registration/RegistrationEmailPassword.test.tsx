@@ -7,8 +7,8 @@ import { ApiFailure } from '../../api/answer';
 import { colors } from '../../controls/theme/colors';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { RegistrationEmailPassword } from './RegistrationEmailPassword';
 
 function renderForm() {

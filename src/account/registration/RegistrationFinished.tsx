@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { illustrations } from '../../assets/img';
 import { metrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { accountState } from '../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
 import { birthdayText } from './ageOn';
 import { RegistrationInitial } from './RegistrationInitial';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { arrows } from '../../assets/img';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';

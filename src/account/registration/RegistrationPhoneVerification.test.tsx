@@ -4,8 +4,8 @@ import { ApiFailure } from '../../api/answer';
 import { storage_access_token } from '../../api/storageKeys';
 import { NotificationService } from '../../notifications/NotificationService';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState } from '../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
 import { RegistrationPhoneVerification } from './RegistrationPhoneVerification';
 
 const register = {

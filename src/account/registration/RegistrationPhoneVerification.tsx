@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isOk, type ApiAnswer } from '../../api/answer';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { PhoneInput } from '../../controls/PhoneInput';
 import { showErrorModal, showGeneralError } from '../errorModals';

@@ -2,13 +2,13 @@ import { Api } from '../../api/Api';
 import { textOf, type ApiAnswer } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import { TokenService } from '../../api/TokenService';
-import { NotificationService } from '../../notifications/NotificationService';
+import { pushToken } from '../../session/pushToken';
 import { registerUserSelector } from '../../store/selectors';
 import { resetRegistrationData } from '../../store/registerSlice';
 import { dispatch, getSelectors } from '../../store/store';
 import { fetchCurrentUser } from '../../store/userDataSlice';
 import { logRegister } from '../accountAnalytics';
-import { registerThisDevice } from '../thisDevice';
+import { registerThisDevice } from '../../session/thisDevice';
 
 /** A taken phone, a refusal that says why, or one that does not. */
 export type Refusal = 'phone_taken' | 'refused' | 'failed';
@@ -36,7 +36,7 @@ export async function completeRegistration(answer: ApiAnswer, phone: string): Pr
   // The device registration that follows must carry the new account's token.
   Api.setAuthToken(textOf(answer.access_token));
   void dispatch(fetchCurrentUser());
-  await registerThisDevice(await NotificationService.getDeviceToken(), 'send');
+  await registerThisDevice(await pushToken.get(), 'send');
   logRegister(email, phone);
   dispatch(resetRegistrationData());
 }

@@ -4,8 +4,8 @@ import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import type { Locale } from '../../i18n/translationMessages';
 import { installFakeApi } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsConditions } from './TermsConditions';
 

@@ -11,7 +11,7 @@ import { device } from '../../platform/device';
 import { WebPage } from '../../platform/webview';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
-import { flagParam, useRouteParams } from '../routeParams';
+import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { useTapGuard } from '../useTapGuard';
 import { acceptTerms } from './acceptTerms';
 import { legalPageUrl, legalPagesOrigin } from './legalPages';

@@ -1,7 +1,7 @@
 import { Api } from '../../api/Api';
 import { ApiFailure } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { toggleTermsModal } from '../../store/settingsSlice';
 import { dispatch } from '../../store/store';
 import { showGeneralError } from '../errorModals';

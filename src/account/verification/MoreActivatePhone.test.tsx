@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { MoreActivatePhone } from './MoreActivatePhone';
 
 const anna = { ID: 7, email: 'anna@mail.am', phone: '37455123456', verified: '0' };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { DashedLine } from '../../controls/DashedLine';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { PhoneInput } from '../../controls/PhoneInput';
@@ -13,7 +13,7 @@ import { setVerifyPhoneCode } from '../../store/settingsSlice';
 import { showErrorModal } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { isOverlongArmenianNumber } from '../registration/armenianPhone';
-import { signOut } from '../signOut';
+import { signOut } from '../../session/signOut';
 import { phoneErrorDescription } from './phoneErrorDescription';
 import { requestPhoneCode, sentCode } from './verificationCodes';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { accountState, signedIn } from '../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { MoreChangeEmail } from './MoreChangeEmail';
 
 const anna = { ID: 7, email: 'anna@mail.am', verified: '2' };

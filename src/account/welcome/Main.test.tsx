@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { accountState } from '../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
+import { accountState } from '../../testing/accountState';
+import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import { Main } from './Main';
 
 describe('Main', () => {

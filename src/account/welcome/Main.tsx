@@ -1,8 +1,8 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigation } from '../../app/Navigation';
-import type { RouteKey } from '../../app/routeKeys';
+import { Navigation } from '../../navigation/Navigation';
+import type { RouteKey } from '../../navigation/routeKeys';
 import { illustrations } from '../../assets/img';
 import { DashedLine } from '../../controls/DashedLine';
 import { LanguageSwitcherIcon } from '../../controls/LanguageSwitcherIcon';

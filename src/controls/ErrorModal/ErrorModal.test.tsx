@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { IntlProvider } from 'react-intl';
 
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { translationMessages, type Locale } from '../../i18n/translationMessages';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';

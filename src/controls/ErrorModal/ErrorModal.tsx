@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { eventBus, isAppEventName } from '../../app/eventBus';
+import { eventBus, isAppEventName } from '../../store/eventBus';
 import type { ModalTitle } from '../../store/settingsSlice';
 import { closeErrorModal } from '../../store/settingsSlice';
 import { errorModalSelector } from '../../store/selectors';

@@ -12,7 +12,7 @@ import {
   testChannel,
   testChannels,
   testNow,
-} from '../testing/channelFixtures';
+} from '../../testing/channelFixtures';
 import { ChannelScreen, firstGuideBuildMs, guideRebuildMs, listRefreshMs } from './ChannelScreen';
 
 const [daybreak, herald] = testChannels;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkDeviceLimit } from '../../account/checkDeviceLimit';
+import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
-import { LoaderIndicator } from '../../app/LoaderIndicator';
+import { LoaderIndicator } from '../../controls/LoaderIndicator';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { appState } from '../../platform/appState';
@@ -23,7 +23,7 @@ import { logChannelView, logCloseChannel, logProgramPress } from './channelEvent
 import { GuideArea } from './GuideArea';
 import { readNotificationPermission, type NotificationPermission } from './notificationPermission';
 import { livePlayback, playbackReducer } from './playback';
-import { TabletPlaceholder } from './TabletPlaceholder';
+import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 
 export const listRefreshMs = 60_000;
 export const firstGuideBuildMs = 1000;

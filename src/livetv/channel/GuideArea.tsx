@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Identifier, ProgramRecord } from '../../api/records/channel';
-import { LoaderIndicator } from '../../app/LoaderIndicator';
+import { LoaderIndicator } from '../../controls/LoaderIndicator';
 import { illustrations } from '../../assets/img';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';

@@ -1,4 +1,4 @@
-import { isAuthorizedForFirebase } from '../../account/isAuthorizedForFirebase';
+import { isAuthorizedForFirebase } from '../../session/isAuthorizedForFirebase';
 import { storage_disable_notifications } from '../../api/storageKeys';
 import { storage } from '../../platform/storage';
 

@@ -5,7 +5,7 @@ import type { ProgramRecord } from '../../api/records/channel';
 
 import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { testChannel, testNow } from '../testing/channelFixtures';
+import { testChannel, testNow } from '../../testing/channelFixtures';
 import { ChannelPlaylist, scrollToLiveDelayMs } from './ChannelPlaylist';
 import { constructEpgFromPlaylist } from './constructEpgFromPlaylist';
 

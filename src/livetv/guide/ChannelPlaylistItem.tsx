@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { currentChannelSelector, localeSelector } from '../../store/selectors';
 import { livetvLabels } from '../livetvLabels';
 import { programRowHeight, rowGap } from './guideHeights';
-import { programTime } from './programTime';
+import { programTime } from '../../player/programTime';
 import { rowState, type PressKey } from './rowState';
 
 export type RowPressHandler = (pressKey: PressKey, program: ProgramRecord) => void;

@@ -1,7 +1,7 @@
 import type { Identifier, ProgramRecord } from '../../api/records/channel';
 import { programInstant } from '../../i18n/checkProgramEquality';
 import type { GuideReminder, GuideSection } from './GuideSection';
-import { programDay } from './programTime';
+import { programDay } from '../../player/programTime';
 
 function leadTime(value: unknown): number | undefined {
   const minutes = typeof value === 'string' && value !== '' ? Number(value) : value;

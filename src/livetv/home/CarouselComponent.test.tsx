@@ -1,11 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
-import { navigationRef } from '../../app/Navigation';
+import { navigationRef } from '../../navigation/Navigation';
 import { setChannels } from '../../store/channelsSlice';
 import { installFakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { testChannels } from '../testing/channelFixtures';
+import { testChannels } from '../../testing/channelFixtures';
 import { CarouselComponent } from './CarouselComponent';
 
 const plans = [

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 import { bannersSelector } from '../../store/selectors';
 import { getBanners } from '../service/getBanners';
 import { createBannerPress } from './bannerPress';
-import { Carousel } from './Carousel';
+import { Carousel } from '../../controls/Carousel';
 
 const emptyBlockHeight = 170;
 const bannerKey = (banner: BannerRecord) => String(banner.id);

@@ -4,7 +4,7 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
 import type { Locale } from '../../i18n/translationMessages';
-import { ActivationButton } from '../../more/activation/ActivationButton';
+import { ActivationButton } from '../activation/ActivationButton';
 
 interface Props {
   firstname: string;

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import type { ChannelRecord } from '../../api/records/channel';
-import { LoaderIndicator } from '../../app/LoaderIndicator';
+import { LoaderIndicator } from '../../controls/LoaderIndicator';
 import { metrics } from '../../controls/metrics';
 import { useAppSelector } from '../../store/hooks';
 import {

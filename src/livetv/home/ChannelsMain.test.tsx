@@ -3,10 +3,10 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ApiAnswer } from '../../api/answer';
 import type { UserRecord } from '../../api/records/user';
 import * as ChannelInfoModule from '../player/ChannelInfo';
-import { runningClocks } from '../player/useClock';
+import { runningClocks } from '../../player/useClock';
 import { installFakeApi } from '../../testing/fakeApi';
-import { stubImageSizes, testChannels, testNow } from '../testing/channelFixtures';
-import { renderHome } from '../testing/renderHome';
+import { stubImageSizes, testChannels, testNow } from '../../testing/channelFixtures';
+import { renderHome } from '../../testing/renderHome';
 import { homeRefreshMs } from './ChannelsMain';
 
 const subscriber: UserRecord = {

@@ -3,29 +3,29 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { offerTermsModal } from '../../account/terms/offerTermsModal';
-import { TermsModal } from '../../account/terms/TermsModal';
+import { offerTermsModal } from './offerTermsModal';
+import { TermsModal } from './TermsModal';
 import { textOf } from '../../api/answer';
-import type { RootStackParamList } from '../../app/routeKeys';
+import type { RootStackParamList } from '../../navigation/routeKeys';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
-import { ActivationModal } from '../../more/activation/ActivationModal';
-import { activationOf } from '../../more/activation/activationRecord';
-import { setOpenedVideo } from '../../store/channelsSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setHasSeenActivationModal } from '../../store/settingsSlice';
+import { ActivationModal } from '../activation/ActivationModal';
 import {
+  activationOf,
   activationModalSelector,
   localeSelector,
   termsModalSelector,
   userSelector,
 } from '../../store/selectors';
+import { setOpenedVideo } from '../../store/channelsSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setHasSeenActivationModal } from '../../store/settingsSlice';
 import { getSelectors } from '../../store/store';
 import { ChannelScreen, type ChannelScreenProps } from '../channel/ChannelScreen';
 import { fetchChannels } from '../service/fetchChannels';
-import { TabBar } from '../tabs/TabBar';
+import { TabBar } from '../../controls/tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
 import { ChannelsHeader } from './ChannelsHeader';
 import { ChannelsList } from './ChannelsList';

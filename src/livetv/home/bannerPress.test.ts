@@ -1,5 +1,5 @@
 import type { BannerRecord, ChannelRecord } from '../../api/records/channel';
-import { navigationRef } from '../../app/Navigation';
+import { navigationRef } from '../../navigation/Navigation';
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import { setChannels, setOpenedVideo } from '../../store/channelsSlice';
 import { makeStore, replaceStore } from '../../store/store';

@@ -1,11 +1,11 @@
 import type { BannerRecord, ChannelRecord } from '../../api/records/channel';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { metrics } from '../../controls/metrics';
 import { analytics } from '../../platform/analytics';
 import { setOpenedVideo } from '../../store/channelsSlice';
 import { allChannelsSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
-import { fetchCurrentChannel } from '../service/fetchCurrentChannel';
+import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 
 /** After an accepted press, banners ignore taps this long. */
 export const bannerPressLockMs = 1000;

@@ -1,10 +1,10 @@
 import type { ChannelRecord } from '../../api/records/channel';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { metrics } from '../../controls/metrics';
 import { clearSelectedChannel, setOpenedVideo } from '../../store/channelsSlice';
 import { openedVideoSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
-import { fetchCurrentChannel } from '../service/fetchCurrentChannel';
+import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 
 /** A tap on a row: a phone opens the channel screen, a tablet shows the channel in its right pane. */
 export function openChannelRow(channel: ChannelRecord): void {

@@ -7,7 +7,7 @@ import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
 import { ProgressBar } from './ProgressBar';
 import { programClock, programProgress } from './programProgress';
-import { useClock } from './useClock';
+import { useClock } from '../../player/useClock';
 
 export const dateProgressTickMs = 5000;
 

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { stubImageSizes, testChannels, testNow } from '../testing/channelFixtures';
+import { stubImageSizes, testChannels, testNow } from '../../testing/channelFixtures';
 import { VideoBlock } from './VideoBlock';
 
 const swipe = (testId: string) =>

@@ -12,7 +12,7 @@ import { ChannelInfo } from './ChannelInfo';
 import { DateProgress } from './DateProgress';
 import { tabletListInset } from './playerSize';
 import { ScaledImage } from './ScaledImage';
-import { SwipeGestureWrapper } from './SwipeGestureWrapper';
+import { SwipeGestureWrapper } from '../../player/SwipeGestureWrapper';
 import { switchChannel } from './switchChannel';
 import { VideoSection, type PlaybackProps } from './VideoSection';
 

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ChannelRecord } from '../../api/records/channel';
 import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { stubImageSizes, testChannel, testChannels, testNow } from '../testing/channelFixtures';
+import { stubImageSizes, testChannel, testChannels, testNow } from '../../testing/channelFixtures';
 import { VideoSection, type VideoSectionProps } from './VideoSection';
 
 function renderSection(

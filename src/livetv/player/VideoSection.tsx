@@ -10,13 +10,14 @@ import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
-import { ActivationButton } from '../../more/activation/ActivationButton';
-import { activationOf, activationText } from '../../more/activation/activationRecord';
+import { ActivationButton } from '../activation/ActivationButton';
+import { activationOf } from '../../store/selectors';
+import { activationText } from '../activation/activationRecord';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
-import { VideoPlayer, type LiveCatchUpReport } from './VideoPlayer';
+import { VideoPlayer, type LiveCatchUpReport } from '../../player/VideoPlayer';
 
 export interface PlaybackProps {
   /** What to play instead of the live stream; none or empty means live. */

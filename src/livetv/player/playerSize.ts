@@ -1,5 +1,5 @@
 import { metrics } from '../../controls/metrics';
-import { calculateVideoHeight } from './calculateVideoHeight';
+import { calculateVideoHeight } from '../../player/calculateVideoHeight';
 
 /** Width of the free room a tablet's channel list keeps at the right of its rows. */
 export const tabletListInset = 12;

@@ -1,10 +1,10 @@
 import type { Identifier } from '../../api/records/channel';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { metrics } from '../../controls/metrics';
 import { clearSelectedChannel } from '../../store/channelsSlice';
 import { allChannelsSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
-import { fetchCurrentChannel } from '../service/fetchCurrentChannel';
+import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 import { adjacentChannel, type Direction } from './adjacentChannel';
 
 /** Selects the next or previous channel of the list; the channel screen follows the store. */

@@ -1,12 +1,12 @@
 import { ApiFailure } from '../../api/answer';
 import type { ChannelRecord } from '../../api/records/channel';
-import { navigationRef } from '../../app/Navigation';
+import { navigationRef } from '../../navigation/Navigation';
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import { setChannels, setCurrentChannel, setPendingNotification } from '../../store/channelsSlice';
 import { makeStore, replaceStore } from '../../store/store';
 import { installFakeApi } from '../../testing/fakeApi';
 import { fetchChannels } from './fetchChannels';
-import { fetchCurrentChannel } from './fetchCurrentChannel';
+import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 import { getBanners } from './getBanners';
 import { saveChannelOrder } from './saveChannelOrder';
 

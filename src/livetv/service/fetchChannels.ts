@@ -2,12 +2,12 @@ import { Api } from '../../api/Api';
 import { isOk, isRecord } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import { isIdentifier, normalizeChannels, type Identifier } from '../../api/records/channel';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { metrics } from '../../controls/metrics';
 import { setChannels, setPendingNotification } from '../../store/channelsSlice';
 import { pendingNotificationSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
-import { fetchCurrentChannel } from './fetchCurrentChannel';
+import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 
 /**
  * Loads the channel list. A channel that a notification asked for wins over `keepId`; otherwise

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountState, signedIn } from '../../account/testing/accountState';
-import { renderAccountScreen } from '../../account/testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ApiFailure } from '../../api/answer';
 import type { FormFields } from '../../api/Api';
 import { installFakeApi } from '../../testing/fakeApi';

@@ -4,7 +4,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserChannelRecord } from '../../api/records/user';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { icons } from '../../assets/img';
 import { Header } from '../../controls/Header';
 import { metrics } from '../../controls/metrics';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountState, signedIn } from '../../account/testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../../account/testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import type { UserRecord } from '../../api/records/user';
 import { fetchCurrentUser } from '../../store/userDataSlice';
 import { installFakeApi } from '../../testing/fakeApi';

@@ -1,11 +1,11 @@
-import { accountState, signedIn } from '../../account/testing/accountState';
+import { accountState, signedIn } from '../../testing/accountState';
 import {
   storage_access_token,
   storage_refresh_token,
   storage_token_expires,
 } from '../../api/storageKeys';
 import { TokenService } from '../../api/TokenService';
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import { makeStore, replaceStore } from '../../store/store';
 import { logout } from './logout';

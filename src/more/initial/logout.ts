@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../api/records/user';
-import { signOut } from '../../account/signOut';
-import { Navigation } from '../../app/Navigation';
+import { signOut } from '../../session/signOut';
+import { Navigation } from '../../navigation/Navigation';
 import { analytics } from '../../platform/analytics';
 
 /**

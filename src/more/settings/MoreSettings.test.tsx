@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountState, signedIn } from '../../account/testing/accountState';
-import {
-  currentRoute,
-  renderAccountScreen,
-  stackRoutes,
-} from '../../account/testing/renderAccountScreen';
+import { accountState, signedIn } from '../../testing/accountState';
+import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
 import type { NotificationRecord } from '../../api/records/notification';
 import type { Locale } from '../../i18n/translationMessages';
 import { NotificationService } from '../../notifications/NotificationService';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { flagParam, useRouteParams } from '../../account/routeParams';
-import { EmailConfirmedModal } from '../../account/verification/EmailConfirmedModal';
-import { eventBus } from '../../app/eventBus';
-import { Navigation } from '../../app/Navigation';
+import { flagParam, useRouteParams } from '../../navigation/routeParams';
+import { EmailConfirmedModal } from '../EmailConfirmedModal';
+import { eventBus } from '../../store/eventBus';
+import { Navigation } from '../../navigation/Navigation';
 import { icons } from '../../assets/img';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { metrics } from '../../controls/metrics';

@@ -1,8 +1,8 @@
-import { isAuthorizedForFirebase } from '../../account/isAuthorizedForFirebase';
+import { isAuthorizedForFirebase } from '../../session/isAuthorizedForFirebase';
 import { storage_disable_analytics, storage_disable_notifications } from '../../api/storageKeys';
-import { configureAnalytics } from '../../app/identity';
+import { configureAnalytics } from '../../store/identity';
 import { storage } from '../../platform/storage';
-import { forgetReminders } from './forgetReminders';
+import { forgetReminders } from '../../notifications/forgetReminders';
 
 export interface NotificationState {
   /** The user switched notifications off here. */

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { icons } from '../../assets/img';
 import { remoteTarget } from './remoteTarget';
 import type { CastButtonProps, CastPort } from './types';
 
@@ -32,7 +31,7 @@ function useRemoteAvailable(): HTMLVideoElement | null {
   return available ? element : null;
 }
 
-function RemotePlaybackButton({ accessibilityLabel, size }: CastButtonProps) {
+function RemotePlaybackButton({ accessibilityLabel, size, icon }: CastButtonProps) {
   const element = useRemoteAvailable();
   if (!element) return null;
   return (
@@ -42,7 +41,7 @@ function RemotePlaybackButton({ accessibilityLabel, size }: CastButtonProps) {
       onPress={() => void element.remote.prompt().catch(() => {})}
       hitSlop={8}
     >
-      <Image source={icons.playerCast} style={{ width: size, height: size }} resizeMode="contain" />
+      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
     </Pressable>
   );
 }

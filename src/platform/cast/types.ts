@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 /** A session of ours with a receiver: none, starting, or playing there. */
 export type CastState = 'none' | 'connecting' | 'connected';
@@ -18,6 +19,8 @@ export interface CastMedia {
 export interface CastButtonProps {
   accessibilityLabel: string;
   size: number;
+  /** For a button drawn by the app; the system's route buttons draw their own. */
+  icon: ImageSourcePropType;
 }
 
 export interface CastPort {

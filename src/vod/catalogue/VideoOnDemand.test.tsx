@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/Navigation';
-import { eventBus } from '../../app/eventBus';
+import { navigationRef } from '../../navigation/Navigation';
+import { eventBus } from '../../store/eventBus';
 import type { UserRecord } from '../../api/records/user';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { posters, range, VodTestStack } from '../vodTestStack';
+import { posters, range, VodTestStack } from '../../testing/vodTestStack';
 
 const main = '/api/vod?season=1&main=1';
 const frontPage = {

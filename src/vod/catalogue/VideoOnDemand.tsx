@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { checkDeviceLimit } from '../../account/checkDeviceLimit';
-import { eventBus } from '../../app/eventBus';
-import { Navigation } from '../../app/Navigation';
-import type { RouteParams } from '../../app/routeKeys';
+import { checkDeviceLimit } from '../../session/checkDeviceLimit';
+import { eventBus } from '../../store/eventBus';
+import { Navigation } from '../../navigation/Navigation';
+import type { RouteParams } from '../../navigation/routeKeys';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
-import { TabBar } from '../../livetv/tabs/TabBar';
+import { TabBar } from '../../controls/tabs/TabBar';
 import { VodProgramPage } from '../program/VodProgramPage';
 import { VideoOnDemandSectionMain } from '../sections/VideoOnDemandSectionMain';
 import { VodSearchHeader } from '../sections/VodSearchHeader';

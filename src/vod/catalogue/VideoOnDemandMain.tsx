@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { metrics } from '../../controls/metrics';
 import { getVodMain } from '../data/getVodMain';
 import { useVodMain } from '../data/useVodState';

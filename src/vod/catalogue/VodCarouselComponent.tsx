@@ -1,5 +1,5 @@
 import type { VodBannerRecord } from '../../api/records/vod';
-import { Carousel } from '../../livetv/home/Carousel';
+import { Carousel } from '../../controls/Carousel';
 
 interface Props {
   banners: VodBannerRecord[];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { vod } from '../../assets/img';
-import { activationOf } from '../../more/activation/activationRecord';
+import { activationOf } from '../../store/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { isVodLocked } from './isVodLocked';
 

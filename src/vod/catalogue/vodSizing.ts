@@ -1,5 +1,5 @@
 import { metrics } from '../../controls/metrics';
-import { resizeByRatio } from '../../livetv/player/resizeByRatio';
+import { resizeByRatio } from '../../player/resizeByRatio';
 
 /** The box a front-page row fits its posters into; the MORE tile has this size. */
 export const sliderBox = { width: 104, height: 138 } as const;

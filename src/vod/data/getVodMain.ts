@@ -1,7 +1,7 @@
 import { Api } from '../../api/Api';
 import { endpoints } from '../../api/endpoints';
 import { emptyVodMain, normalizeVodMain } from '../../api/records/vod';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { dispatch } from '../../store/store';
 import { setVodMain } from '../../store/videoondemandSlice';
 import { answerOrNull } from './answerOrNull';

@@ -1,7 +1,7 @@
 import { Api } from '../../api/Api';
 import { endpoints } from '../../api/endpoints';
 import { emptyVodProgram, normalizeVodProgram } from '../../api/records/vod';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { dispatch } from '../../store/store';
 import { setVodSingleProgramm } from '../../store/videoondemandSlice';
 import { answerOrNull } from './answerOrNull';

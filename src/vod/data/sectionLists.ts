@@ -2,7 +2,7 @@ import { Api } from '../../api/Api';
 import type { ApiAnswer } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import { normalizeVodCards, type VodCardRecord } from '../../api/records/vod';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { dispatch } from '../../store/store';
 import { setVodMoreSectionMain, setVodSectionMain } from '../../store/videoondemandSlice';
 import type { VodTab } from '../vodTabs';

@@ -1,7 +1,7 @@
 import { Api } from '../../api/Api';
 import type { ApiAnswer } from '../../api/answer';
 import { emptyVodMain, emptyVodProgram } from '../../api/records/vod';
-import { eventBus, type AppEventName } from '../../app/eventBus';
+import { eventBus, type AppEventName } from '../../store/eventBus';
 import { makeStore, replaceStore, type AppStore } from '../../store/store';
 import { installFakeApi } from '../../testing/fakeApi';
 import { kidsTab, moviesTab, serialsTab, youtubeDefaultTab } from '../vodTabs';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { Navigation } from '../../app/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
-import { VideoPlayer } from '../../livetv/player/VideoPlayer';
+import { VideoPlayer } from '../../player/VideoPlayer';
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import type { EpisodeDirection } from '../program/adjacentEpisode';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VodEpisodeRecord } from '../../api/records/vod';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -10,7 +10,7 @@ import { useMessageText } from '../../controls/useMessageText';
 import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemName';
 import { generateVodProgrammItemsDescription } from '../../i18n/generateVodProgrammItemsDescription';
 import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItemsName';
-import { TabletPlaceholder } from '../../livetv/channel/TabletPlaceholder';
+import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';

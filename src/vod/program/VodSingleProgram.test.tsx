@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import type { UserRecord } from '../../api/records/user';
-import { navigationRef } from '../../app/Navigation';
-import type { RouteKey, RouteParams } from '../../app/routeKeys';
+import { navigationRef } from '../../navigation/Navigation';
+import type { RouteKey, RouteParams } from '../../navigation/routeKeys';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ipadUserAgent } from '../players/VodYoutube';
-import { posters, VodTestStack } from '../vodTestStack';
+import { posters, VodTestStack } from '../../testing/vodTestStack';
 
 const episode = (id: number, duration: number, video_url = `/e/${id}.m3u8`) => ({
   id: String(id),

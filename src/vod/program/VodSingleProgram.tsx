@@ -1,27 +1,22 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Navigation } from '../../app/Navigation';
-import type { RootStackParamList, RouteParams } from '../../app/routeKeys';
+import { Navigation } from '../../navigation/Navigation';
+import type { RootStackParamList } from '../../navigation/routeKeys';
+import { optionalTextParam, textParam, useRouteParams } from '../../navigation/routeParams';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
 import { vodKindOf } from '../vodKind';
 import { VodProgramPage } from './VodProgramPage';
 
-const textParam = (params: RouteParams, name: string): string | undefined => {
-  const value = params[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The program page as a screen of its own (phones, and programs opened from notifications). */
 export function VodSingleProgram() {
   useWindowDimensions();
-  const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
-  const sectionItemId = textParam(params, 'sectionItemId') ?? '';
-  const overrideSectionId = textParam(params, 'overrideSectionId');
+  const params = useRouteParams();
+  const sectionItemId = textParam(params, 'sectionItemId');
+  const overrideSectionId = optionalTextParam(params, 'overrideSectionId');
   const type = vodKindOf(params.type, '');
 
   // However the page leaves (its back controls, the system back, the gesture), the page

@@ -1,5 +1,5 @@
 import { metrics } from '../../controls/metrics';
-import { resizeByRatio } from '../../livetv/player/resizeByRatio';
+import { resizeByRatio } from '../../player/resizeByRatio';
 
 /** The banner (or the player in its place): the screen's width at the banner's aspect; 16:9 in a tablet's right half. */
 export function bannerAreaSize(): { width: number; height: number } {

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../i18n/en';
-import { minuteConvertToHour } from '../../livetv/player/minuteConvertToHour';
+import { minuteConvertToHour } from '../../player/minuteConvertToHour';
 
 export interface RunningTimeText {
   key: MessageKey;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '../../api/Api';
 import type { ApiAnswer } from '../../api/answer';
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { posters, range } from '../vodTestStack';
+import { posters, range } from '../../testing/vodTestStack';
 import { kidsTab, moviesTab, type VodTab } from '../vodTabs';
 import { VideoOnDemandSectionMain } from './VideoOnDemandSectionMain';
 

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { eventBus } from '../../app/eventBus';
+import { eventBus } from '../../store/eventBus';
 import { illustrations } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
 import { metrics } from '../../controls/metrics';

@@ -1,5 +1,0 @@
-import { routeKeys, type RouteKey } from '../app/routeKeys';
-
-export function isRouteKey(value: unknown): value is RouteKey {
-  return typeof value === 'string' && (routeKeys as readonly string[]).includes(value);
-}

@@ -1,0 +1,43 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { tabs as tabImages } from '../../assets/img';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { useMessageText } from '../useMessageText';
+import type { TabDefinition } from './tabs';
+
+interface Props {
+  tab: TabDefinition;
+  active: boolean;
+  onPress(tab: TabDefinition): void;
+}
+
+export function SingleTab({ tab, active, onPress }: Props) {
+  const text = useMessageText();
+  const title = text(tab.title);
+  const disabled = active && !tab.enableSecondTap;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: active, disabled }}
+      disabled={disabled}
+      onPress={() => onPress(tab)}
+      style={styles.tab}
+    >
+      <Image
+        source={tabImages[active ? tab.activeImage : tab.image]}
+        style={styles.image}
+        resizeMode="contain"
+      />
+      <Text style={[styles.title, !active && styles.inactive]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { alignItems: 'center', justifyContent: 'center', gap: 3, minWidth: 56 },
+  image: { width: 24, height: 24 },
+  title: { fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  inactive: { opacity: 0.85 },
+});

@@ -1,0 +1,17 @@
+import { textOf } from '../../api/answer';
+import type { ActivationRecord } from '../../api/records/user';
+import { TokenService } from '../../api/TokenService';
+import { Navigation } from '../../navigation/Navigation';
+import { links } from '../../platform/links';
+import { activationLink } from './activationLink';
+
+/** Where the offer leads: its web page in the system browser, or the More tab. */
+export async function openActivationTarget(activation: ActivationRecord | null): Promise<void> {
+  if (activation?.type === 'open_link') {
+    const url = textOf(activation.url);
+    if (!url) return;
+    await links.open(activationLink(url, TokenService.token));
+  } else if (activation?.type === 'open_settings') {
+    Navigation.reset('more_initial');
+  }
+}

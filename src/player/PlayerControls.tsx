@@ -1,0 +1,321 @@
+import { useRef, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { arrows, icons } from '../assets/img';
+import { colors } from '../controls/theme/colors';
+import { fonts } from '../controls/theme/fonts';
+import { playerLabels } from './playerLabels';
+import { clockText, type Timeline } from './playerTimeline';
+
+/** The player's texts in the current language, as the catalogue gives them. */
+export interface PlayerTexts {
+  seconds: string;
+  swipe: string;
+  goLive: string;
+  live: string;
+}
+
+export interface PlayerControlsProps {
+  title: string;
+  subtitle: string;
+  texts: PlayerTexts;
+  playing: boolean;
+  /** At the live edge: the LIVE badge; otherwise (catch-up) the GO LIVE button. */
+  atLive: boolean;
+  /** On-demand titles have neither. */
+  showLiveControls: boolean;
+  timeline: Timeline | null;
+  fullscreen: boolean;
+  accentColor: string;
+  onTogglePlay(): void;
+  onSeekBy?(seconds: number): void;
+  onSeekTo?(seconds: number): void;
+  onGoLive?(): void;
+  onPrevious?(): void;
+  onNext?(): void;
+  onLeave?(): void;
+  onToggleFullscreen(): void;
+  /** Further controls beside full screen. */
+  extraControls?: ReactNode;
+  /** Any touch on the controls keeps them up a while longer. */
+  onInteract(): void;
+}
+
+const seekStepSeconds = 10;
+// The seek bar over video: what can be reached is lighter than the rest of the track.
+const trackColor = 'rgba(255, 255, 255, 0.3)';
+const reachableColor = 'rgba(255, 255, 255, 0.45)';
+
+function IconButton({
+  image,
+  label,
+  onPress,
+  size = 32,
+}: {
+  image: ImageSourcePropType;
+  label: string;
+  onPress(): void;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <Image source={image} style={{ width: size, height: size }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function SeekBar({
+  timeline,
+  accentColor,
+  label,
+  onSeekTo,
+}: {
+  timeline: Timeline;
+  accentColor: string;
+  label: string;
+  onSeekTo?(seconds: number): void;
+}) {
+  const width = useRef(0);
+  const share = (value: number) =>
+    `${Math.min(Math.max(value / timeline.length, 0), 1) * 100}%` as const;
+  const press = (event: GestureResponderEvent) => {
+    if (!onSeekTo || width.current <= 0) return;
+    onSeekTo((event.nativeEvent.locationX / width.current) * timeline.length);
+  };
+  return (
+    <Pressable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{
+        min: 0,
+        max: Math.round(timeline.length),
+        now: Math.round(timeline.position),
+      }}
+      disabled={!onSeekTo}
+      onPress={press}
+      onLayout={(event: LayoutChangeEvent) => {
+        width.current = event.nativeEvent.layout.width;
+      }}
+      style={styles.seekArea}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.reachable, { width: share(timeline.edge) }]} />
+        <View
+          style={[styles.played, { width: share(timeline.position), backgroundColor: accentColor }]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The overlay drawn over the picture: our own controls, the same on every platform. */
+export function PlayerControls({
+  title,
+  subtitle,
+  texts,
+  playing,
+  atLive,
+  showLiveControls,
+  timeline,
+  fullscreen,
+  accentColor,
+  onTogglePlay,
+  onSeekBy,
+  onSeekTo,
+  onGoLive,
+  onPrevious,
+  onNext,
+  onLeave,
+  onToggleFullscreen,
+  extraControls,
+  onInteract,
+}: PlayerControlsProps) {
+  const intl = useIntl();
+  const label = (descriptor: { id: string; defaultMessage: string }) =>
+    intl.formatMessage(descriptor);
+  const touched = (action: () => void) => () => {
+    onInteract();
+    action();
+  };
+
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View style={styles.top} pointerEvents="box-none">
+        {onLeave ? (
+          <IconButton
+            image={arrows.minimize}
+            label={label(playerLabels.minimize)}
+            onPress={touched(onLeave)}
+            size={24}
+          />
+        ) : null}
+        <View style={styles.titles} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {extraControls}
+        <IconButton
+          image={fullscreen ? icons.playerFullscreenExit : icons.playerFullscreen}
+          label={label(fullscreen ? playerLabels.exitFullscreen : playerLabels.fullscreen)}
+          onPress={touched(onToggleFullscreen)}
+          size={24}
+        />
+      </View>
+
+      <View style={styles.middle} pointerEvents="box-none">
+        {onPrevious ? (
+          <IconButton
+            image={icons.playerPrevious}
+            label={label(
+              showLiveControls ? playerLabels.previousChannel : playerLabels.previousEpisode,
+            )}
+            onPress={touched(onPrevious)}
+          />
+        ) : null}
+        {onSeekBy ? (
+          <View style={styles.seekStep}>
+            <IconButton
+              image={icons.playerSeekBack}
+              label={label(playerLabels.seekBack)}
+              onPress={touched(() => onSeekBy(-seekStepSeconds))}
+            />
+            <Text style={styles.stepText}>{`${seekStepSeconds} ${texts.seconds}`}</Text>
+          </View>
+        ) : null}
+        <IconButton
+          image={playing ? icons.playerPause : icons.playerPlay}
+          label={label(playing ? playerLabels.pause : playerLabels.play)}
+          onPress={touched(onTogglePlay)}
+          size={48}
+        />
+        {onSeekBy ? (
+          <View style={styles.seekStep}>
+            <IconButton
+              image={icons.playerSeekForward}
+              label={label(playerLabels.seekForward)}
+              onPress={touched(() => onSeekBy(seekStepSeconds))}
+            />
+            <Text style={styles.stepText}>{`${seekStepSeconds} ${texts.seconds}`}</Text>
+          </View>
+        ) : null}
+        {onNext ? (
+          <IconButton
+            image={icons.playerNext}
+            label={label(showLiveControls ? playerLabels.nextChannel : playerLabels.nextEpisode)}
+            onPress={touched(onNext)}
+          />
+        ) : null}
+      </View>
+
+      <View style={styles.bottom} pointerEvents="box-none">
+        {showLiveControls && atLive ? (
+          <View style={[styles.liveBadge, { backgroundColor: accentColor }]}>
+            <Text style={styles.liveText}>{texts.live}</Text>
+          </View>
+        ) : null}
+        {showLiveControls && !atLive && onGoLive ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.goLive}
+            onPress={touched(onGoLive)}
+            style={[styles.goLive, { borderColor: accentColor }]}
+          >
+            <Image source={icons.playerGoLive} style={styles.goLiveIcon} resizeMode="contain" />
+            <Text style={styles.liveText}>{texts.goLive}</Text>
+          </Pressable>
+        ) : null}
+        {timeline ? (
+          <>
+            <SeekBar
+              timeline={timeline}
+              accentColor={accentColor}
+              label={label(playerLabels.seekBar)}
+              onSeekTo={
+                onSeekTo
+                  ? (seconds) => {
+                      onInteract();
+                      onSeekTo(seconds);
+                    }
+                  : undefined
+              }
+            />
+            <Text
+              style={styles.clock}
+            >{`${clockText(timeline.position)} / ${clockText(timeline.length)}`}</Text>
+          </>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+      </View>
+      {fullscreen && (onPrevious || onNext) ? (
+        <Text style={styles.swipe}>{texts.swipe}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'space-between',
+    padding: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titles: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.white },
+  middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  iconButton: { alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 40 },
+  seekStep: { alignItems: 'center' },
+  stepText: { fontFamily: fonts.regular, fontSize: 10, color: colors.white },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  liveBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  liveText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  goLive: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  goLiveIcon: { width: 14, height: 14 },
+  seekArea: { flex: 1, height: 24, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, backgroundColor: trackColor, overflow: 'hidden' },
+  reachable: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: reachableColor },
+  played: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  clock: { fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  spacer: { flex: 1 },
+  swipe: {
+    position: 'absolute',
+    bottom: 48,
+    alignSelf: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.white,
+  },
+});
