@@ -187,6 +187,10 @@ describe('VideoPlayer', () => {
   });
 
   describe('casting', () => {
+    // While casting the picture here stays paused: nothing may start or move it.
+    const localControl = (calls: { method: string }[]) =>
+      calls.filter((call) => call.method !== 'getCurrentTime');
+
     it.each([
       ['live', { mode: 'live' as const }, { live: true }],
       ['a past program', { mode: 'catchup' as const }, { live: false, startPosition: 42 }],
@@ -222,8 +226,18 @@ describe('VideoPlayer', () => {
         await user.press(screen.getByLabelText('Pause'));
         await user.press(screen.getByLabelText('Play'));
         expect(fakes.cast.calls().slice(1)).toEqual([{ method: 'pause' }, { method: 'play' }]);
+        expect(localControl(video().calls())).toEqual([]);
       },
     );
+
+    it('seeks on the receiver', async () => {
+      const { user, video, fakes } = renderPlayer();
+      act(() => video().progress({ currentTime: 60, duration: 1200 }));
+      act(() => fakes.cast.setState('connected'));
+      await user.press(screen.getByLabelText('Forward 10 seconds'));
+      expect(fakes.cast.calls().slice(1)).toEqual([{ method: 'seek', seconds: 70 }]);
+      expect(localControl(video().calls())).toEqual([]);
+    });
 
     it('leaves the receiver playing when the player goes', () => {
       const { fakes, unmount } = renderPlayer({ mode: 'live' });

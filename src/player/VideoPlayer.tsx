@@ -147,13 +147,6 @@ export function VideoPlayer({
     ? playerTimeline({ mode, liveCatchup, programStart, programEnd, progress, now })
     : null;
 
-  const seekTo = (target: number) => {
-    if (!timeline) return;
-    const action = seekAction(timeline, target, mode, liveCatchup);
-    if (action.kind === 'seek') view.current?.seekTo(action.seconds);
-    else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
-  };
-
   const casting = useCastSession(source, () =>
     source
       ? {
@@ -166,6 +159,14 @@ export function VideoPlayer({
         }
       : null,
   );
+
+  const seekTo = (target: number) => {
+    if (!timeline) return;
+    const action = seekAction(timeline, target, mode, liveCatchup);
+    if (action.kind === 'seek' && casting) cast.seek(action.seconds);
+    else if (action.kind === 'seek') view.current?.seekTo(action.seconds);
+    else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
+  };
 
   // Where the stream can be replayed, a pause on live resumes from the moment it began.
   const pausesLive = mode === 'live' && seekingAllowed && onLiveCatchUp !== undefined;

@@ -34,6 +34,7 @@ const airPlay = {
   load: () => Promise.resolve(),
   play: () => {},
   pause: () => {},
+  seek: () => {},
   stop: () => {},
 } satisfies CastPort;
 
@@ -73,6 +74,7 @@ function createGoogleCast(): CastPort {
     },
     play: () => void client().then((remote) => remote?.play()),
     pause: () => void client().then((remote) => remote?.pause()),
+    seek: (position) => void client().then((remote) => remote?.seek({ position })),
     stop: () => void GoogleCast.getSessionManager().endCurrentSession(true),
   };
 }

@@ -55,5 +55,6 @@ export const webCast = {
   load: () => Promise.resolve(),
   play: () => {},
   pause: () => {},
+  seek: () => {},
   stop: () => {},
 } satisfies CastPort;

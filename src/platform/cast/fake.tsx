@@ -7,6 +7,7 @@ export type FakeCastCall =
   | { method: 'load'; media: CastMedia }
   | { method: 'play' }
   | { method: 'pause' }
+  | { method: 'seek'; seconds: number }
   | { method: 'stop' };
 
 export interface FakeCast extends CastPort {
@@ -39,6 +40,7 @@ export function createFakeCast(): FakeCast {
     },
     play: () => calls.push({ method: 'play' }),
     pause: () => calls.push({ method: 'pause' }),
+    seek: (seconds) => calls.push({ method: 'seek', seconds }),
     stop: () => calls.push({ method: 'stop' }),
   };
 }

@@ -16,5 +16,6 @@ export const cast: Omit<CastPort, 'CastButton'> = {
   load: (media) => castSlot.get().load(media),
   play: () => castSlot.get().play(),
   pause: () => castSlot.get().pause(),
+  seek: (seconds) => castSlot.get().seek(seconds),
   stop: () => castSlot.get().stop(),
 };

@@ -32,6 +32,8 @@ export interface CastPort {
   load(media: CastMedia): Promise<void>;
   play(): void;
   pause(): void;
+  /** Seconds on the stream's own timeline. */
+  seek(seconds: number): void;
   /** Ends the session and what plays on the receiver. */
   stop(): void;
 }
