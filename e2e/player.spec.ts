@@ -95,6 +95,30 @@ test.describe('player', () => {
     await expect.poll(async () => (await shownCues(page))[0]?.cues ?? 0).toBeGreaterThan(0);
   });
 
+  test('subtitles chosen on a channel show on an on-demand title too', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    await openChannel(page, channels[0]);
+    await openSheet(page);
+    await radio(page, 'Subtitles: Русский').click();
+    await expect(radio(page, 'Subtitles: Русский')).toBeChecked();
+    await page.getByRole('button', { name: 'Close playback settings' }).click();
+    await (await playerControl(page, 'Close player')).click();
+
+    await page.getByRole('tab', { name: 'VoD' }).click();
+    await page.getByRole('button', { name: 'City Doctors', exact: true }).first().click();
+    await page.getByRole('button', { name: /^Play Episode 1,/ }).click();
+    await expect
+      .poll(async () => (await shownCues(page))[0] ?? null, { timeout: 20_000 })
+      .toEqual({ language: 'ru', cues: expect.any(Number) });
+    await expect.poll(async () => (await shownCues(page))[0]?.cues ?? 0).toBeGreaterThan(0);
+    await openSheet(page);
+    await expect(radio(page, 'Subtitles: Русский')).toBeChecked();
+    await expect(radio(page, 'Audio: Հայերեն')).toBeChecked();
+  });
+
   test('picture-in-picture starts from its control and the overlay steps aside', async ({
     page,
     request,

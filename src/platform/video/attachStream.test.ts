@@ -34,6 +34,7 @@ const Events = {
 
 class FakeHls {
   static Events = Events;
+  static configs: unknown[] = [];
   static ErrorTypes = { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' };
   static isSupported = () => hlsState.supported;
   state: FakeHlsState = {
@@ -48,7 +49,8 @@ class FakeHls {
     subtitleTrack: -1,
     subtitleDisplay: false,
   };
-  constructor() {
+  constructor(config: unknown) {
+    FakeHls.configs.push(config);
     hlsState.instances.push(this.state);
   }
   on(event: string, handler: Handler) {
@@ -190,7 +192,8 @@ describe('attachStream', () => {
     expect(reports.onFatal).toHaveBeenCalledWith('This browser cannot play HLS streams');
   });
 
-  it('applies the choice as the lists arrive, then each new one, and reports what plays', async () => {
+  it('starts with the chosen languages, applies the quality as the renditions arrive, then each new choice, and reports what plays', async () => {
+    FakeHls.configs = [];
     const reports = listeners();
     const stream = attachStream(
       video(false),
@@ -201,6 +204,13 @@ describe('attachStream', () => {
     );
     await settle();
     const [hls] = hlsState.instances;
+    expect(FakeHls.configs).toEqual([
+      {
+        startFragPrefetch: true,
+        audioPreference: { lang: 'ru' },
+        subtitlePreference: { lang: 'en' },
+      },
+    ]);
     hls.levels = [
       { height: 180, bitrate: 300_000 },
       { height: 360, bitrate: 800_000 },
@@ -210,12 +220,14 @@ describe('attachStream', () => {
       { lang: 'hy', name: 'Հայերեն' },
       { lang: 'ru', name: 'Русский' },
     ];
-    hls.audioTrack = 0;
+    // hls.js picks the preferred languages itself.
+    hls.audioTrack = 1;
     emit(hls, Events.AUDIO_TRACKS_UPDATED);
     hls.subtitleTracks = [
       { lang: 'en', name: 'English' },
       { lang: 'ru', name: 'Русский' },
     ];
+    hls.subtitleTrack = 0;
     emit(hls, Events.SUBTITLE_TRACKS_UPDATED);
 
     expect(reports.onTracks).toHaveBeenLastCalledWith({
@@ -235,8 +247,9 @@ describe('attachStream', () => {
       selectedSubtitle: 'en',
       selectedQuality: 180,
     });
-    expect(hls.subtitleDisplay).toBe(true);
 
+    stream.select({ subtitle: 'ru' });
+    expect(hls).toMatchObject({ subtitleTrack: 1, subtitleDisplay: true });
     stream.select({ subtitle: null, quality: null, audio: 'de' });
     expect(hls).toMatchObject({ subtitleTrack: -1, subtitleDisplay: false, currentLevel: -1 });
     expect(hls.audioTrack).toBe(1);

@@ -122,9 +122,14 @@ export function attachStream(
         else listeners.onFatal('This browser cannot play HLS streams');
         return;
       }
-      // The first segment loads while the new element's media source opens (a channel change
-      // otherwise waits about 100 ms for it).
-      const hls = new HlsPlayer({ startFragPrefetch: true });
+      const hls = new HlsPlayer({
+        // The first segment loads while the new element's media source opens (a channel change
+        // otherwise waits about 100 ms for it).
+        startFragPrefetch: true,
+        // Languages go in as preferences: hls.js drops a track set before its media attaches.
+        ...(choice.audio ? { audioPreference: { lang: choice.audio } } : {}),
+        ...(choice.subtitle ? { subtitlePreference: { lang: choice.subtitle } } : {}),
+      });
       instance = hls;
       let recovered = false;
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
@@ -138,14 +143,17 @@ export function attachStream(
         listeners.onFatal(data.details);
       });
       const { Events } = HlsPlayer;
-      // Each list applies the choice as it arrives; every switch is reported.
+      // Each list applies the quality (and subtitles off) as it arrives; every switch is reported.
       for (const event of [
         Events.MANIFEST_PARSED,
         Events.AUDIO_TRACKS_UPDATED,
         Events.SUBTITLE_TRACKS_UPDATED,
       ] as const) {
         hls.on(event, () => {
-          applyChoice(hls, choice);
+          applyChoice(hls, {
+            quality: choice.quality,
+            ...(choice.subtitle === null ? { subtitle: null } : {}),
+          });
           listeners.onTracks(tracksOf(hls));
         });
       }
