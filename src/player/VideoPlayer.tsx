@@ -253,57 +253,51 @@ export function VideoPlayer({
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      {/* The floating window draws its own controls; ours would only cover the picture. */}
-      {pictureInPicture ? null : (
-        <SwipeGestureWrapper
-          enabled={switching}
-          onSwipeLeft={swipeNext}
-          onSwipeRight={swipePrevious}
-        >
-          <View style={StyleSheet.absoluteFill}>
-            {controlsVisible ? (
-              <>
-                <Pressable
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                  onPress={() => setControlsVisible(false)}
-                  style={StyleSheet.absoluteFill}
-                />
-                <PlayerControls
-                  title={title}
-                  subtitle={subtitle}
-                  texts={texts}
-                  playing={casting ? !paused : playing}
-                  atLive={live}
-                  showLiveControls={mode !== 'vod'}
-                  timeline={timeline}
-                  fullscreen={fullscreen}
-                  accentColor={accentColor}
-                  onTogglePlay={togglePlay}
-                  onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
-                  onSeekTo={timeline ? seekTo : undefined}
-                  onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
-                  onPrevious={onPrevious}
-                  onNext={onNext}
-                  onLeave={onLeave}
-                  onToggleFullscreen={() => setFullscreen((on) => !on)}
-                  extraControls={extras}
-                  onInteract={() => {
-                    if (playing) scheduleHide();
-                  }}
-                />
-              </>
-            ) : (
+      <SwipeGestureWrapper enabled={switching} onSwipeLeft={swipeNext} onSwipeRight={swipePrevious}>
+        <View style={StyleSheet.absoluteFill}>
+          {/* The floating window draws its own controls; ours would only cover the picture. */}
+          {pictureInPicture ? null : controlsVisible ? (
+            <>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={intl.formatMessage(playerLabels.showControls)}
-                onPress={() => setControlsVisible(true)}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                onPress={() => setControlsVisible(false)}
                 style={StyleSheet.absoluteFill}
               />
-            )}
-          </View>
-        </SwipeGestureWrapper>
-      )}
+              <PlayerControls
+                title={title}
+                subtitle={subtitle}
+                texts={texts}
+                playing={casting ? !paused : playing}
+                atLive={live}
+                showLiveControls={mode !== 'vod'}
+                timeline={timeline}
+                fullscreen={fullscreen}
+                accentColor={accentColor}
+                onTogglePlay={togglePlay}
+                onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
+                onSeekTo={timeline ? seekTo : undefined}
+                onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
+                onPrevious={onPrevious}
+                onNext={onNext}
+                onLeave={onLeave}
+                onToggleFullscreen={() => setFullscreen((on) => !on)}
+                extraControls={extras}
+                onInteract={() => {
+                  if (playing) scheduleHide();
+                }}
+              />
+            </>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(playerLabels.showControls)}
+              onPress={() => setControlsVisible(true)}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+      </SwipeGestureWrapper>
       {sheetOpen && sections.length > 0 && !pictureInPicture ? (
         <TrackSheet
           sections={sections}
