@@ -133,8 +133,27 @@ async function openApp(page: Page, request: APIRequestContext): Promise<Tokens> 
   await page.addInitScript(() => localStorage.setItem('mirsol-locale', 'en'));
   const tokens = await registerSubscriber(request);
   await storeTokens(page, tokens);
+  await registerBrowser(page, request, tokens);
   await page.goto('/');
   return tokens;
+}
+
+/**
+ * This browser as a device of the account with its push token, as signing in on the screen
+ * leaves it: the push relay streams only to the tokens of signed-in devices.
+ */
+async function registerBrowser(page: Page, request: APIRequestContext, tokens: Tokens) {
+  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e9).toString(36)}`;
+  const ids = { device: `e2e-device-${tag}`, token: `e2e-push-${tag}` };
+  await page.addInitScript((given) => {
+    localStorage.setItem('platform.device_id', given.device);
+    localStorage.setItem('platform.push_token', given.token);
+  }, ids);
+  const response = await request.post('/api/users/device', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    multipart: { device_id: ids.device, device_name: 'Browser', device_token: ids.token },
+  });
+  expect((await response.json()).status).toBe('ok');
 }
 
 async function deviceToken(page: Page): Promise<string> {

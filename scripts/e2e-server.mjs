@@ -17,6 +17,8 @@ const service = startService({
   SERVICE_PORT: e2ePort,
   SERVICE_WEB_DIR: webDir,
   SERVICE_DATA_DIR: dataDir,
+  // The journeys sign in and ask for codes many times from one address.
+  SERVICE_LIMIT_SCALE: '100',
 });
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);

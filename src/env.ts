@@ -15,6 +15,8 @@ export interface Env {
   support: SupportContacts;
   sentryDsn: string;
   analyticsUrl: string;
+  /** Origins besides the service's own that may receive the access token in an activation link. */
+  activationHosts: string[];
   /** The Cast receiver application of Android builds; empty: no casting there. */
   castReceiverId: string;
 }
@@ -25,6 +27,7 @@ type RawEnv = Partial<
     | 'secretKey'
     | 'sentryDsn'
     | 'analyticsUrl'
+    | 'activationHosts'
     | 'castReceiverId'
     | keyof SupportContacts,
     string
@@ -45,6 +48,7 @@ export const defaultEnv: Env = {
   },
   sentryDsn: '',
   analyticsUrl: '',
+  activationHosts: [],
   castReceiverId: '',
 };
 
@@ -70,6 +74,12 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
   if (!/^[A-Za-z0-9]{20}$/.test(secretKey)) {
     throw new Error('EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits');
   }
+  const activationHosts = (raw.activationHosts ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const host of activationHosts) {
+    if (!/^https:\/\/[^/?#\s]+$/.test(host)) {
+      throw new Error(`EXPO_PUBLIC_ACTIVATION_HOSTS takes https origins, not ${host}`);
+    }
+  }
   return {
     apiBaseUrl,
     secretKey,
@@ -83,6 +93,7 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
     sentryDsn: pick(raw.sentryDsn, defaultEnv.sentryDsn),
     // Development builds report usage to the local service's collector.
     analyticsUrl: pick(raw.analyticsUrl, release ? '' : `${apiBaseUrl}/api/analytics`),
+    activationHosts,
     castReceiverId: pick(raw.castReceiverId, defaultEnv.castReceiverId),
   };
 }
@@ -98,6 +109,7 @@ export const env: Env = parseEnv(
     telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+    activationHosts: process.env.EXPO_PUBLIC_ACTIVATION_HOSTS,
     castReceiverId: process.env.EXPO_PUBLIC_CAST_RECEIVER_ID,
   },
   process.env.EXPO_PUBLIC_RELEASE === '1',

@@ -8,6 +8,7 @@ it('seeds a new database once and keeps its data across restarts', async () => {
   const first = await startTestService({ dataDir });
   expect(first.seeded).toBe(true);
   const token = await first.signIn();
+  await first.checkPassword(token);
   await first.post(
     '/api/users/update',
     { password: 'Kept12345', confirmpassword: 'Kept12345' },

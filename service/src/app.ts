@@ -12,8 +12,16 @@ import { demoPasswordHashes, seedCore } from './db/seed';
 import { registerHlsRoutes } from './hls/routes';
 import { fail } from './http/answers';
 import { registerBodyParsers } from './http/bodyParsers';
+import { registerAdminGuard } from './http/adminGuard';
+import { BUSY_MESSAGE, isBusy } from './http/busy';
 import { registerCors } from './http/cors';
 import { FaultStore, registerFaults } from './http/faults';
+import {
+  contentSecurityPolicy,
+  framedByAppPolicy,
+  registerSecurityHeaders,
+  setSecurityHeaders,
+} from './http/securityHeaders';
 import { registerWebApp } from './http/webApp';
 import { PushRelay } from './push/PushRelay';
 import { registerAdminRoutes } from './routes/admin';
@@ -30,6 +38,9 @@ import { registerUserChannelRoutes } from './routes/userChannels';
 import { registerUserRoutes } from './routes/users';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerVodRoutes } from './routes/vod';
+import { LIMITS } from './security/limits';
+import { PasswordChecks } from './security/PasswordChecks';
+import { createThrottles } from './security/throttles';
 
 export interface BuildOptions {
   /** Wall clock in epoch ms; tests move it. */
@@ -54,8 +65,11 @@ function openDatabase(dataDir: string): Database.Database {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
+  // The accounts share the file with the rest: every commit reaches the disk before the answer.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 2000');
+  // SQLite retries a locked write itself for this long, then the request answers 503.
+  db.pragma(`busy_timeout = ${LIMITS.busyTimeoutMs}`);
   db.exec('CREATE TABLE IF NOT EXISTS service_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   return db;
 }
@@ -94,6 +108,9 @@ export async function buildApp(
   }
 
   const tokens = new TokenStore(db, now, () => settings.tokenLifetimeSeconds);
+  tokens.prune();
+  const pruning = setInterval(() => tokens.prune(), LIMITS.tokenPruneEveryMs);
+  pruning.unref();
   const currentUserId = (request: FastifyRequest): number | null => {
     const token = bearerOf(request.headers.authorization);
     return token === null ? null : tokens.userOf(token);
@@ -115,18 +132,26 @@ export async function buildApp(
     codes: new CodeStore(db, now, log),
     push: new PushRelay(now),
     faults: new FaultStore(),
+    throttles: createThrottles(now, settings.limitScale),
+    passwordChecks: new PasswordChecks(now, LIMITS.passwordCheckLifetimeMs),
     log,
   };
+  const policyHosts = { publicUrl: settings.publicUrl, extra: settings.policyHosts ?? [] };
 
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     // Malformed addresses get the service's error record like everything else.
     frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {
+      setSecurityHeaders(reply.raw, contentSecurityPolicy(policyHosts));
       void reply.code(400).send(fail(error.message));
     },
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (isBusy(error)) {
+      log(`${request.method} ${request.url.split('?')[0]} met a busy database`);
+      return reply.code(503).header('retry-after', '1').send(fail(BUSY_MESSAGE));
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500)
       log(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
@@ -134,8 +159,10 @@ export async function buildApp(
       .code(statusCode)
       .send(fail(statusCode >= 500 ? 'Internal server error' : error.message));
   });
+  registerSecurityHeaders(app, policyHosts);
   registerBodyParsers(app);
   registerCors(app);
+  registerAdminGuard(app);
   registerFaults(app, core.faults);
   registerAdminRoutes(app, core);
 
@@ -149,7 +176,7 @@ export async function buildApp(
   registerCategoryRoutes(app, core);
   registerPushRoutes(app, core, options.pushHeartbeatMs);
   registerAnalyticsRoutes(app, core);
-  registerPageRoutes(app);
+  registerPageRoutes(app, framedByAppPolicy(policyHosts));
 
   registerChannelRoutes(app, ctx);
   registerVodRoutes(app, ctx);
@@ -163,6 +190,7 @@ export async function buildApp(
     ctx,
     seeded,
     async close() {
+      clearInterval(pruning);
       await app.close();
       db.close();
     },

@@ -14,6 +14,9 @@ it('runs a fresh clone with defaults on the loopback address', () => {
     publicUrl: 'http://127.0.0.1:8090',
     countryCode: 'AM',
     adminRoutes: true,
+    limitScale: 1,
+    policyHosts: [],
+    emailChangeNeedsPassword: false,
   });
 });
 
@@ -28,6 +31,9 @@ it('takes every setting from the environment', () => {
       SERVICE_WEB_DIR: '',
       SERVICE_COUNTRY: 'FR',
       SERVICE_ADMIN: '0',
+      SERVICE_LIMIT_SCALE: '100',
+      SERVICE_POLICY_HOSTS: 'https://cdn.example.com, http://127.0.0.1:9000',
+      SERVICE_EMAIL_CHANGE_NEEDS_PASSWORD: '1',
     },
     REPO,
   );
@@ -41,6 +47,9 @@ it('takes every setting from the environment', () => {
     publicUrl: 'http://[::1]:8191',
     countryCode: 'FR',
     adminRoutes: false,
+    limitScale: 100,
+    policyHosts: ['https://cdn.example.com', 'http://127.0.0.1:9000'],
+    emailChangeNeedsPassword: true,
   });
 });
 
@@ -58,6 +67,9 @@ it.each([
   ['SERVICE_SECRET_KEY', 'short'],
   ['SERVICE_TOKEN_LIFETIME', '0'],
   ['SERVICE_COUNTRY', 'am'],
+  ['SERVICE_LIMIT_SCALE', '0'],
+  ['SERVICE_POLICY_HOSTS', "https://cdn.example.com 'unsafe-inline'"],
+  ['SERVICE_POLICY_HOSTS', 'https://cdn.example.com; script-src *'],
 ])('refuses %s=%s', (name, value) => {
   expect(() => readConfig({ [name]: value }, REPO)).toThrow(name);
 });

@@ -41,6 +41,14 @@ export function readConfig(env: Env, repoRoot: string): ServiceConfig {
   const countryCode = given('SERVICE_COUNTRY') ?? 'AM';
   if (!/^[A-Z]{2}$/.test(countryCode))
     throw new Error('SERVICE_COUNTRY must be two capital letters');
+  const policyHosts = (given('SERVICE_POLICY_HOSTS') ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const host of policyHosts) {
+    if (!/^https?:\/\/[^/\s;']+$/.test(host)) {
+      throw new Error(
+        `SERVICE_POLICY_HOSTS takes origins such as https://cdn.example.com, not "${host}"`,
+      );
+    }
+  }
   const webDir = env.SERVICE_WEB_DIR;
   const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
@@ -64,5 +72,8 @@ export function readConfig(env: Env, repoRoot: string): ServiceConfig {
     publicUrl: `http://${urlHost}:${port}`,
     countryCode,
     adminRoutes: given('SERVICE_ADMIN') !== '0',
+    limitScale: wholeNumber('SERVICE_LIMIT_SCALE', given('SERVICE_LIMIT_SCALE') ?? '1', 1, 1000),
+    policyHosts,
+    emailChangeNeedsPassword: given('SERVICE_EMAIL_CHANGE_NEEDS_PASSWORD') === '1',
   };
 }

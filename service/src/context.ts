@@ -18,6 +18,12 @@ export interface ServiceConfig {
   countryCode?: string;
   /** Test and demo routes under /admin; on when not given. */
   adminRoutes?: boolean;
+  /** Multiplies every throttle's count (the browser journeys sign in many times); 1 when not given. */
+  limitScale?: number;
+  /** Origins beyond the service that the web build may fetch or play from (stream hosts, the analytics collector). */
+  policyHosts?: string[];
+  /** An e-mail change also needs a passed password check of the same session; off when not given. */
+  emailChangeNeedsPassword?: boolean;
 }
 
 export interface ServiceContext {

@@ -3,6 +3,8 @@ import type { TokenStore } from './auth/tokens';
 import type { ServiceContext } from './context';
 import type { FaultStore } from './http/faults';
 import type { PushRelay } from './push/PushRelay';
+import type { PasswordChecks } from './security/PasswordChecks';
+import type { Throttles } from './security/throttles';
 
 /** What the service's own routes share beyond the context they hand to the content routes. */
 export interface Core {
@@ -11,6 +13,8 @@ export interface Core {
   codes: CodeStore;
   push: PushRelay;
   faults: FaultStore;
+  throttles: Throttles;
+  passwordChecks: PasswordChecks;
   /** The console of the service: codes "sent" and other notes for the developer. */
   log(line: string): void;
 }

@@ -285,6 +285,24 @@ describe('reminders', () => {
 });
 
 describe('pressing a notification', () => {
+  it.each(['javascript:alert(1)', 'intent://pay#Intent;end', 'file:///etc/hosts'])(
+    'opens no link to %s',
+    async (link) => {
+      const { fakes, signIn } = await started(setUp());
+      await signIn(5);
+      await fakes.localNotifications.show({
+        id: 'm-8',
+        title: 'Offer',
+        body: 'Open',
+        data: { type: 'openLink', link },
+      });
+      fakes.localNotifications.press('m-8');
+      await settle();
+      expect(fakes.links.opened()).toEqual([]);
+      expect(fakes.links.refused()).toEqual([]);
+    },
+  );
+
   it('records an opened notification with the press time, its texts and its data', async () => {
     const { fakes, signIn, storedList } = await started(setUp());
     await signIn(5);
@@ -416,9 +434,9 @@ describe('actions', () => {
     const { fakes } = await started(setUp());
     fakes.links.setHandled(() => false);
     await expect(
-      service.openLink({ type: 'openLink', link: 'intent://x' }),
+      service.openLink({ type: 'openLink', link: 'tel:+37410000000' }),
     ).resolves.toBeUndefined();
-    expect(fakes.links.refused()).toEqual(['intent://x']);
+    expect(fakes.links.refused()).toEqual(['tel:+37410000000']);
   });
 });
 

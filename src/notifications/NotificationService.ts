@@ -12,7 +12,7 @@ import { metrics } from '../controls/metrics';
 import { fetchCurrentChannel } from '../store/fetchCurrentChannel';
 import { connectivity } from '../platform/connectivity';
 import { device } from '../platform/device';
-import { links } from '../platform/links';
+import { openForeignLink } from '../platform/links';
 import { localNotifications, type NotificationPress } from '../platform/localNotifications';
 import { push, type PushMessage, type PushPermission } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -269,7 +269,7 @@ export class NotificationCentre {
 
   async openLink(data: NotificationData): Promise<void> {
     if (!data.link) return;
-    await links.open(data.link).catch(() => undefined);
+    await openForeignLink(data.link).catch(() => undefined);
   }
 
   openVod(data: NotificationData): void {

@@ -58,7 +58,8 @@ const payloads: [string, PushMessage, Outcome][] = [
   [
     'a link that is no page',
     message({ type: 'openLink', link: 42 }),
-    ({ fakes }) => expect(fakes.links.opened()).toEqual(['42']),
+    // Not a web, mail or phone link: it never reaches the system.
+    ({ fakes }) => expect([fakes.links.opened(), fakes.links.refused()]).toEqual([[], []]),
   ],
   [
     'an on-demand message whose id is a record',

@@ -11,6 +11,7 @@ import { Api } from '../api/Api';
 import { Navigation } from '../navigation/Navigation';
 import { NotificationService } from '../notifications/NotificationService';
 import type { FakePlatform } from '../platform/installFakePlatform';
+import { persistentWebId } from '../platform/webIds';
 import type { AppStore } from '../store/store';
 import { signedInAnswers, tokens, user } from './fixtures';
 import { hasWayOut } from './requestFaults';
@@ -59,4 +60,38 @@ it.each(cases)('%s holding %s at start', async (key, _, value, outcome) => {
   expect(['main', 'channels_main']).toContain(Navigation.currentRoute());
   expect(hasWayOut()).toBe(true);
   outcome(fakes, store);
+});
+
+describe.each(['platform.device_id', 'platform.push_token'])('the web id %s', (key) => {
+  const kept = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: (name: string) => kept.get(name) ?? null,
+        setItem: (name: string, value: string) => kept.set(name, value),
+      },
+    });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(window, 'localStorage');
+  });
+
+  it.each([
+    ...garbage.map((value) => [JSON.stringify(value).slice(0, 20), value]),
+    ['201 characters', 'a'.repeat(201)],
+    ['a space', 'web token'],
+    ['a slash', 'token/../x'],
+  ])('is made anew when it holds %s', (_, value) => {
+    kept.set(key, value);
+    const id = persistentWebId(key);
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(kept.get(key)).toBe(id);
+    expect(persistentWebId(key)).toBe(id);
+  });
+
+  it('is kept when well formed', () => {
+    kept.set(key, 'e3b0c44298fc1c149afbf4c8996fb924');
+    expect(persistentWebId(key)).toBe('e3b0c44298fc1c149afbf4c8996fb924');
+  });
 });

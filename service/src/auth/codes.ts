@@ -38,6 +38,7 @@ export class CodeStore {
 
   /** A new code, which replaces the user's earlier code of the same purpose. */
   issue(purpose: CodePurpose, userId: number, target: string): number {
+    this.db.prepare('DELETE FROM codes WHERE expires_at <= ?').run(this.now());
     // No leading zero: the app sends the code as a number, and 0000 counts as no code at all.
     const code = randomInt(1000, 10000);
     const now = this.now();

@@ -88,6 +88,16 @@ export class TokenStore {
       .run(this.now(), this.now()).changes;
   }
 
+  /** Deletes what can sign nobody in any more: tokens past their refresh, reset keys past their time. */
+  prune(): number {
+    const now = this.now();
+    return this.db.transaction(
+      () =>
+        this.db.prepare('DELETE FROM tokens WHERE refresh_expires_at <= ?').run(now).changes +
+        this.db.prepare('DELETE FROM reset_keys WHERE expires_at <= ?').run(now).changes,
+    )();
+  }
+
   /** Signs the user out everywhere, except the session of `keepAccessToken` when given. */
   revokeUser(userId: number, keepAccessToken?: string): void {
     this.db

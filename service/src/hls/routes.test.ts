@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { makeContentTestApp, type ContentTestApp } from '../db/contentTestApp';
+import { makeContentTestApp, type ContentTestApp } from '../testing/contentTestApp';
 import { readMasterPlaylist, readMediaPlaylist } from '../testing/hlsPlaylists';
 import { startTestService } from '../testing/testService';
 import { MEDIA_DIR } from './media';
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const get = (url: string, headers: Record<string, string> = {}) => t.request(url, { headers });
+const get = (url: string, headers: Record<string, string> = {}) => t.request('GET', url, headers);
 const replayUrl = (channel: string, start: number, end: number) =>
   `/hls/live/${channel}/index.m3u8?startTime=${start}&endTime=${end}`;
 const replayOf = (channel: string, start: number, end: number) =>
@@ -30,13 +30,13 @@ function resolve(from: string, uri: string): string {
 async function fetchStream(url: string) {
   const answer = await get(url);
   expect(answer.status).toBe(200);
-  const master = readMasterPlaylist(answer.text);
+  const master = readMasterPlaylist(answer.body);
   const listed = [...master.media, ...master.variants].map((entry) => resolve(url, entry.URI));
   const tracks = await Promise.all(
     listed.map(async (address) => {
       const track = await get(address);
       expect([address, track.status]).toEqual([address, 200]);
-      return { address, ...readMediaPlaylist(track.text) };
+      return { address, ...readMediaPlaylist(track.body) };
     }),
   );
   return { answer, master, tracks };
@@ -100,13 +100,10 @@ describe('live streams', () => {
         const answer = await get(url, { origin });
         expect([url, answer.headers['access-control-allow-origin']]).toEqual([url, '*']);
       }
-      const preflight = await t.request('/hls/live/1/index.m3u8', {
-        method: 'OPTIONS',
-        headers: {
-          origin,
-          'access-control-request-method': 'GET',
-          'access-control-request-headers': 'range',
-        },
+      const preflight = await t.request('OPTIONS', '/hls/live/1/index.m3u8', {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'range',
       });
       expect(preflight.status).toBe(204);
       expect(preflight.headers['access-control-allow-origin']).toBe('*');
@@ -172,7 +169,7 @@ describe('tracks', () => {
       for (const track of tracks) {
         for (const segment of track.segments.slice(0, 6)) {
           const file = await get(segment.uri);
-          expect([segment.uri, file.status, file.body.length > 0]).toEqual([
+          expect([segment.uri, file.status, file.bytes.length > 0]).toEqual([
             segment.uri,
             200,
             true,
@@ -311,7 +308,7 @@ describe('media segments', () => {
     const answer = await get(`/hls/media/${file}`);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe(type);
-    expect(answer.body.equals(readFileSync(path.join(MEDIA_DIR, file)))).toBe(true);
+    expect(answer.bytes.equals(readFileSync(path.join(MEDIA_DIR, file)))).toBe(true);
   });
 
   it.each([

@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
-import { isAllowedOrigin } from '../http/cors';
 import { parseFaultRule } from '../http/faults';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const MAX_LIFETIME_SECONDS = 30 * 24 * 3600;
-
-function hostnameOf(host: string | undefined): string {
-  return (host ?? '').replace(/:\d+$/, '').toLowerCase();
-}
 
 function recordOf(body: unknown): Record<string, unknown> {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -17,24 +11,9 @@ function recordOf(body: unknown): Record<string, unknown> {
     : {};
 }
 
-/**
- * Routes for the tests and the demo. Only a loopback host name and no foreign web page may
- * reach them: a page elsewhere could otherwise post to them from the developer's browser.
- */
+/** Routes for the tests and the demo, behind the admin guard. */
 export function registerAdminRoutes(app: FastifyInstance, core: Core): void {
   const { ctx } = core;
-
-  app.addHook('onRequest', async (request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    if (urlPath !== '/admin' && !urlPath.startsWith('/admin/')) return;
-    const origin = request.headers.origin;
-    if (
-      !LOOPBACK_HOSTS.has(hostnameOf(request.headers.host)) ||
-      (origin !== undefined && !isAllowedOrigin(origin))
-    ) {
-      return reply.code(403).send(fail('Admin routes answer loopback callers only'));
-    }
-  });
 
   if (ctx.config.adminRoutes === false) return;
 

@@ -1,3 +1,4 @@
+import { LIMITS } from '../security/limits';
 import { startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
@@ -50,4 +51,53 @@ it.each([
 ])('refuses %s', async (_case, body, type) => {
   expect((await send(body, type)).status).toBe(400);
   expect((await service.get('/admin/analytics')).events).toEqual([]);
+});
+
+it('refuses a body over 16 KB with the error record', async () => {
+  const answer = await send(JSON.stringify({ name: 'big', params: { text: 'x'.repeat(16_400) } }));
+  expect([answer.status, (answer.json() as { status: string }).status]).toEqual([413, 'error']);
+  expect((await service.get('/admin/analytics')).events).toEqual([]);
+});
+
+it('drops the oldest events once the kept ones outgrow their space, and pages the listing', async () => {
+  // Stored events of 10 KB filling the space to just under its size.
+  const filler = JSON.stringify({ name: 'filler', text: 'x'.repeat(10_000) });
+  const count = Math.floor(LIMITS.analyticsStoredBytes / filler.length);
+  const insert = service.ctx.db.prepare(
+    'INSERT INTO analytics_events (received_at, event) VALUES (0, ?)',
+  );
+  service.ctx.db.transaction(() => {
+    for (let index = 0; index < count; index += 1) insert.run(filler);
+  })();
+
+  const latest = { name: 'latest', text: 'y'.repeat(15_000) };
+  expect((await send(JSON.stringify(latest))).status).toBe(200);
+  const stored = service.ctx.db
+    .prepare('SELECT SUM(LENGTH(event)) AS bytes, MIN(id) AS first FROM analytics_events')
+    .get() as { bytes: number; first: number };
+  expect(stored.bytes).toBeLessThanOrEqual(LIMITS.analyticsStoredBytes);
+  // Only as many of the oldest as make room.
+  const dropped = Math.ceil(
+    (count * filler.length + JSON.stringify(latest).length - LIMITS.analyticsStoredBytes) /
+      filler.length,
+  );
+  expect(dropped).toBeGreaterThan(0);
+  expect(stored.first).toBe(dropped + 1);
+
+  const first = (await service.get('/admin/analytics')) as {
+    events: { id: number }[];
+    next: number | null;
+  };
+  expect(first.events.map((entry) => entry.id)).toEqual(
+    Array.from({ length: LIMITS.analyticsPageSize }, (_, index) => index + dropped + 1),
+  );
+  const last = (await service.get(`/admin/analytics?after=${count}`)) as {
+    events: { event: unknown }[];
+    next: number | null;
+  };
+  expect(last).toEqual({
+    status: 'ok',
+    events: [expect.objectContaining({ event: latest })],
+    next: null,
+  });
 });

@@ -120,3 +120,44 @@ it('answers the country code, "AM" unless set', async () => {
   expect((await abroad.get('/api/country')).code).toBe('FR');
   await abroad.cleanUp();
 });
+
+describe('wrong passwords', () => {
+  const signIn = (username: string, password: string) =>
+    service.post('/api/token', { username, password });
+  const throttled = { status: 'error', message: expect.any(String), type: 'too_many_requests' };
+
+  it('lock the account for its window, even to the right password, which works after it', async () => {
+    const session = await service.signIn();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await signIn(DEMO.email, `Wrong${attempt}99`)).message).toBe(
+        'Invalid e-mail or password',
+      );
+    }
+    expect(await signIn(DEMO.email, 'Wrong599')).toEqual(throttled);
+    expect(await signIn(DEMO.email.toUpperCase(), DEMO.password)).toEqual(throttled);
+    // The password check of a signed-in session counts against the same account.
+    expect(await service.checkPassword(session)).toEqual(throttled);
+
+    service.advance(15 * 60_000);
+    expect((await signIn(DEMO.email, DEMO.password)).status).toBe('ok');
+  });
+
+  it('from one client over many accounts hold that client back', async () => {
+    for (let attempt = 0; attempt < 30; attempt += 1) {
+      expect((await signIn(`nobody${attempt}@mirsol.am`, 'Wrong1299')).type).toBeUndefined();
+    }
+    expect(await signIn(DEMO.email, DEMO.password)).toEqual(throttled);
+    service.advance(15 * 60_000);
+    expect((await signIn(DEMO.email, DEMO.password)).status).toBe('ok');
+  });
+});
+
+it('deletes tokens past their refresh at sign-in', async () => {
+  await tokens();
+  service.advance(31 * 24 * 3600_000);
+  await tokens();
+  const { count } = service.ctx.db.prepare('SELECT COUNT(*) AS count FROM tokens').get() as {
+    count: number;
+  };
+  expect(count).toBe(1);
+});

@@ -5,6 +5,8 @@ import type { Core } from '../core';
 import { fail, ok, type Answer } from '../http/answers';
 import { field, readFields } from '../http/formFields';
 import { isoWithOffset } from '../isoWithOffset';
+import { passwordThrottle } from '../security/passwordThrottle';
+import { tooManyRequests } from '../security/throttles';
 import { userByEmail } from '../users/users';
 
 export function tokenAnswer(tokens: IssuedTokens): Answer {
@@ -19,7 +21,7 @@ export function tokenAnswer(tokens: IssuedTokens): Answer {
 export function registerAuthRoutes(app: FastifyInstance, core: Core): void {
   const { db } = core.ctx;
 
-  app.post('/api/token', async (request) => {
+  app.post('/api/token', async (request, reply) => {
     const fields = readFields(request);
     const refreshToken = field(fields, 'refresh_token');
     if (refreshToken !== '') {
@@ -29,12 +31,20 @@ export function registerAuthRoutes(app: FastifyInstance, core: Core): void {
     const username = field(fields, 'username');
     const password = field(fields, 'password');
     if (username === '' || password === '') return fail('E-mail and password are required');
+    const throttle = passwordThrottle(core, request, username);
+    const wait = throttle.waitMs();
+    if (wait > 0) return tooManyRequests(reply, wait);
     const user = userByEmail(db, username);
     const good =
       user === undefined
         ? await verifyAgainstNobody(password)
         : await verifyPassword(password, user.password_hash);
-    if (user === undefined || !good) return fail('Invalid e-mail or password');
+    if (user === undefined || !good) {
+      throttle.failed();
+      return fail('Invalid e-mail or password');
+    }
+    throttle.passed();
+    core.tokens.prune();
     return tokenAnswer(core.tokens.issue(user.id));
   });
 }

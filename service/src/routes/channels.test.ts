@@ -5,7 +5,7 @@ import {
   TEST_PUBLIC_URL,
   TEST_USER_HEADER,
   type ContentTestApp,
-} from '../db/contentTestApp';
+} from '../testing/contentTestApp';
 import { RETIRED_CHANNEL_ID } from '../db/contentChannels';
 import { ASSETS_DIR } from '../hls/routes';
 import type { BannerRecord, ChannelRecord } from './channels';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 async function channels(user = '1'): Promise<ChannelRecord[]> {
-  const answer = await t.request('/api/channels', { headers: { [TEST_USER_HEADER]: user } });
+  const answer = await t.request('GET', '/api/channels', { [TEST_USER_HEADER]: user });
   expect(answer.status).toBe(200);
   const body = answer.json() as { status: string; playlists: ChannelRecord[] };
   expect(body.status).toBe('ok');
@@ -44,11 +44,12 @@ function multipart(fields: Record<string, string>): {
 
 async function saveOrder(order: string, user = '1') {
   const body = multipart({ channel_order: order });
-  return t.request('/api/users/channel-order', {
-    method: 'POST',
-    body: body.payload,
-    headers: { ...body.headers, [TEST_USER_HEADER]: user },
-  });
+  return t.request(
+    'POST',
+    '/api/users/channel-order',
+    { ...body.headers, [TEST_USER_HEADER]: user },
+    body.payload,
+  );
 }
 
 function instant(text: string): number {
@@ -64,7 +65,7 @@ function assetFile(url: string): string {
 
 describe('GET /api/channels', () => {
   it('asks for a signed-in user', async () => {
-    const answer = await t.request('/api/channels');
+    const answer = await t.request('GET', '/api/channels');
     expect(answer.status).toBe(401);
     expect(answer.json()).toMatchObject({ status: 'error' });
   });
@@ -127,11 +128,12 @@ describe('POST /api/users/channel-order', () => {
   });
 
   it('reads a URL-encoded body as well', async () => {
-    await t.request('/api/users/channel-order', {
-      method: 'POST',
-      body: 'channel_order=2%2C1',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', [TEST_USER_HEADER]: '1' },
-    });
+    await t.request(
+      'POST',
+      '/api/users/channel-order',
+      { 'content-type': 'application/x-www-form-urlencoded', [TEST_USER_HEADER]: '1' },
+      'channel_order=2%2C1',
+    );
     expect((await channels()).slice(0, 2).map((channel) => channel.id)).toEqual(['2', '1']);
   });
 
@@ -155,11 +157,7 @@ describe('POST /api/users/channel-order', () => {
 
   it('asks for a signed-in user', async () => {
     const body = multipart({ channel_order: '2,1' });
-    const answer = await t.request('/api/users/channel-order', {
-      method: 'POST',
-      body: body.payload,
-      headers: body.headers,
-    });
+    const answer = await t.request('POST', '/api/users/channel-order', body.headers, body.payload);
     expect(answer.status).toBe(401);
   });
 
@@ -174,7 +172,7 @@ describe('POST /api/users/channel-order', () => {
 
 describe('GET /api/banners', () => {
   it('lists banners that open channels, one through the stand-in and one only a picture', async () => {
-    const answer = await t.request('/api/banners');
+    const answer = await t.request('GET', '/api/banners');
     const { status, plans } = answer.json() as { status: string; plans: BannerRecord[] };
     expect(status).toBe('ok');
     const ids = new Set((await channels()).map((channel) => channel.id));
@@ -192,9 +190,9 @@ describe('GET /api/banners', () => {
   });
 
   it('serves the pictures as PNG', async () => {
-    const answer = await t.request('/pictures/banners/banner-1.png');
+    const answer = await t.request('GET', '/pictures/banners/banner-1.png');
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');
-    expect(answer.body.subarray(1, 4).toString()).toBe('PNG');
+    expect(answer.bytes.subarray(1, 4).toString()).toBe('PNG');
   });
 });

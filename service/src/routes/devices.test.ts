@@ -5,6 +5,7 @@ import {
   type Answer,
   type TestService,
 } from '../testing/testService';
+import { TOKEN_TAKEN } from './devices';
 
 let service: TestService;
 let token: string;
@@ -119,14 +120,29 @@ describe('push token update', () => {
     expect((await devices()).devices).toHaveLength(2);
   });
 
-  it('moves a push token to the account that registers it last', async () => {
+  it("refuses another account's push token, but lets one device take its token to a new account", async () => {
     const offer = await service.signIn(OFFER);
-    await update(
-      { device_id: 'seed-tablet-01', device_name: 'Tab', device_token: 'seed-push-token-anna' },
-      offer,
-    );
-    expect((await devices()).devices[1].device_token).toBe('');
-    expect((await devices(offer)).devices[0].device_token).toBe('seed-push-token-anna');
+    expect(
+      await update(
+        { device_id: 'seed-tablet-01', device_name: 'Tab', device_token: 'seed-push-token-anna' },
+        offer,
+      ),
+    ).toEqual({ status: 'error', message: TOKEN_TAKEN });
+    expect((await devices()).devices[1].device_token).toBe('seed-push-token-anna');
+
+    // The same tablet, now signed in to the demo account.
+    await update({ device_id: 'seed-tablet-01', device_name: 'Tab', device_token: 'tab-1' }, offer);
+    expect(
+      (
+        await service.post(
+          '/api/users/device',
+          { device_id: 'seed-tablet-01', device_name: 'Tab', device_token: 'tab-1' },
+          token,
+        )
+      ).status,
+    ).toBe('ok');
+    expect((await devices(offer)).devices[0].device_token).toBe('');
+    expect((await devices()).devices[2].device_token).toBe('tab-1');
   });
 });
 

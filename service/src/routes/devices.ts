@@ -24,6 +24,26 @@ function deviceOf(db: Database.Database, userId: number, devId: string): DeviceR
     .get(userId, devId) as DeviceRow | undefined;
 }
 
+export const TOKEN_TAKEN = 'Push token belongs to another device';
+
+/**
+ * Whether another account's device holds the push token. The same device (one id) signed in
+ * to a new account may take its own token along; nobody else may.
+ */
+function tokenHeldElsewhere(
+  db: Database.Database,
+  userId: number,
+  devId: string,
+  token: string,
+): boolean {
+  if (token === '') return false;
+  return (
+    db
+      .prepare('SELECT 1 FROM devices WHERE device_token = ? AND user_id <> ? AND dev_id <> ?')
+      .get(token, userId, devId) !== undefined
+  );
+}
+
 /** A push token belongs to one device: whoever registered it before loses it. */
 function claimToken(db: Database.Database, deviceRowId: number, token: string): void {
   if (token === '') return;
@@ -75,6 +95,7 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     const devId = field(fields, 'device_id');
     const token = field(fields, 'device_token');
     return db.transaction(() => {
+      if (tokenHeldElsewhere(db, userId, devId, token)) return fail(TOKEN_TAKEN);
       const known = deviceOf(db, userId, devId);
       if (known !== undefined) {
         db.prepare('UPDATE devices SET dev_name = ?, device_token = ? WHERE id = ?').run(
@@ -109,6 +130,9 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     if (problem !== null) return fail(problem);
     const token = field(fields, 'new_device_token');
     return db.transaction(() => {
+      if (tokenHeldElsewhere(db, userId, field(fields, 'new_device_id'), token)) {
+        return fail(TOKEN_TAKEN);
+      }
       const old = deviceOf(db, userId, field(fields, 'device_id'));
       if (old === undefined) return fail('Device not found');
       const already = deviceOf(db, userId, field(fields, 'new_device_id'));
@@ -135,6 +159,8 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     if (problem !== null) return fail(problem);
     const token = field(fields, 'device_token');
     return db.transaction(() => {
+      if (tokenHeldElsewhere(db, userId, field(fields, 'device_id'), token))
+        return fail(TOKEN_TAKEN);
       const device = deviceOf(db, userId, field(fields, 'device_id'));
       if (device === undefined) return fail('Device not registered');
       db.prepare('UPDATE devices SET dev_name = ?, device_token = ? WHERE id = ?').run(

@@ -15,9 +15,15 @@ export const LEGAL_PAGES = [
 ] as const;
 
 /** Legal pages, the activation offer page and the files under /public. */
-export function registerPageRoutes(app: FastifyInstance): void {
+export function registerPageRoutes(app: FastifyInstance, framedPolicy: string): void {
+  // The app shows these in a frame of its own page.
   for (const page of LEGAL_PAGES) {
-    app.get(`/${page}`, (_request, reply) => sendFile(reply, path.join(PUBLIC_DIR, 'legal', page)));
+    app.get(`/${page}`, (_request, reply) =>
+      sendFile(
+        reply.header('content-security-policy', framedPolicy),
+        path.join(PUBLIC_DIR, 'legal', page),
+      ),
+    );
   }
   app.get('/activate', (_request, reply) =>
     sendFile(reply, path.join(PUBLIC_DIR, 'activate', 'index.html')),

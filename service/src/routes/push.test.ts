@@ -1,4 +1,5 @@
 import http, { type IncomingMessage } from 'node:http';
+import { LIMITS } from '../security/limits';
 import { DEMO, startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
@@ -50,7 +51,18 @@ function listen(token: string, headers: Record<string, string> = {}): Promise<St
 
 const push = (body: Record<string, unknown>) => service.postJson('/admin/push', body);
 
+/** Signs in to the demo account and gives its TV box the push token. */
+async function register(token: string, on: TestService = service): Promise<void> {
+  const answer = await on.post(
+    '/api/users/device-token-update',
+    { device_id: 'seed-tv-box-01', device_name: 'TV', device_token: token },
+    await on.signIn(),
+  );
+  expect(answer.status).toBe('ok');
+}
+
 it('delivers a push to the listening device, its data values as texts', async () => {
+  await register('web-token-1');
   const stream = await listen('web-token-1');
   expect(stream.response.headers['content-type']).toBe('text/event-stream; charset=utf-8');
   const answer = await push({
@@ -92,6 +104,7 @@ it('reaches every device of a user and keeps what waits for a device that is not
 });
 
 it('sends heartbeats and lets go of a device that hung up', async () => {
+  await register('web-token-2');
   const stream = await listen('web-token-2');
   await stream.waitFor((text) => text.includes(': ping'));
   stream.close();
@@ -107,6 +120,7 @@ it('sends heartbeats and lets go of a device that hung up', async () => {
 });
 
 it('lets the app from the Expo dev server listen', async () => {
+  await register('web-token-3');
   const stream = await listen('web-token-3', { origin: 'http://localhost:8081' });
   expect(stream.response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   stream.close();
@@ -134,8 +148,37 @@ it('refuses a stream without a good device token', async () => {
   expect((await service.request('GET', '/api/push/subscribe?device_token=a%20b')).status).toBe(400);
 });
 
+it('holds no stream for a token that no signed-in device has, and asks the browser to come back', async () => {
+  const stream = await listen('nobody-has-this');
+  await new Promise((resolve) =>
+    stream.response.complete ? resolve(null) : stream.response.on('end', resolve),
+  );
+  expect(stream.text()).toBe('retry: 3000\n\n');
+  expect((await push({ device_token: 'nobody-has-this', data: { a: 1 } })).queued).toEqual([
+    'nobody-has-this',
+  ]);
+});
+
+it('caps the open streams of one account', async () => {
+  await register('web-token-5');
+  const open = await Promise.all(
+    Array.from({ length: LIMITS.pushStreamsPerUser }, () => listen('web-token-5')),
+  );
+  const refused = await service.request('GET', '/api/push/subscribe?device_token=web-token-5');
+  expect([refused.status, refused.json()]).toEqual([
+    429,
+    { status: 'error', message: 'Too many open push streams', type: 'too_many_requests' },
+  ]);
+  open[0].close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const again = await listen('web-token-5');
+  expect(again.response.statusCode).toBe(200);
+  for (const stream of [...open.slice(1), again]) stream.close();
+});
+
 it('ends open streams when the service stops', async () => {
   const other = await startTestService();
+  await register('web-token-4', other);
   const request = http.get(`${other.baseUrl}/api/push/subscribe?device_token=web-token-4`);
   const ended = new Promise<void>((resolve) => {
     request.on('response', (response) => {

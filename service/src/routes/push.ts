@@ -3,6 +3,7 @@ import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { corsHeaders } from '../http/cors';
 import { PUSH_TOKEN_PATTERN, type PushMessage } from '../push/PushRelay';
+import { LIMITS } from '../security/limits';
 
 export const DEFAULT_HEARTBEAT_MS = 15_000;
 
@@ -58,12 +59,34 @@ export function registerPushRoutes(
   core: Core,
   heartbeatMs: number = DEFAULT_HEARTBEAT_MS,
 ): void {
-  const streams = new Set<() => void>();
+  const streams = new Map<() => void, number>();
+  const { db } = core.ctx;
+
+  // The owner of a registered device's token, while that account has a session.
+  const ownerOf = (token: string): number | null => {
+    const row = db
+      .prepare(
+        `SELECT devices.user_id AS id FROM devices
+         WHERE device_token = ? AND EXISTS (
+           SELECT 1 FROM tokens WHERE tokens.user_id = devices.user_id AND refresh_expires_at > ?)
+         LIMIT 1`,
+      )
+      .get(token, core.ctx.now()) as { id: number } | undefined;
+    return row?.id ?? null;
+  };
+  const openOf = (userId: number) => [...streams.values()].filter((id) => id === userId).length;
 
   app.get<{ Querystring: { device_token?: string } }>('/api/push/subscribe', (request, reply) => {
     const token = request.query.device_token ?? '';
     if (!PUSH_TOKEN_PATTERN.test(token)) {
       return reply.code(400).send(fail('device_token is required'));
+    }
+    const owner = ownerOf(token);
+    if (
+      owner !== null &&
+      (openOf(owner) >= LIMITS.pushStreamsPerUser || streams.size >= LIMITS.pushStreamsTotal)
+    ) {
+      return reply.code(429).send(fail('Too many open push streams', 'too_many_requests'));
     }
     reply.hijack();
     const raw = reply.raw;
@@ -74,12 +97,18 @@ export function registerPushRoutes(
       connection: 'keep-alive',
     });
     raw.write('retry: 3000\n\n');
+    // A token no signed-in device holds gets nothing: the browser asks again after the retry
+    // time, by when its device may be registered.
+    if (owner === null) {
+      raw.end();
+      return;
+    }
     const stop = core.push.subscribe(token, (message) => {
       raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
     });
     const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
     const end = () => raw.end();
-    streams.add(end);
+    streams.set(end, owner);
     request.raw.on('close', () => {
       clearInterval(heartbeat);
       stop();
@@ -89,7 +118,7 @@ export function registerPushRoutes(
 
   // Open streams would hold the server open on close.
   app.addHook('preClose', async () => {
-    for (const end of streams) end();
+    for (const end of streams.keys()) end();
   });
 
   if (core.ctx.config.adminRoutes === false) return;

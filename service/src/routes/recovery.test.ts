@@ -1,5 +1,11 @@
 import { MAX_CODE_ATTEMPTS } from '../auth/codes';
-import { DEMO, sign, startTestService, type TestService } from '../testing/testService';
+import {
+  DEMO,
+  sign,
+  startTestService,
+  type Answer,
+  type TestService,
+} from '../testing/testService';
 
 let service: TestService;
 beforeEach(async () => {
@@ -115,4 +121,55 @@ describe('new password', () => {
     });
     expect(answer.status).toBe('error');
   });
+});
+
+it('stops the loop of asking for a code and guessing it within its bound, and lets the owner recover a day later', async () => {
+  const throttled = (answer: Answer) => answer.type === 'too_many_requests';
+  let judged = 0;
+  let refusedCodes = 0;
+  let guess = 1000;
+  // An hour of rounds, a minute apart: ask for a code, then five guesses (never the live code,
+  // so that only the bound decides).
+  for (let round = 0; round < 60; round += 1) {
+    if (throttled(await recover('username', DEMO.email))) refusedCodes += 1;
+    const live = service.lastCode(DEMO.email);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      if (guess === live) guess += 1;
+      if (!throttled(await checkCode('username', DEMO.email, guess))) judged += 1;
+      guess += 1;
+    }
+    service.advance(60_000);
+  }
+  expect(judged).toBe(20);
+  // Five codes in each quarter of the hour.
+  expect(refusedCodes).toBe(40);
+  // Asking for codes by the phone number reaches the same account's count.
+  await recover('phone', '37491123456');
+  expect(throttled(await checkCode('phone', '37491123456', service.lastCode('37491123456')))).toBe(
+    true,
+  );
+
+  service.advance(24 * 3600_000);
+  expect(await recover('username', DEMO.email)).toEqual({ status: 'ok' });
+  expect((await checkCode('username', DEMO.email, service.lastCode(DEMO.email))).status).toBe('ok');
+});
+
+it('answers a throttled request with HTTP 429 in the error record, saying when to try again', async () => {
+  for (let round = 0; round < 5; round += 1) await recover('phone', '37491123456');
+  const body = `phone=37491123456&secret=${sign('37491123456')}`;
+  const answer = await service.request(
+    'POST',
+    '/api/users/recovery',
+    { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  );
+  expect([answer.status, answer.headers['retry-after'], answer.json()]).toEqual([
+    429,
+    '900',
+    {
+      status: 'error',
+      message: 'Too many requests, try again in 15 minutes',
+      type: 'too_many_requests',
+    },
+  ]);
 });

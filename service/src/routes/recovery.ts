@@ -7,6 +7,8 @@ import { digest } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { issueLimited } from '../security/issueLimited';
+import { tooManyRequests, waitOf } from '../security/throttles';
 import { userByEmail, userByPhone } from '../users/users';
 import { SIGNATURE_REFUSED } from './users';
 
@@ -20,21 +22,29 @@ export function registerRecoveryRoutes(app: FastifyInstance, core: Core): void {
   const signedBy = (fields: Fields, values: string[]) =>
     hasValidSecret(fields, ctx.config.secretKey, values);
 
-  app.post('/api/users/recovery', async (request) => {
+  const { codeGuesses } = core.throttles;
+  const guessKeys = (value: string, userId: number | undefined) =>
+    [
+      [codeGuesses, `target:${value.toLowerCase()}`],
+      ...(userId === undefined ? [] : [[codeGuesses, `user:${userId}`]]),
+    ] as [typeof codeGuesses, string][];
+  const userOf = (channel: string, value: string) =>
+    (channel === 'username' ? userByEmail(db, value) : userByPhone(db, value))?.id;
+
+  app.post('/api/users/recovery', async (request, reply) => {
     const fields = readFields(request);
     const channel: Channel = field(fields, 'username') !== '' ? 'username' : 'phone';
     const value = field(fields, channel);
     if (value === '') return fail('username or phone is required');
     if (!signedBy(fields, [value])) return fail(SIGNATURE_REFUSED);
-    const user = channel === 'username' ? userByEmail(db, value) : userByPhone(db, value);
-    if (user === undefined) return fail('No registered user');
-    core.codes.issue('recovery', user.id, value);
-    return ok();
+    const userId = userOf(channel, value);
+    if (userId === undefined) return fail('No registered user');
+    return issueLimited(core, reply, 'recovery', userId, value) === null ? reply : ok();
   });
 
   app.post<{ Params: { channel: string } }>(
     '/api/users/verify-recovery-code/:channel',
-    async (request) => {
+    async (request, reply) => {
       const channel = request.params.channel;
       if (!(CHANNELS as readonly string[]).includes(channel))
         return fail('Unknown recovery channel');
@@ -44,8 +54,14 @@ export function registerRecoveryRoutes(app: FastifyInstance, core: Core): void {
       if (!signedBy(fields, [code, value])) return fail(SIGNATURE_REFUSED);
       // The app sends the code as a number: a leading zero is dropped, so compare numbers.
       if (!/^\d{1,4}$/.test(code) || value === '') return fail('Invalid code');
+      // Wrong tries count per account and per target across every code sent, so asking for a
+      // fresh code does not start the count again.
+      const keys = guessKeys(value, userOf(channel, value));
+      const wait = waitOf(keys);
+      if (wait > 0) return tooManyRequests(reply, wait);
       const check = core.codes.check('recovery', value, Number(code));
       if (!check.ok) {
+        if (check.reason === 'wrong') for (const [throttle, key] of keys) throttle.record(key);
         return fail(
           check.reason === 'spent' ? 'Too many wrong codes, ask for a new one' : 'Invalid code',
         );

@@ -88,3 +88,21 @@ it("leaves another account's channel alone", async () => {
   );
   expect((await list())[0].channel_name).toBe('My test stream');
 });
+
+it.each([
+  ['a direction override', 'News\u202Egro.4u8m', null],
+  ['a NUL', 'News\u0000', null],
+  ['letters spelt with combining marks', 'Cafe\u0301 TV', 'Caf\u00E9 TV'],
+])('judges a channel name with %s', async (_case, name, stored) => {
+  const before = (await list()).map((channel) => channel.channel_name);
+  const answer = await service.request(
+    'POST',
+    '/api/users/channel/add',
+    { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    JSON.stringify({ channel_name: name, channel_url: 'https://cdn.example.com/live/one.m3u8' }),
+  );
+  expect((answer.json() as { status: string }).status).toBe(stored === null ? 'error' : 'ok');
+  expect((await list()).map((channel) => channel.channel_name)).toEqual(
+    stored === null ? before : [...before, stored],
+  );
+});

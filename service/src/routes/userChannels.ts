@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { cleanText } from '../users/cleanText';
 
 const NAME_LIMIT = 100;
 const URL_LIMIT = 2048;
@@ -18,8 +19,9 @@ export function isStreamLink(text: string): boolean {
 }
 
 function channelProblem(fields: Fields): string | null {
-  const name = field(fields, 'channel_name');
-  if (name.trim() === '' || name.length > NAME_LIMIT)
+  const name = cleanText(field(fields, 'channel_name'));
+  if (name === null) return 'Channel name has characters that are not allowed';
+  if (name === '' || name.length > NAME_LIMIT)
     return 'Channel name is required (at most 100 characters)';
   if (!isStreamLink(field(fields, 'channel_url')))
     return 'Channel url must be an https link to an m3u8 stream';
@@ -56,7 +58,7 @@ export function registerUserChannelRoutes(app: FastifyInstance, core: Core): voi
     if (problem !== null) return fail(problem);
     db.prepare('INSERT INTO user_channels (user_id, channel_name, hls_url) VALUES (?, ?, ?)').run(
       userId,
-      field(fields, 'channel_name').trim(),
+      cleanText(field(fields, 'channel_name')) ?? '',
       field(fields, 'channel_url'),
     );
     return ok();
@@ -71,7 +73,7 @@ export function registerUserChannelRoutes(app: FastifyInstance, core: Core): voi
     const problem = channelProblem(fields);
     if (problem !== null) return fail(problem);
     db.prepare('UPDATE user_channels SET channel_name = ?, hls_url = ? WHERE id = ?').run(
-      field(fields, 'channel_name').trim(),
+      cleanText(field(fields, 'channel_name')) ?? '',
       field(fields, 'channel_url'),
       id,
     );

@@ -106,9 +106,73 @@ describe('profile', () => {
     expect((await service.get('/api/users/', token)).firstname).toBe('Ani');
   });
 
+  it.each([
+    ['without a password check', async () => {}],
+    [
+      'with the check of another session',
+      async () => {
+        await service.checkPassword(await service.signIn());
+      },
+    ],
+    [
+      'with a check more than five minutes old',
+      async (token: string) => {
+        await service.checkPassword(token);
+        service.advance(5 * 60_000);
+      },
+    ],
+    [
+      'with a check already spent on a change',
+      async (token: string) => {
+        await service.checkPassword(token);
+        await service.post(
+          '/api/users/update',
+          { password: 'First1234', confirmpassword: 'First1234' },
+          token,
+        );
+      },
+    ],
+  ])('refuses a password change %s', async (_case, before) => {
+    const token = await service.signIn();
+    await before(token);
+    expect(
+      await service.post(
+        '/api/users/update',
+        { password: 'Stolen123', confirmpassword: 'Stolen123' },
+        token,
+      ),
+    ).toEqual({ status: 'error', message: 'Confirm the current password first' });
+    expect(
+      (await service.post('/api/token', { username: DEMO.email, password: 'Stolen123' })).status,
+    ).toBe('error');
+  });
+
+  it.each([
+    ['a lone surrogate', 'Ani\uD800', 'error', undefined],
+    ['bytes that were not UTF-8', 'Ani\uFFFD', 'error', undefined],
+    ['a NUL', 'An\u0000i', 'error', undefined],
+    ['a direction override', 'Ani\u202Etxt.exe', 'error', undefined],
+    ['a line break', 'Ani\nPetros', 'error', undefined],
+    ['letters spelt with combining marks', 'A\u0301ni', 'ok', '\u00C1ni'],
+    ['100 letters once composed', 'A\u0301'.repeat(100), 'ok', '\u00C1'.repeat(100)],
+    ['101 letters', 'a'.repeat(101), 'error', undefined],
+  ])('judges a first name with %s', async (_case, firstname, status, stored) => {
+    const token = await service.signIn();
+    // As JSON, which can carry a lone surrogate as an escape.
+    const answer = await service.request(
+      'POST',
+      '/api/users/update',
+      { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      JSON.stringify({ firstname, lastname: 'Petrosyan' }),
+    );
+    expect((answer.json() as { status: string }).status).toBe(status);
+    expect((await service.get('/api/users/', token)).firstname).toBe(stored ?? 'Anna');
+  });
+
   it('changes the password: this session goes on, the others end', async () => {
     const other = await service.signIn();
     const token = await service.signIn();
+    await service.checkPassword(token);
     const answer = await service.post(
       '/api/users/update',
       { password: 'Changed123', confirmpassword: 'Changed123' },

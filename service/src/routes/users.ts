@@ -1,11 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords';
 import { hasValidSecret } from '../auth/signature';
 import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { passwordThrottle } from '../security/passwordThrottle';
+import { tooManyRequests } from '../security/throttles';
 import { ageOn } from '../users/age';
+import { cleanText } from '../users/cleanText';
 import { userRecord } from '../users/userRecord';
 import {
   deleteUser,
@@ -20,12 +23,19 @@ import { tokenAnswer } from './auth';
 const NAME_LIMIT = 100;
 
 export const SIGNATURE_REFUSED = 'Invalid request signature';
+export const PASSWORD_CHECK_NEEDED = 'Confirm the current password first';
 
 function nameProblem(firstname: string, lastname: string): string | null {
-  if (firstname.trim() === '' || lastname.trim() === '') return 'First and last name are required';
-  if (firstname.length > NAME_LIMIT || lastname.length > NAME_LIMIT) return 'Name is too long';
+  const first = cleanText(firstname);
+  const last = cleanText(lastname);
+  if (first === null || last === null) return 'Name has characters that are not allowed';
+  if (first === '' || last === '') return 'First and last name are required';
+  if (first.length > NAME_LIMIT || last.length > NAME_LIMIT) return 'Name is too long';
   return null;
 }
+
+/** A name that passed nameProblem, as it is stored. */
+const storedName = (text: string) => cleanText(text) ?? '';
 
 function registrationProblem(fields: Fields, now: number): string | null {
   const names = nameProblem(field(fields, 'firstname'), field(fields, 'lastname'));
@@ -78,8 +88,8 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
       .run(
         field(fields, 'email'),
         field(fields, 'phone'),
-        field(fields, 'firstname').trim(),
-        field(fields, 'lastname').trim(),
+        storedName(field(fields, 'firstname')),
+        storedName(field(fields, 'lastname')),
         field(fields, 'citizenship'),
         field(fields, 'birthday'),
         passwordHash,
@@ -104,13 +114,16 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     const fields = readFields(request);
     const password = field(fields, 'password');
     if (password !== '') {
+      const session = bearerOf(request.headers.authorization) ?? '';
+      if (!core.passwordChecks.isRecent(session)) return fail(PASSWORD_CHECK_NEEDED);
       const weak = passwordProblem(password);
       if (weak !== null) return fail(weak);
       if (password !== field(fields, 'confirmpassword')) return fail('Passwords do not match');
       const passwordHash = await hashPassword(password);
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+      core.passwordChecks.spend(session);
       // Other sessions end with the old password; this one goes on.
-      core.tokens.revokeUser(userId, bearerOf(request.headers.authorization) ?? undefined);
+      core.tokens.revokeUser(userId, session);
       return ok();
     }
     const firstname = field(fields, 'firstname');
@@ -118,36 +131,49 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     const names = nameProblem(firstname, lastname);
     if (names !== null) return fail(names);
     db.prepare('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?').run(
-      firstname.trim(),
-      lastname.trim(),
+      storedName(firstname),
+      storedName(lastname),
       userId,
     );
     return ok();
   });
 
   const passwordChecked = async (
-    fields: Fields,
+    request: FastifyRequest,
     userId: number,
-  ): Promise<'ok' | 'signature' | 'wrong'> => {
+  ): Promise<'ok' | 'signature' | 'wrong' | number> => {
+    const fields = readFields(request);
     const password = field(fields, 'password');
     if (!signedBy(fields, [password])) return 'signature';
     const user = userById(db, userId);
-    if (user === undefined || !(await verifyPassword(password, user.password_hash))) return 'wrong';
+    if (user === undefined) return 'wrong';
+    const throttle = passwordThrottle(core, request, user.email);
+    const wait = throttle.waitMs();
+    if (wait > 0) return wait;
+    if (!(await verifyPassword(password, user.password_hash))) {
+      throttle.failed();
+      return 'wrong';
+    }
+    throttle.passed();
     return 'ok';
   };
 
   app.post('/api/users/validate-password', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
     if (userId === null) return reply;
-    const verdict = await passwordChecked(readFields(request), userId);
+    const verdict = await passwordChecked(request, userId);
+    if (typeof verdict === 'number') return tooManyRequests(reply, verdict);
     if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
-    return verdict === 'ok' ? ok() : fail('Wrong password');
+    if (verdict === 'wrong') return fail('Wrong password');
+    core.passwordChecks.pass(bearerOf(request.headers.authorization) ?? '');
+    return ok();
   });
 
   app.post('/api/users/delete', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
     if (userId === null) return reply;
-    const verdict = await passwordChecked(readFields(request), userId);
+    const verdict = await passwordChecked(request, userId);
+    if (typeof verdict === 'number') return tooManyRequests(reply, verdict);
     if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
     if (verdict === 'wrong') return fail('Wrong password');
     deleteUser(db, userId);

@@ -73,6 +73,25 @@ describe('phone activation', () => {
   });
 });
 
+it.each([
+  ['e-mail activation', () => sendEmailCode(OFFER.email, '0')],
+  ['e-mail change', () => sendEmailCode('davit@mirsol.am', '1')],
+  ['phone activation', () => sendPhoneCode('37491555555')],
+])('sends at most five %s codes in a quarter of an hour', async (_case, send) => {
+  const answers = [];
+  for (let round = 0; round < 6; round += 1) answers.push(await send());
+  expect(answers.map((answer) => answer.type ?? answer.status)).toEqual([
+    'ok',
+    'ok',
+    'ok',
+    'ok',
+    'ok',
+    'too_many_requests',
+  ]);
+  service.advance(15 * 60_000);
+  expect((await send()).status).toBe('ok');
+});
+
 describe('e-mail change', () => {
   const change = (email: string, newEmail: string) =>
     service.post(
@@ -94,6 +113,33 @@ describe('e-mail change', () => {
     ['an invalid address', 'davit@mirsol.info'],
   ])('sends no code to %s', async (_case, email) => {
     expect((await sendEmailCode(email, '1')).status).toBe('error');
+  });
+
+  it('needs a fresh password check first where the service is set so', async () => {
+    const strict = await startTestService({ emailChangeNeedsPassword: true });
+    const session = await strict.signIn(OFFER);
+    const changeOn = () =>
+      strict.post(
+        '/api/users/change-email',
+        {
+          email: OFFER.email,
+          new_email: 'davit@mirsol.am',
+          secret: sign(OFFER.email, 'davit@mirsol.am'),
+        },
+        session,
+      );
+    await strict.post(
+      '/api/users/verify-email',
+      { email: 'davit@mirsol.am', check_email: '1', secret: sign('davit@mirsol.am', '1') },
+      session,
+    );
+    expect(await changeOn()).toEqual({
+      status: 'error',
+      message: 'Confirm the current password first',
+    });
+    await strict.checkPassword(session, OFFER.password);
+    expect((await changeOn()).status).toBe('ok');
+    await strict.cleanUp();
   });
 
   it('refuses the change without a code to that address, or with a wrong current address', async () => {

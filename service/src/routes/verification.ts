@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasValidSecret } from '../auth/signature';
+import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok, type Answer } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { issueLimited } from '../security/issueLimited';
 import { isValidEmail, phoneProblem, userByEmail, userById, userByPhone } from '../users/users';
-import { SIGNATURE_REFUSED } from './users';
+import { PASSWORD_CHECK_NEEDED, SIGNATURE_REFUSED } from './users';
 
 /** Numbers that always fail the phone check, so that every error answer can be tried. */
 export const TEST_PHONES: Readonly<Record<string, Answer>> = {
@@ -21,6 +23,9 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
   const { db } = ctx;
   const signedBy = (fields: Fields, values: string[]) =>
     hasValidSecret(fields, ctx.config.secretKey, values);
+  // No code: the refusal is already sent.
+  const codeAnswer = (reply: FastifyReply, code: number | null) =>
+    code === null ? reply : ok({ code });
 
   app.post('/api/users/verify-email', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
@@ -33,12 +38,12 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
     if (user === undefined) return fail('Unauthorized');
     if (checkEmail === '0') {
       if (!sameEmail(email, user.email)) return fail('E-mail does not match the account');
-      return ok({ code: core.codes.issue('email_verify', userId, user.email) });
+      return codeAnswer(reply, issueLimited(core, reply, 'email_verify', userId, user.email));
     }
     if (checkEmail !== '1') return fail('check_email must be 0 or 1');
     if (!isValidEmail(email)) return fail('Invalid e-mail address');
     if (userByEmail(db, email) !== undefined) return fail('Email already registered');
-    return ok({ code: core.codes.issue('email_change', userId, email) });
+    return codeAnswer(reply, issueLimited(core, reply, 'email_change', userId, email));
   });
 
   app.post('/api/users/verify-phone', async (request, reply) => {
@@ -55,7 +60,7 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
     if (owner !== undefined && owner.id !== userId) {
       return fail('Phone number already registered', 'duplicate');
     }
-    return ok({ code: core.codes.issue('phone_verify', userId, phone) });
+    return codeAnswer(reply, issueLimited(core, reply, 'phone_verify', userId, phone));
   });
 
   // The app compares the code itself and then only names what to mark; what it may mark is what
@@ -95,11 +100,16 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
     const user = userById(db, userId);
     if (user === undefined) return fail('Unauthorized');
     if (!sameEmail(email, user.email)) return fail('E-mail does not match the account');
+    const session = bearerOf(request.headers.authorization) ?? '';
+    if (ctx.config.emailChangeNeedsPassword === true && !core.passwordChecks.isRecent(session)) {
+      return fail(PASSWORD_CHECK_NEEDED);
+    }
     if (core.codes.takeSent('email_change', userId, newEmail) === null) {
       return fail('No code was sent to this e-mail');
     }
     if (userByEmail(db, newEmail) !== undefined) return fail('Email already registered');
     db.prepare('UPDATE users SET email = ?, email_verified = 1 WHERE id = ?').run(newEmail, userId);
+    core.passwordChecks.spend(session);
     return ok();
   });
 }

@@ -5,7 +5,7 @@ import {
   TEST_PUBLIC_URL,
   TEST_USER_HEADER,
   type ContentTestApp,
-} from '../db/contentTestApp';
+} from '../testing/contentTestApp';
 import type { VodCard, VodFrontPage, VodProgram } from '../db/contentVod';
 import { ASSETS_DIR } from '../hls/routes';
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 async function getData<T>(url: string): Promise<T> {
-  const answer = await t.request(url, { headers: USER });
+  const answer = await t.request('GET', url, USER);
   expect(answer.status).toBe(200);
   const body = answer.json() as { status: string; data: T };
   expect(body.status).toBe('ok');
@@ -38,11 +38,12 @@ async function search(key: string, query = '', encoding: 'multipart' | 'urlencod
           payload: `search_key=${encodeURIComponent(key)}`,
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
         };
-  const answer = await t.request(`/api/vod-search${query}`, {
-    method: 'POST',
-    body: request.payload,
-    headers: { ...request.headers, ...USER },
-  });
+  const answer = await t.request(
+    'POST',
+    `/api/vod-search${query}`,
+    { ...request.headers, ...USER },
+    request.payload,
+  );
   return answer.json() as { status: string; data: VodCard[] };
 }
 
@@ -67,7 +68,7 @@ describe('GET /api/vod', () => {
     ['/api/vod?season=1&section=tv_movies'],
     ['/api/vodSingle?season=1&id=1'],
   ])('asks for a signed-in user at %s', async (url) => {
-    const answer = await t.request(url);
+    const answer = await t.request('GET', url);
     expect(answer.status).toBe(401);
   });
 
@@ -96,10 +97,9 @@ describe('GET /api/vod', () => {
     [...first, ...second].forEach(expectCard);
 
     const past = await t.request(
+      'GET',
       `/api/vod?season=1&section=tv_movies&offset=${first.length + second.length}`,
-      {
-        headers: USER,
-      },
+      USER,
     );
     expect(past.status).toBe(200);
     expect(past.json()).toMatchObject({ status: 'error' });
@@ -127,7 +127,7 @@ describe('GET /api/vod', () => {
     ['a negative offset', '/api/vod?season=1&section=tv_movies&offset=-20'],
     ['an offset that is no number', '/api/vod?season=1&section=tv_movies&offset=20%20OR%201'],
   ])('refuses %s', async (_case, url) => {
-    const answer = await t.request(url, { headers: USER });
+    const answer = await t.request('GET', url, USER);
     expect(answer.status).toBe(400);
     expect(answer.json()).toMatchObject({ status: 'error' });
   });
@@ -198,7 +198,7 @@ describe('GET /api/vodSingle', () => {
       expect(Number.isInteger(episode.duration)).toBe(true);
       expectAsset(episode.banner);
     }
-    const stream = await t.request(new URL(season.series[0].video_url).pathname);
+    const stream = await t.request('GET', new URL(season.series[0].video_url).pathname);
     expect(stream.status).toBe(200);
   });
 
@@ -225,7 +225,7 @@ describe('GET /api/vodSingle', () => {
     ['no id', 'season=1', 400],
     ['an id that is no number', 'id=1%20OR%201=1', 400],
   ])('refuses %s', async (_case, query, code) => {
-    const answer = await t.request(`/api/vodSingle?${query}`, { headers: USER });
+    const answer = await t.request('GET', `/api/vodSingle?${query}`, USER);
     expect(answer.status).toBe(code);
     expect(answer.json()).toMatchObject({ status: 'error' });
   });

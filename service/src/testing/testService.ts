@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,29 +6,18 @@ import { buildApp, type BuildOptions, type BuiltService } from '../app';
 import { signatureOf } from '../auth/signature';
 import { DEV_SECRET_KEY } from '../config';
 import type { ServiceConfig } from '../context';
+import { testClient, type TestAnswer, type TestRequest } from './testClient';
 
 export const DEMO = { email: 'demo@mirsol.am', password: 'Demo1234!' };
 export const OFFER = { email: 'offer@mirsol.am', password: 'Offer1234!' };
 
 export type Answer = Record<string, unknown> & { status?: unknown };
 
-export interface RawAnswer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
 export interface TestService extends BuiltService {
   dataDir: string;
   /** The listening service, e.g. "http://127.0.0.1:40123". */
   baseUrl: string;
-  /** A request exactly as given: the path is sent unnormalised. */
-  request(
-    method: string,
-    path: string,
-    headers?: Record<string, string>,
-    body?: string | Buffer,
-  ): Promise<RawAnswer>;
+  request: TestRequest;
   /** Lines the service printed (codes sent and the like). */
   logs: string[];
   /** Moves the service's clock. */
@@ -39,6 +27,8 @@ export interface TestService extends BuiltService {
   postJson(url: string, body: unknown): Promise<Answer>;
   get(url: string, token?: string): Promise<Answer>;
   signIn(account?: { email: string; password: string }): Promise<string>;
+  /** Passes the password check with the session, as the app does before a password change. */
+  checkPassword(token: string, password?: string): Promise<Answer>;
   /** The last code the service printed for `target`. */
   lastCode(target: string): number;
   cleanUp(): Promise<void>;
@@ -88,31 +78,8 @@ export async function startTestService(
   // Over a real socket: the bodies go through the same parsers as the app's requests.
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
-  const json = (answer: RawAnswer) => JSON.parse(answer.body) as Answer;
-  const request = (
-    method: string,
-    urlPath: string,
-    headers: Record<string, string> = {},
-    body?: string | Buffer,
-  ): Promise<RawAnswer> =>
-    new Promise((resolve, reject) => {
-      const outgoing = http.request(
-        { host: '127.0.0.1', port, method, path: urlPath, headers },
-        (incoming) => {
-          const chunks: Buffer[] = [];
-          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-          incoming.on('end', () =>
-            resolve({
-              status: incoming.statusCode ?? 0,
-              headers: incoming.headers,
-              body: Buffer.concat(chunks).toString('utf8'),
-            }),
-          );
-        },
-      );
-      outgoing.on('error', reject);
-      outgoing.end(body);
-    });
+  const request = testClient(port);
+  const json = (answer: TestAnswer) => answer.json() as Answer;
 
   const test: TestService = {
     ...service,
@@ -148,6 +115,9 @@ export async function startTestService(
       });
       if (answer.status !== 'ok') throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
       return String(answer.access_token);
+    },
+    checkPassword(token, password = DEMO.password) {
+      return test.post('/api/users/validate-password', { password, secret: sign(password) }, token);
     },
     lastCode(target) {
       const line = [...logs].reverse().find((entry) => entry.endsWith(` sent to ${target}`));

@@ -8,6 +8,12 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ActivationButton } from './ActivationButton';
 import { activationCloseDelayMs, ActivationModal } from './ActivationModal';
 
+// The offer pages of this build are on tv.test.
+jest.mock('../../env', () => {
+  const actual = jest.requireActual<typeof import('../../env')>('../../env');
+  return { ...actual, env: { ...actual.env, activationHosts: ['https://tv.test'] } };
+});
+
 const offer: ActivationRecord = {
   type: 'open_link',
   url: 'https://tv.test/activate?plan=trial',

@@ -1,5 +1,7 @@
 import { activationLink } from './activationLink';
 
+const TRUSTED = ['http://127.0.0.1:8090', 'https://tv.test'];
+
 describe('activationLink', () => {
   it.each([
     ['an address without a query', 'https://tv.test/pay', 'https://tv.test/pay?key=tok3n'],
@@ -9,11 +11,20 @@ describe('activationLink', () => {
       'https://tv.test/pay?plan=2&key=tok3n',
     ],
     ['a plain http address (no token in clear)', 'http://tv.test/pay', 'http://tv.test/pay'],
+    ['a foreign https host', 'https://evil.test/pay', 'https://evil.test/pay'],
+    ['a look-alike host', 'https://tv.test.evil.test/pay', 'https://tv.test.evil.test/pay'],
+    ['a trusted host on another port', 'https://tv.test:8443/pay', 'https://tv.test:8443/pay'],
+    [
+      'a trusted name in the user part',
+      'https://tv.test@evil.test/pay',
+      'https://tv.test@evil.test/pay',
+    ],
+    ['no address at all', 'not a link', 'not a link'],
   ])('builds the link of %s', (_case, url, expected) => {
-    expect(activationLink(url, 'tok3n')).toBe(expected);
+    expect(activationLink(url, 'tok3n', TRUSTED)).toBe(expected);
   });
 
   it('leaves the address alone without a token', () => {
-    expect(activationLink('https://tv.test/pay', '')).toBe('https://tv.test/pay');
+    expect(activationLink('https://tv.test/pay', '', TRUSTED)).toBe('https://tv.test/pay');
   });
 });

@@ -1,6 +1,7 @@
 import { textOf } from '../../api/answer';
 import type { ActivationRecord } from '../../api/records/user';
 import { TokenService } from '../../api/TokenService';
+import { env } from '../../env';
 import { Navigation } from '../../navigation/Navigation';
 import { links } from '../../platform/links';
 import { activationLink } from './activationLink';
@@ -10,7 +11,8 @@ export async function openActivationTarget(activation: ActivationRecord | null):
   if (activation?.type === 'open_link') {
     const url = textOf(activation.url);
     if (!url) return;
-    await links.open(activationLink(url, TokenService.token));
+    const trusted = [env.apiBaseUrl, ...env.activationHosts];
+    await links.open(activationLink(url, TokenService.token, trusted));
   } else if (activation?.type === 'open_settings') {
     Navigation.reset('more_initial');
   }

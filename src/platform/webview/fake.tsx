@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { links } from '../links';
+import { openForeignLink } from '../links';
 import { isSameOrigin } from './sameOrigin';
 import type { WebPageProps, WebviewPort, YouTubePlayerProps } from './types';
 
@@ -66,7 +66,7 @@ export function createFakeWebview(): FakeWebview {
     followLink(url) {
       const page = newestPage();
       if (page && isSameOrigin(url, page.allowedOrigin)) return true;
-      links.open(url).catch(() => {});
+      openForeignLink(url).catch(() => {});
       return false;
     },
     finishLoading() {

@@ -1,7 +1,7 @@
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { env } from '../../env';
-import { links } from '../links';
+import { openForeignLink } from '../links';
 import { isSameOrigin } from './sameOrigin';
 import type { WebPageProps, WebviewPort, YouTubePlayerProps } from './types';
 import { youtubeEmbedPage } from './youtubeEmbed';
@@ -21,7 +21,7 @@ const sealed = {
 } as const;
 
 function openOutside(url: string) {
-  links.open(url).catch(() => {});
+  openForeignLink(url).catch(() => {});
 }
 
 function NativeWebPage({ uri, allowedOrigin, onLoadEnd, style, accessibilityLabel }: WebPageProps) {

@@ -53,4 +53,18 @@ describe('fake web page', () => {
     expect(fakes.webview.followLink('https://elsewhere.example/')).toBe(false);
     expect(fakes.links.opened()).toEqual(['https://elsewhere.example/']);
   });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'file:///etc/hosts'])(
+    'opens no outside link to %s',
+    async (url) => {
+      const fakes = installFakePlatform();
+      render(
+        <WebPage uri="http://127.0.0.1:8090/terms.html" allowedOrigin="http://127.0.0.1:8090" />,
+      );
+      expect(fakes.webview.followLink(url)).toBe(false);
+      await Promise.resolve();
+      expect(fakes.links.opened()).toEqual([]);
+      expect(fakes.links.refused()).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
-import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ServiceContext } from '../context';
 import { registerHlsRoutes } from '../hls/routes';
@@ -8,66 +7,22 @@ import { fail } from '../http/answers';
 import { registerBodyParsers } from '../http/bodyParsers';
 import { registerChannelRoutes } from '../routes/channels';
 import { registerVodRoutes } from '../routes/vod';
-import { seedContent, setupContentSchema } from './content';
+import { testClient, type TestRequest } from './testClient';
+import { seedContent, setupContentSchema } from '../db/content';
 
 export const TEST_PUBLIC_URL = 'http://127.0.0.1:8180';
 /** Header that names the signed-in user in tests, in place of a bearer token. */
 export const TEST_USER_HEADER = 'x-test-user';
 
-export interface TestAnswer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-  text: string;
-  json(): unknown;
-}
-
-export interface TestRequest {
-  method?: string;
-  headers?: Record<string, string>;
-  body?: string;
-}
-
 export interface ContentTestApp {
   db: Database.Database;
   clock: { now: number };
-  /** A request to the listening service; the path is sent exactly as given. */
-  request(path: string, options?: TestRequest): Promise<TestAnswer>;
+  request: TestRequest;
   close(): Promise<void>;
 }
 
 function userOf(header: string | string[] | undefined): number | null {
   return typeof header === 'string' && /^\d+$/.test(header) ? Number(header) : null;
-}
-
-function send(
-  port: number,
-  path: string,
-  { method = 'GET', headers = {}, body }: TestRequest,
-): Promise<TestAnswer> {
-  return new Promise((resolve, reject) => {
-    // No keep-alive: a kept connection would hold the app's close for seconds.
-    const request = http.request(
-      { host: '127.0.0.1', port, path, method, headers, agent: false },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          const bytes = Buffer.concat(chunks);
-          const text = bytes.toString('utf8');
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: bytes,
-            text,
-            json: () => JSON.parse(text),
-          });
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
 }
 
 /** The content routes on a seeded in-memory database, listening on a free loopback port, with a clock the test moves. */
@@ -110,7 +65,7 @@ export async function makeContentTestApp(now: number): Promise<ContentTestApp> {
   return {
     db,
     clock,
-    request: (path, options = {}) => send(port, path, options),
+    request: testClient(port),
     close: async () => {
       await app.close();
       db.close();

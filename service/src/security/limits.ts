@@ -1,0 +1,44 @@
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+/** A count of events allowed within a sliding window. */
+export interface Rule {
+  limit: number;
+  windowMs: number;
+}
+
+/** Every throttle, cap and window the service enforces, in one place (service/README.md lists them). */
+export const LIMITS = {
+  /** Codes one account, or one address or number, may be sent per purpose. */
+  codesIssued: [{ limit: 5, windowMs: 15 * MINUTE }],
+  /** Wrong recovery codes per account and per target, across all the codes it was sent. */
+  codeGuesses: [
+    { limit: 10, windowMs: 15 * MINUTE },
+    { limit: 20, windowMs: 24 * HOUR },
+  ],
+  /** Wrong passwords per account (sign-in, password check, deletion). */
+  passwordFailuresPerAccount: [
+    { limit: 5, windowMs: 15 * MINUTE },
+    { limit: 20, windowMs: 24 * HOUR },
+  ],
+  /** Wrong passwords from one client address, over all accounts. */
+  passwordFailuresPerClient: [{ limit: 30, windowMs: 15 * MINUTE }],
+  /** How long a passed password check lets the same session change the password or e-mail. */
+  passwordCheckLifetimeMs: 5 * MINUTE,
+  /** Largest analytics request body, and the total size of the kept events. */
+  analyticsBodyBytes: 16 * 1024,
+  analyticsStoredBytes: 8 * 1024 * 1024,
+  analyticsPageSize: 500,
+  /** Open push streams per account and in all. */
+  pushStreamsPerUser: 5,
+  pushStreamsTotal: 500,
+  /** How long SQLite retries a write that meets a lock held elsewhere. */
+  busyTimeoutMs: 250,
+  /** Expired and spent tokens are deleted this often (and at every sign-in). */
+  tokenPruneEveryMs: 10 * MINUTE,
+} as const;
+
+/** The count limits multiplied by `scale` (the browser journeys sign in many times from one address). */
+export function scaledRules(rules: readonly Rule[], scale: number): Rule[] {
+  return rules.map((rule) => ({ ...rule, limit: rule.limit * scale }));
+}
