@@ -313,7 +313,6 @@ export const en = {
   player_picture_in_picture: 'Picture in picture',
   player_cast: 'Play on another screen',
   player_casting: 'Playing on another screen',
-  player_cast_stop: 'Stop playing on the other screen',
   more_settings_data_saver: 'Data saver on mobile data',
 } as const;
 

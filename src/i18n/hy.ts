@@ -306,6 +306,5 @@ export const hy: Record<MessageKey, string> = {
   player_picture_in_picture: 'Նկար նկարի մեջ',
   player_cast: 'Դիտել այլ էկրանին',
   player_casting: 'Ցուցադրվում է այլ էկրանին',
-  player_cast_stop: 'Դադարեցնել ցուցադրումը այլ էկրանին',
   more_settings_data_saver: 'Տվյալների խնայում բջջային ցանցում',
 };

@@ -305,6 +305,5 @@ export const ru: Record<MessageKey, string> = {
   player_picture_in_picture: 'Картинка в картинке',
   player_cast: 'Смотреть на другом экране',
   player_casting: 'Идёт показ на другом экране',
-  player_cast_stop: 'Остановить показ на другом экране',
   more_settings_data_saver: 'Экономия трафика в мобильной сети',
 };

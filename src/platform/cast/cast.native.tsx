@@ -35,7 +35,6 @@ const airPlay = {
   play: () => {},
   pause: () => {},
   seek: () => {},
-  stop: () => {},
 } satisfies CastPort;
 
 function stateOf(state: GoogleCastState | null): CastState {
@@ -75,7 +74,6 @@ function createGoogleCast(): CastPort {
     play: () => void client().then((remote) => remote?.play()),
     pause: () => void client().then((remote) => remote?.pause()),
     seek: (position) => void client().then((remote) => remote?.seek({ position })),
-    stop: () => void GoogleCast.getSessionManager().endCurrentSession(true),
   };
 }
 

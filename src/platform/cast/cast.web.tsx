@@ -56,5 +56,4 @@ export const webCast = {
   play: () => {},
   pause: () => {},
   seek: () => {},
-  stop: () => {},
 } satisfies CastPort;

@@ -7,8 +7,7 @@ export type FakeCastCall =
   | { method: 'load'; media: CastMedia }
   | { method: 'play' }
   | { method: 'pause' }
-  | { method: 'seek'; seconds: number }
-  | { method: 'stop' };
+  | { method: 'seek'; seconds: number };
 
 export interface FakeCast extends CastPort {
   /** Moves the session as a receiver would. */
@@ -41,6 +40,5 @@ export function createFakeCast(): FakeCast {
     play: () => calls.push({ method: 'play' }),
     pause: () => calls.push({ method: 'pause' }),
     seek: (seconds) => calls.push({ method: 'seek', seconds }),
-    stop: () => calls.push({ method: 'stop' }),
   };
 }

@@ -17,5 +17,4 @@ export const cast: Omit<CastPort, 'CastButton'> = {
   play: () => castSlot.get().play(),
   pause: () => castSlot.get().pause(),
   seek: (seconds) => castSlot.get().seek(seconds),
-  stop: () => castSlot.get().stop(),
 };

@@ -34,6 +34,4 @@ export interface CastPort {
   pause(): void;
   /** Seconds on the stream's own timeline. */
   seek(seconds: number): void;
-  /** Ends the session and what plays on the receiver. */
-  stop(): void;
 }

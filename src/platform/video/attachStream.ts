@@ -22,7 +22,7 @@ export interface AttachedStream {
   release(): void;
 }
 
-export const noTracks: VideoTracks = {
+const noTracks: VideoTracks = {
   audio: [],
   subtitles: [],
   qualities: [],
