@@ -119,6 +119,22 @@ test.describe('player', () => {
     await expect(radio(page, 'Audio: Հայերեն')).toBeChecked();
   });
 
+  test('in full screen the track sheet opens over the picture', async ({ page, request }) => {
+    const { channels } = await openHome(page, request);
+    await openChannel(page, channels[0]);
+    await (await playerControl(page, 'Full screen')).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await openSheet(page);
+    await radio(page, 'Quality: 180p').click();
+    await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(180);
+    // What shows is inside the element in full screen, or nothing would be seen.
+    expect(
+      await page.evaluate(() =>
+        Boolean(document.fullscreenElement?.querySelector('[aria-label="Quality: 180p"]')),
+      ),
+    ).toBe(true);
+  });
+
   test('picture-in-picture starts from its control and the overlay steps aside', async ({
     page,
     request,
