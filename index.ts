@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { TokenService } from './src/api/TokenService';
 import { App } from './src/app/App';
+import { sendStartRequestsAhead } from './src/app/sendStartRequestsAhead';
 import { installSessionHandlers } from './src/app/session';
 import { NotificationService } from './src/notifications/NotificationService';
 import { crash } from './src/platform/crash';
@@ -10,7 +10,7 @@ import { installPlatform } from './src/platform/installPlatform';
 
 installPlatform();
 crash.start();
-void TokenService.load();
+void sendStartRequestsAhead();
 NotificationService.start();
 installSessionHandlers();
 

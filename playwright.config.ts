@@ -19,6 +19,9 @@ export default defineConfig({
     baseURL: e2eBaseUrl,
     locale: 'en-US',
     trace: 'off',
+    // Routed and faulted requests must reach the page, not a worker's copy; the one journey of
+    // the installed app allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       // Nothing may leave the machine.

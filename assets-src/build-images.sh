@@ -5,6 +5,7 @@
 #                                        (the SVG's own size is the @1x size in points)
 #   assets-src/app/<name>.svg         -> assets/<name>.png at the SVG's own size
 #                                        (app icon, adaptive icon, splash image, favicon)
+#   assets-src/app/icon.svg           -> public/icons/icon-192.png, icon-512.png (web app icons)
 #
 # Texts in the sources (logo, LIVE badges) are set in Lato and, for Armenian, DejaVu Sans;
 # both must be installed (Debian: fonts-lato, fonts-dejavu-core).
@@ -45,6 +46,13 @@ done
 mkdir -p "$root/assets"
 for svg in "$src"/app/*.svg; do
   render 1 "$svg" "$root/assets/$(basename "$svg" .svg).png"
+  count=$((count + 1))
+done
+
+# The installable web app's icons (the app icon's source is 1024 points square).
+mkdir -p "$root/public/icons"
+for size in 192 512; do
+  "$rsvg" --width "$size" --height "$size" --output "$root/public/icons/icon-$size.png" "$src/app/icon.svg"
   count=$((count + 1))
 done
 

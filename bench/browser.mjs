@@ -10,7 +10,7 @@ import { median, ratio } from './lib/stats.mjs';
 const require = createRequire(import.meta.url);
 const phone = { width: 390, height: 844 };
 
-function chromiumPath() {
+export function chromiumPath() {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
@@ -72,7 +72,7 @@ async function channelList(base, tokens) {
 }
 
 /** In the page: a subscriber signed in, who chose English (the bench finds controls by name). */
-function seedTokens(tokens) {
+export function seedTokens(tokens) {
   localStorage.setItem('mirsol-locale', 'en');
   localStorage.setItem('mirsol-access_token', tokens.access_token);
   localStorage.setItem('mirsol-refresh_token', tokens.refresh_token);
@@ -94,9 +94,22 @@ function watchFirstDraw(selector) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function coldStart(browser, url, selector, tokens) {
+/** The throttled network of the cold start figure: 10 Mbit/s both ways, 40 ms round trip. */
+export const throttledNetwork = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1024 * 1024) / 8,
+  uploadThroughput: (10 * 1024 * 1024) / 8,
+};
+
+async function coldStart(browser, url, selector, tokens, network) {
   const context = await browser.newContext({ viewport: phone, locale: 'en-US' });
   const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   if (tokens) await page.addInitScript(seedTokens, tokens);
   await page.addInitScript(watchFirstDraw, selector);
   await page.goto(url);
@@ -108,14 +121,16 @@ async function coldStart(browser, url, selector, tokens) {
 
 const channelRow = '[role="button"][aria-label^="Open "]';
 
-export async function coldStartFigure(browser, app, blank, runs) {
+export async function coldStartFigure(browser, app, blank, runs, network) {
   const tokens = await freshSubscriber(app);
   const appMs = [];
   const blankMs = [];
   // Side by side, alternating, so that a slow moment of the machine hits both.
   for (let run = 0; run < runs; run += 1) {
-    appMs.push(await coldStart(browser, `${app.base}/`, channelRow, tokens));
-    blankMs.push(await coldStart(browser, `${blank.base}/`, '[data-testid="blank-drawn"]'));
+    appMs.push(await coldStart(browser, `${app.base}/`, channelRow, tokens, network));
+    blankMs.push(
+      await coldStart(browser, `${blank.base}/`, '[data-testid="blank-drawn"]', undefined, network),
+    );
   }
   const appMedian = median(appMs);
   const blankMedian = median(blankMs);

@@ -1,4 +1,4 @@
-// Cost of building the guide against copying the same programs, under Node.
+// Cost of building the guide against reading the same playlist answer (one JSON.parse), under Node.
 // Prints one JSON record; `--smoke` takes a few samples only.
 import { constructEpgFromPlaylist } from '../src/livetv/guide/constructEpgFromPlaylist';
 import type { ProgramRecord } from '../src/api/records/channel';
@@ -47,8 +47,8 @@ function reminderList(playlist: ProgramRecord[]): GuideReminder[] {
   });
 }
 
-const plainCopy = (playlist: readonly ProgramRecord[]) =>
-  playlist.map((program) => ({ ...program }));
+/** The playlist as the service sends it: what the app must at least parse before a guide. */
+const answerOf = (playlist: readonly ProgramRecord[]) => JSON.stringify({ status: 'ok', playlist });
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,7 +80,8 @@ const guideUs = timePerCall(
   smoke ? 3 : 15,
   smoke ? 1 : 5,
 );
-const copyUs = timePerCall(() => plainCopy(playlist), smoke ? 3 : 15, smoke ? 10 : 2000);
+const answer = answerOf(playlist);
+const parseUs = timePerCall(() => JSON.parse(answer), smoke ? 3 : 15, smoke ? 10 : 200);
 console.log(
-  JSON.stringify({ programs, reminders, sections: sections.length, marked, guideUs, copyUs }),
+  JSON.stringify({ programs, reminders, sections: sections.length, marked, guideUs, parseUs }),
 );

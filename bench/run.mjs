@@ -1,6 +1,7 @@
 // `npm run bench`: figures of the app measured side by side with a yardstick in one run.
 // `--smoke` runs one quick pass of the cheap figures only (guide, renders, leaks) and writes
-// nothing: a check that the bench still runs.
+// nothing: a check that the bench still runs. `--no-lighthouse` and `--no-hermes` leave out the
+// two slowest figures.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,8 +10,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { bin, root } from '../scripts/lib.mjs';
-import { launchBrowser, channelChangeFigure, coldStartFigure } from './browser.mjs';
+import {
+  launchBrowser,
+  channelChangeFigure,
+  coldStartFigure,
+  throttledNetwork,
+} from './browser.mjs';
 import { bundleFigure } from './bundle.mjs';
+import { hermesFigure } from './hermes.mjs';
+import { lighthouseFigure } from './lighthouse.mjs';
 import { exportWeb, startService } from './lib/processes.mjs';
 import { ratio } from './lib/stats.mjs';
 
@@ -50,7 +58,7 @@ function guideFigure() {
     ...(smoke ? ['--smoke'] : []),
   ]);
   const figures = JSON.parse(out.trim().split('\n').at(-1));
-  return { ...figures, ratio: ratio(figures.guideUs, figures.copyUs) };
+  return { ...figures, ratio: ratio(figures.guideUs, figures.parseUs) };
 }
 
 function harnessFigures() {
@@ -93,8 +101,14 @@ async function browserFigures() {
     started.push(blank);
     browser = await launchBrowser();
     const coldStart = await coldStartFigure(browser, app, blank, 7);
+    const throttledStart = await coldStartFigure(browser, app, blank, 5, throttledNetwork);
     const channelChange = await channelChangeFigure(browser, app, 10);
-    return { bundle, coldStart, channelChange };
+    await browser.close();
+    browser = undefined;
+    const lighthouse = process.argv.includes('--no-lighthouse')
+      ? undefined
+      : await lighthouseFigure(app);
+    return { bundle, coldStart, throttledStart, channelChange, lighthouse };
   } finally {
     await browser?.close();
     for (const service of started) await service.stop();
@@ -106,8 +120,24 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
 
+function hermesFigures() {
+  return process.argv.includes('--no-hermes') ? {} : { hermes: hermesFigure(root) };
+}
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function lighthouseLine(name, scores) {
+  const metrics = `LCP ${(scores.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(scores.tbtMs)} ms`;
+  const below = scores.failing.length ? `; below 90: ${scores.failing.join(', ')}` : '';
+  return (
+    `lighthouse      ${name.padEnd(8)} performance ${scores.performance}, accessibility ${scores.accessibility}, ` +
+    `best practices ${scores['best-practices']}, SEO ${scores.seo}   (${metrics}${below})`
+  );
+}
+
 function lines(results) {
-  const { bundle, coldStart, channelChange, guide, renders, leaks } = results;
+  const { bundle, coldStart, throttledStart, channelChange, guide, renders, leaks } = results;
+  const { hermes, lighthouse } = results;
   const out = [];
   if (bundle) {
     out.push(
@@ -121,6 +151,22 @@ function lines(results) {
         `(${ms(coldStart.appMs)} to the channel rows against ${ms(coldStart.blankMs)}; median of ${coldStart.runs})`,
     );
   }
+  if (throttledStart) {
+    out.push(
+      `throttled start ${times(throttledStart.ratio)} blank app   ` +
+        `(${ms(throttledStart.appMs)} against ${ms(throttledStart.blankMs)} at 10 Mbit/s and 40 ms; median of ${throttledStart.runs})`,
+    );
+  }
+  if (hermes) {
+    const largest = hermes.largest.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ');
+    out.push(
+      `hermes bundle   ${mb(hermes.bytes)}, crash reporting ${kb(hermes.crashReporting)}   (largest: ${largest})`,
+    );
+  }
+  if (lighthouse) {
+    out.push(lighthouseLine('welcome', lighthouse.welcome));
+    out.push(lighthouseLine('home', lighthouse.home));
+  }
   if (channelChange) {
     out.push(
       `channel change  ${times(channelChange.ratio)} bare hls.js ` +
@@ -128,8 +174,8 @@ function lines(results) {
     );
   }
   out.push(
-    `guide           ${times(guide.ratio)} plain copy  ` +
-      `(${(guide.guideUs / 1000).toFixed(2)} ms against ${(guide.copyUs / 1000).toFixed(3)} ms; ${guide.programs} programs over ${guide.sections} days, ${guide.reminders} reminders, ${guide.marked} marked)`,
+    `guide           ${times(guide.ratio)} JSON.parse  ` +
+      `(${(guide.guideUs / 1000).toFixed(2)} ms against ${(guide.parseUs / 1000).toFixed(3)} ms for the playlist answer; ${guide.programs} programs over ${guide.sections} days, ${guide.reminders} reminders, ${guide.marked} marked)`,
   );
   out.push(
     `renders         unchanged refresh ${renders.unchanged} (goal 0), one program changed ${renders.oneChanged} (goal 1)   ` +
@@ -147,7 +193,12 @@ function lines(results) {
 
 const results = smoke
   ? { ...harnessFigures(), guide: guideFigure() }
-  : { ...(await browserFigures()), guide: guideFigure(), ...harnessFigures() };
+  : {
+      ...(await browserFigures()),
+      ...hermesFigures(),
+      guide: guideFigure(),
+      ...harnessFigures(),
+    };
 console.log(lines(results).join('\n'));
 if (!smoke) {
   writeFileSync(

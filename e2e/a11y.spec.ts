@@ -252,8 +252,11 @@ for (const layout of ['phone', 'tablet @tablet'] as const) {
       }, info) => {
         await open(page, request, visit.signedIn);
         await visit.reach(page);
-        // Let the screen settle (entrance transitions, images) before it is read.
+        // Let the screen settle (entrance transitions, images, the typeface swapped in) before
+        // it is read.
         await page.waitForTimeout(500);
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        await page.waitForTimeout(300);
 
         const results = await new AxeBuilder({ page }).analyze();
         await info.attach('axe', {

@@ -29,7 +29,7 @@ export function exportWeb(outDir, apiBaseUrl) {
   run(
     `web export → ${path.relative(root, outDir)}`,
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,

@@ -11,12 +11,12 @@ function fail(label, output) {
   throw new Error(`${label} failed`);
 }
 
-/** A production web export of the project in `projectDir`, with the given EXPO_PUBLIC_* settings. */
-export function exportWeb(projectDir, outDir, settings = {}) {
+/** A production export for `platform` of the project in `projectDir`, with source maps. */
+export function exportPlatform(projectDir, outDir, platform, settings = {}) {
   // --clear: the address is inlined at build time, and a warm cache would keep an old one.
   const result = spawnSync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: projectDir,
       encoding: 'utf8',
@@ -29,9 +29,14 @@ export function exportWeb(projectDir, outDir, settings = {}) {
   );
   if (result.status !== 0)
     fail(
-      `web export of ${path.relative(root, projectDir) || '.'}`,
+      `${platform} export of ${path.relative(root, projectDir) || '.'}`,
       `${result.stdout}\n${result.stderr}`,
     );
+}
+
+/** A production web export of the project in `projectDir`, with the given EXPO_PUBLIC_* settings. */
+export function exportWeb(projectDir, outDir, settings = {}) {
+  exportPlatform(projectDir, outDir, 'web', settings);
 }
 
 async function answers(url) {

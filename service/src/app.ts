@@ -15,6 +15,7 @@ import { registerBodyParsers } from './http/bodyParsers';
 import { registerAdminGuard } from './http/adminGuard';
 import { BUSY_MESSAGE, isBusy } from './http/busy';
 import { registerCors } from './http/cors';
+import { registerCompression } from './http/delivery';
 import { FaultStore, registerFaults } from './http/faults';
 import {
   contentSecurityPolicy,
@@ -160,6 +161,7 @@ export async function buildApp(
       .send(fail(statusCode >= 500 ? 'Internal server error' : error.message));
   });
   registerSecurityHeaders(app, policyHosts);
+  await registerCompression(app);
   registerBodyParsers(app);
   registerCors(app);
   registerAdminGuard(app);

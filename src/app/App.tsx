@@ -1,11 +1,10 @@
 import { IntlProvider } from 'react-intl';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorModal } from '../controls/ErrorModal';
-import { translationMessages } from '../i18n/translationMessages';
+import { GestureRoot } from '../controls/gestures/GestureRoot';
+import { useCatalogue } from '../i18n/useCatalogue';
 import { ErrorBoundary } from '../platform/crash';
 import { useAppSelector } from '../store/hooks';
 import { localeSelector } from '../store/selectors';
@@ -20,11 +19,12 @@ function AppRoot() {
   useAppLifecycle();
   const locale = useAppSelector(localeSelector);
   const fontsReady = useFontsReady();
-  if (!locale || !fontsReady) return <LoaderIndicator />;
+  const messages = useCatalogue(locale);
+  if (!locale || !messages || !fontsReady) return <LoaderIndicator />;
   return (
     <ErrorBoundary fallback={<ErrorView />}>
       {/* Texts come in the chosen language; formatting follows English rules. */}
-      <IntlProvider locale="en" messages={translationMessages[locale]}>
+      <IntlProvider locale="en" messages={messages}>
         <RootNavigator />
         <ErrorModal />
       </IntlProvider>
@@ -34,14 +34,12 @@ function AppRoot() {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={getStore()}>
         <SafeAreaProvider>
           <AppRoot />
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

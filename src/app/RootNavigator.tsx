@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 import { setCurrentScreen } from '../store/identity';
 import { navigationRef } from '../navigation/Navigation';
 import type { RootStackParamList } from '../navigation/routeKeys';
+import { prefetchLaterScreens } from './laterScreen';
 import { analyticsKeyOf, routeTable } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,6 +23,7 @@ function focusedRoute(state: NavigationState | undefined) {
 
 export function RootNavigator() {
   const lastFocused = useRef<string | undefined>(undefined);
+  useEffect(prefetchLaterScreens, []);
 
   const onStateChange = (state: NavigationState | undefined) => {
     const route = focusedRoute(state);

@@ -6,7 +6,7 @@ import {
   storage_disable_notifications,
   storage_locale,
 } from '../api/storageKeys';
-import { isLocale, type Locale } from '../i18n/translationMessages';
+import { isLocale, type Locale } from '../i18n/locale';
 import { connectivity } from '../platform/connectivity';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';

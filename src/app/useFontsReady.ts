@@ -5,8 +5,9 @@ import { fonts } from '../platform/fonts';
 
 /** True once the app's typeface can be drawn, or could not be loaded (system font then). */
 export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(Object.keys(fontFaces).length === 0);
   useEffect(() => {
+    if (ready) return undefined;
     let mounted = true;
     fonts
       .load(fontFaces)
@@ -17,6 +18,6 @@ export function useFontsReady(): boolean {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

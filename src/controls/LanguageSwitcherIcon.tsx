@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.dark_blue },
   labelLight: { color: colors.white },
   flag: { marginLeft: 8 },
-  arrow: { width: 10, height: 6, marginLeft: 6 },
+  // The square picture drawn at the size it had in a 10 × 6 box, without being squeezed.
+  arrow: { width: 6, height: 6, marginLeft: 8, marginRight: 2 },
 });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dateTimeValue } from './localDateTime';
 
 export type ProgramTimes = { start_date?: unknown; end_date?: unknown };
 
@@ -8,7 +8,7 @@ export function programInstant(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
     return Number.NaN;
   }
-  return dayjs(value).valueOf();
+  return dateTimeValue(value);
 }
 
 function sameInstant(a: unknown, b: unknown): boolean {

@@ -1,11 +1,8 @@
 import { en, type MessageKey } from './en';
 import { hy } from './hy';
 import { ru } from './ru';
+import type { Locale } from './locale';
 
-export type Locale = 'hy' | 'ru' | 'en';
+export { isLocale, type Locale } from './locale';
 
 export const translationMessages: Record<Locale, Record<MessageKey, string>> = { hy, ru, en };
-
-export function isLocale(value: unknown): value is Locale {
-  return value === 'hy' || value === 'ru' || value === 'en';
-}

@@ -6,7 +6,7 @@ import { reactNativeAppState } from './appState/reactNativeAppState';
 import { connectivitySlot } from './connectivity';
 import { nativeConnectivity } from './connectivity/connectivity.native';
 import { crashSlot } from './crash';
-import { createSentryCrash } from './crash/sentryCrash';
+import { createLazyCrash } from './crash/lazyCrash';
 import { datePickerSlot } from './datePicker';
 import { NativeDatePickerModal } from './datePicker/DatePickerModal.native';
 import { deviceSlot } from './device';
@@ -42,7 +42,7 @@ export function installPlatform(): void {
   pushSlot.install(createNativePush());
   localNotificationsSlot.install(createNativeLocalNotifications());
   analyticsSlot.install(createNativeAnalytics());
-  crashSlot.install(createSentryCrash(env.sentryDsn));
+  crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
   videoSlot.install({
     VideoView: NativeVideoView,
     supportsPictureInPicture: isPictureInPictureSupported,

@@ -6,7 +6,7 @@ import { reactNativeAppState } from './appState/reactNativeAppState';
 import { connectivitySlot } from './connectivity';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { crashSlot } from './crash';
-import { createSentryCrash } from './crash/sentryCrash';
+import { createLazyCrash } from './crash/lazyCrash';
 import { datePickerSlot } from './datePicker';
 import { WebDatePickerModal } from './datePicker/DatePickerModal.web';
 import { deviceSlot } from './device';
@@ -20,6 +20,7 @@ import { webLinks } from './links/links.web';
 import { localNotificationsSlot } from './localNotifications';
 import { createWebLocalNotifications } from './localNotifications/localNotifications.web';
 import { pushSlot } from './push';
+import { registerServiceWorker } from './serviceWorker.web';
 import { createWebPush } from './push/push.web';
 import { splashSlot } from './splash';
 import { webSplash } from './splash/splash.web';
@@ -41,7 +42,7 @@ export function installPlatform(): void {
   pushSlot.install(createWebPush(env.apiBaseUrl));
   localNotificationsSlot.install(createWebLocalNotifications());
   analyticsSlot.install(createWebAnalytics(env.analyticsUrl));
-  crashSlot.install(createSentryCrash(env.sentryDsn));
+  crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
   videoSlot.install({
     VideoView: WebVideoView,
     supportsPictureInPicture: supportsWebPictureInPicture,
@@ -53,4 +54,5 @@ export function installPlatform(): void {
   splashSlot.install(webSplash);
   datePickerSlot.install({ DatePickerModal: WebDatePickerModal });
   digestSlot.install(webDigest);
+  registerServiceWorker();
 }

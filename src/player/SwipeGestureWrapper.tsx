@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useGestureKit } from '../controls/gestures/useGestureKit';
 
 interface Props {
   /** Swipes are recognised only where channels change by swiping (the channel screen). */
@@ -11,26 +12,27 @@ interface Props {
 
 /** Horizontal swipes over its content: to the left for the next channel, to the right for the previous. */
 export function SwipeGestureWrapper({ enabled, onSwipeLeft, onSwipeRight, children }: Props) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Race(
-        Gesture.Fling()
-          .direction(Directions.LEFT)
-          .runOnJS(true)
-          .onEnd((_event, success) => {
-            if (success) onSwipeLeft();
-          })
-          .withTestId('swipe-left'),
-        Gesture.Fling()
-          .direction(Directions.RIGHT)
-          .runOnJS(true)
-          .onEnd((_event, success) => {
-            if (success) onSwipeRight();
-          })
-          .withTestId('swipe-right'),
-      ),
-    [onSwipeLeft, onSwipeRight],
-  );
-  if (!enabled) return <>{children}</>;
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+  const kit = useGestureKit();
+  const gesture = useMemo(() => {
+    if (!kit) return null;
+    const { Directions, Gesture } = kit;
+    return Gesture.Race(
+      Gesture.Fling()
+        .direction(Directions.LEFT)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) onSwipeLeft();
+        })
+        .withTestId('swipe-left'),
+      Gesture.Fling()
+        .direction(Directions.RIGHT)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) onSwipeRight();
+        })
+        .withTestId('swipe-right'),
+    );
+  }, [kit, onSwipeLeft, onSwipeRight]);
+  if (!enabled || !kit || !gesture) return <>{children}</>;
+  return <kit.GestureDetector gesture={gesture}>{children}</kit.GestureDetector>;
 }

@@ -1,5 +1,3 @@
-import type { FastifyReply } from 'fastify';
-import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -74,15 +72,4 @@ export async function resolveStaticFile(root: string, urlPath: string): Promise<
   } catch {
     return null;
   }
-}
-
-export async function sendFile(reply: FastifyReply, filePath: string): Promise<FastifyReply> {
-  const info = await stat(filePath);
-  const isHtml = path.extname(filePath).toLowerCase() === '.html';
-  return reply
-    .header('content-type', contentTypeOf(filePath))
-    .header('content-length', info.size)
-    .header('x-content-type-options', 'nosniff')
-    .header('cache-control', isHtml ? 'no-cache' : 'public, max-age=3600')
-    .send(createReadStream(filePath));
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { fail } from './answers';
-import { resolveStaticFile, sendFile } from './staticFiles';
+import { sendFile } from './delivery';
+import { resolveStaticFile } from './staticFiles';
 
 const SERVICE_PREFIXES = ['/api/', '/admin/'];
 

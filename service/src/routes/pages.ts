@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
-import { sendFile } from '../http/staticFiles';
+import { sendFile } from '../http/delivery';
 import { registerStaticFolder } from '../http/webApp';
 import { PUBLIC_DIR } from '../publicDir';
 

@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
     fontSize: sizes.font_medium,
     color: colors.dark_blue,
   },
-  arrow: { width: 12, height: 8 },
+  // The square picture drawn at the size it had in a 12 × 8 box, without being squeezed.
+  arrow: { width: 8, height: 8, marginHorizontal: 2 },
   citizenshipLabel: { marginTop: 12 },
   citizenships: { flexDirection: 'row', gap: 12 },
   citizenship: {

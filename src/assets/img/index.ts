@@ -1,12 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atDensity } from './density';
+
 // Rendered from assets-src/img by assets-src/build-images.sh. Each entry names the @1x file;
-// the bundler picks the @2x or @3x twin for the screen's density.
+// the @2x or @3x twin is drawn on dense screens.
 
 type ImageGroup<Role extends string> = Readonly<Record<Role, ImageSourcePropType>>;
 
 const group = <Role extends string>(images: Record<Role, ImageSourcePropType>): ImageGroup<Role> =>
-  images;
+  Object.fromEntries(
+    Object.entries<ImageSourcePropType>(images).map(([role, image]) => [role, atDensity(image)]),
+  ) as Record<Role, ImageSourcePropType>;
 
 export const arrows = group({
   /** Header back arrow, dark. */

@@ -1,7 +1,8 @@
 import type { Identifier, ProgramRecord } from '../../api/records/channel';
 import { programInstant } from '../../i18n/checkProgramEquality';
 import type { GuideReminder, GuideSection } from './GuideSection';
-import { programDay } from '../../player/programTime';
+import { localDay } from '../../i18n/localDateTime';
+import { programTime } from '../../player/programTime';
 
 function leadTime(value: unknown): number | undefined {
   const minutes = typeof value === 'string' && value !== '' ? Number(value) : value;
@@ -45,13 +46,11 @@ export function constructEpgFromPlaylist(
   // each pair's dates again.
   const remindersAt = indexReminders(reminders ?? []);
   for (const program of playlist ?? []) {
-    const title = programDay(program.start_date);
-    if (title === null) continue;
+    const start = programTime(program.start_date);
+    if (Number.isNaN(start)) continue;
+    const title = localDay(start);
     const copy: ProgramRecord = { ...program, key: `${title}${program.start_date}` };
-    const start = programInstant(program.start_date);
-    const matching = Number.isNaN(start)
-      ? []
-      : (remindersAt.get(matchKey(program.channel_id, start)) ?? []);
+    const matching = remindersAt.get(matchKey(program.channel_id, start)) ?? [];
     for (const reminder of matching) {
       const minutes = leadTime(reminder.reminderTime);
       if (minutes !== undefined) copy.reminderTime = minutes;

@@ -1,6 +1,6 @@
-import { Api } from '../../api/Api';
 import { isOk, isRecord } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
+import { TokenService } from '../../api/TokenService';
 import { isIdentifier, normalizeChannels, type Identifier } from '../../api/records/channel';
 import { Navigation } from '../../navigation/Navigation';
 import { metrics } from '../../controls/metrics';
@@ -8,6 +8,7 @@ import { setChannels, setPendingNotification } from '../../store/channelsSlice';
 import { pendingNotificationSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
 import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
+import { getOnce } from './headStart';
 
 /**
  * Loads the channel list. A channel that a notification asked for wins over `keepId`; otherwise
@@ -15,7 +16,7 @@ import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
  * failure and then leaves the store as it was.
  */
 export async function fetchChannels(keepId?: Identifier | null): Promise<void> {
-  const answer = await Api.get(endpoints.channels);
+  const answer = await getOnce(endpoints.channels, TokenService.token);
   const channels = isOk(answer) ? normalizeChannels(answer.playlists) : [];
   dispatch(setChannels(channels));
   if (channels.length === 0) return;

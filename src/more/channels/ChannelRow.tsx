@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useIntl } from 'react-intl';
 
 import type { UserChannelRecord } from '../../api/records/user';
+import type { SwipeableMethods } from '../../controls/gestures/gestureKit';
+import { useGestureKit } from '../../controls/gestures/useGestureKit';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -25,6 +26,7 @@ export interface ChannelRowProps {
 export function ChannelRow({ channel, onOpenChange, onEdit, onDelete }: ChannelRowProps) {
   const text = useMessageText();
   const intl = useIntl();
+  const kit = useGestureKit();
   const row = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
   const name = channel.channel_name;
@@ -59,8 +61,47 @@ export function ChannelRow({ channel, onOpenChange, onEdit, onDelete }: ChannelR
     </View>
   );
 
+  const content = (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${name}, ${channel.hls_url}`}
+      accessibilityActions={[
+        { name: 'edit', label: editTitle },
+        { name: 'delete', label: deleteTitle },
+      ]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'edit') act(onEdit);
+        else if (nativeEvent.actionName === 'delete') act(onDelete);
+      }}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.url} numberOfLines={1}>
+          {channel.hls_url}
+        </Text>
+      </View>
+      {/* A mouse or a keyboard cannot slide the row: the web gets a control for it. */}
+      {device.platform === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(moreLabels.channelActions, { channel: name })}
+          accessibilityState={{ expanded: open }}
+          onPress={() => (open ? row.current?.close() : row.current?.openRight())}
+          hitSlop={8}
+          style={styles.more}
+        >
+          <Text style={styles.moreDots}>⋯</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  // Until the gesture library has arrived (web) the row is drawn as it is, not yet slidable.
+  if (!kit) return <View style={styles.container}>{content}</View>;
   return (
-    <Swipeable
+    <kit.Swipeable
       ref={row}
       renderRightActions={actions}
       friction={2}
@@ -76,42 +117,8 @@ export function ChannelRow({ channel, onOpenChange, onEdit, onDelete }: ChannelR
       }}
       containerStyle={styles.container}
     >
-      <View
-        style={styles.row}
-        accessible
-        accessibilityLabel={`${name}, ${channel.hls_url}`}
-        accessibilityActions={[
-          { name: 'edit', label: editTitle },
-          { name: 'delete', label: deleteTitle },
-        ]}
-        onAccessibilityAction={({ nativeEvent }) => {
-          if (nativeEvent.actionName === 'edit') act(onEdit);
-          else if (nativeEvent.actionName === 'delete') act(onDelete);
-        }}
-      >
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.url} numberOfLines={1}>
-            {channel.hls_url}
-          </Text>
-        </View>
-        {/* A mouse or a keyboard cannot slide the row: the web gets a control for it. */}
-        {device.platform === 'web' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(moreLabels.channelActions, { channel: name })}
-            accessibilityState={{ expanded: open }}
-            onPress={() => (open ? row.current?.close() : row.current?.openRight())}
-            hitSlop={8}
-            style={styles.more}
-          >
-            <Text style={styles.moreDots}>⋯</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </Swipeable>
+      {content}
+    </kit.Swipeable>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserChannelRecord } from '../../api/records/user';
 import { eventBus } from '../../store/eventBus';
 import { icons } from '../../assets/img';
+import type { SwipeableMethods } from '../../controls/gestures/gestureKit';
 import { Header } from '../../controls/Header';
 import { metrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';

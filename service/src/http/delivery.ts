@@ -1,0 +1,120 @@
+import compress from '@fastify/compress';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+import { contentTypeOf } from './staticFiles';
+
+/** Smaller answers are not worth the work of compressing them. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
+/**
+ * Build files whose name carries a content hash (`index-<32 hex>.js`, `logo.<32 hex>.png`) never
+ * change under their name; everything else (index.html, the manifest, the service worker) may.
+ */
+export function isHashedFile(filePath: string): boolean {
+  return /[.-][0-9a-f]{32}\./i.test(path.basename(filePath));
+}
+
+export function cacheControlOf(filePath: string): string {
+  return isHashedFile(filePath) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
+}
+
+const TEXT_TYPES = /^(text\/|application\/(json|javascript|manifest\+json|xml|wasm)|image\/svg)/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts (brotli before gzip), or null for none. */
+export function acceptedEncoding(header: string | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    offered.set(name, quality === undefined ? 1 : Number(quality));
+  }
+  const accepts = (name: Encoding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+interface Packed {
+  mtimeMs: number;
+  size: number;
+  bodies: Partial<Record<Encoding, Promise<Buffer>>>;
+}
+
+/** Compressed bodies of the files served, made once per file version and kept in memory. */
+const packed = new Map<string, Packed>();
+
+function packedBody(filePath: string, info: { mtimeMs: number; size: number }, encoding: Encoding) {
+  let entry = packed.get(filePath);
+  if (!entry || entry.mtimeMs !== info.mtimeMs || entry.size !== info.size) {
+    entry = { mtimeMs: info.mtimeMs, size: info.size, bodies: {} };
+    packed.set(filePath, entry);
+  }
+  const bodies = entry.bodies;
+  bodies[encoding] ??= readFile(filePath)
+    .then((raw) =>
+      encoding === 'br'
+        ? brotli(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzip(raw, { level: 9 }),
+    )
+    .catch((error: unknown) => {
+      delete bodies[encoding];
+      throw error;
+    });
+  return bodies[encoding];
+}
+
+/**
+ * Sends a file with its caching rules: an ETag of its version (answering 304 when the browser
+ * has it), a year and immutable for hashed build files, revalidation for the rest, and text
+ * compressed with brotli or gzip when the browser takes it.
+ */
+export async function sendFile(reply: FastifyReply, filePath: string): Promise<FastifyReply> {
+  const info = await stat(filePath);
+  const type = contentTypeOf(filePath);
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  reply
+    .header('content-type', type)
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', cacheControlOf(filePath))
+    .header('etag', etag);
+  const compressible = TEXT_TYPES.test(type) && info.size >= COMPRESS_FROM_BYTES;
+  if (compressible) reply.header('vary', 'accept-encoding');
+  const cached = reply.request.headers['if-none-match'];
+  if (cached !== undefined && cached.split(',').some((tag) => tag.trim() === etag))
+    return reply.code(304).send();
+  const encoding = compressible ? acceptedEncoding(reply.request.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await packedBody(filePath, info, encoding);
+    return reply
+      .header('content-encoding', encoding)
+      .header('content-length', body.length)
+      .send(body);
+  }
+  return reply.header('content-length', info.size).send(createReadStream(filePath));
+}
+
+/** Every other text answer (the API's JSON above all) goes out compressed too. */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESS_FROM_BYTES,
+  });
+}

@@ -1,0 +1,42 @@
+import { accountScreens as a } from '../account/screens';
+import { ChannelPage } from '../livetv/channel/ChannelPage';
+import { moreScreens as m } from '../more/screens';
+import { notificationsScreens as n } from '../notifications/screens';
+import { vodScreens as v } from '../vod/screens';
+
+/**
+ * Every screen that is not on the way to the first one. The web build fetches them as one
+ * piece after the start (one piece, so that what they share stays out of the start files).
+ */
+export const laterScreens = {
+  LanguageSwitcher: a.LanguageSwitcher,
+  TermsConditions: a.TermsConditions,
+  PrivacyPolicy: a.PrivacyPolicy,
+  RegistrationInitial: a.RegistrationInitial,
+  RegistrationEmailPassword: a.RegistrationEmailPassword,
+  RegistrationPhoneVerification: a.RegistrationPhoneVerification,
+  RegistrationFinished: a.RegistrationFinished,
+  RegistrationUserInterests: a.RegistrationUserInterests,
+  LoginInitial: a.LoginInitial,
+  LoginRecoverPassword: a.LoginRecoverPassword,
+  LoginNewPassword: a.LoginNewPassword,
+  LoginChangeDevice: a.LoginChangeDevice,
+  ConfirmCode: a.ConfirmCode,
+  MoreActivateEmail: a.MoreActivateEmail,
+  MoreActivatePhone: a.MoreActivatePhone,
+  MoreChangeEmail: a.MoreChangeEmail,
+  MoreDevices: a.MoreDevices,
+  MoreUserDetails: a.MoreUserDetails,
+  MoreConfirmPassword: a.MoreConfirmPassword,
+  MoreNewPassword: a.MoreNewPassword,
+  ChannelScreen: ChannelPage,
+  VideoOnDemand: v.VideoOnDemand,
+  VodSingleProgram: v.VodSingleProgram,
+  MoreInitial: m.MoreInitial,
+  MoreSettings: m.MoreSettings,
+  MoreContact: m.MoreContact,
+  MoreAddChannel: m.MoreAddChannel,
+  MoreNotifications: n.MoreNotifications,
+};
+
+export type LaterScreenName = keyof typeof laterScreens;

@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { MessageKey } from '../i18n/en';
+import { controlLabels } from './controlLabels';
+import { metrics } from './metrics';
+import { Pagination } from './Pagination';
+import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
+import { useMessageText } from './useMessageText';
+
+export const slideHeight = 157;
+export const autoAdvanceMs = 1500;
+
+export interface CarouselProps<Item> {
+  titleKey: MessageKey;
+  items: readonly Item[];
+  /** The item field that holds the slide's picture address. */
+  imageField: keyof Item & string;
+  keyOf(item: Item): string;
+  onPress(item: Item): void;
+}
+
+/** The slider's width: the screen less its margins, half of it on tablets. */
+export function sliderWidth(): number {
+  return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - 20 : metrics.DEVICE_WIDTH - 16;
+}
+
+/**
+ * The slider's height for its width: the pictures' own shape once the first has loaded, so a
+ * banner is never stretched or cut; the usual height until then.
+ */
+export function useSlideHeight(width: number) {
+  const [aspect, setAspect] = useState<number | null>(null);
+  const onPictureLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width: w, height: h } = event.nativeEvent.source ?? {};
+    if (aspect === null && w > 0 && h > 0) setAspect(w / h);
+  };
+  return { height: aspect ? Math.round(width / aspect) : slideHeight, onPictureLoad };
+}
+
+export function CarouselFrame({
+  titleKey,
+  count,
+  active,
+  width,
+  children,
+}: {
+  titleKey: MessageKey;
+  count: number;
+  active: number;
+  width: number;
+  children: ReactNode;
+}) {
+  const text = useMessageText();
+  return (
+    <View style={styles.block}>
+      <View style={[styles.heading, { width }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {text(titleKey)}
+        </Text>
+        <Pagination count={count} active={active} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function Slide({
+  uri,
+  index,
+  count,
+  width,
+  height,
+  onPress,
+  onPictureLoad,
+}: {
+  uri: unknown;
+  index: number;
+  count: number;
+  width?: number;
+  height: number;
+  onPress(): void;
+  onPictureLoad(event: NativeSyntheticEvent<ImageLoadEventData>): void;
+}) {
+  const intl = useIntl();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(controlLabels.banner, { index: index + 1, count })}
+      onPress={onPress}
+      style={[styles.slide, width === undefined ? styles.fill : { width, height }]}
+    >
+      {typeof uri === 'string' && uri ? (
+        <Image
+          source={{ uri }}
+          style={[styles.image, { height }]}
+          resizeMode="cover"
+          onLoad={onPictureLoad}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingTop: 12 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.dark_blue },
+  slide: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.light_grey },
+  fill: { flex: 1 },
+  image: { width: '100%' },
+});

@@ -1,0 +1,12 @@
+import * as kit from './gestureKit';
+
+export type GestureKit = typeof kit;
+
+/** Devices carry the gesture libraries in their one bundle: always there. */
+export function useGestureKit(): GestureKit | null {
+  return kit;
+}
+
+export function loadGestureKit(): Promise<unknown> {
+  return Promise.resolve(kit);
+}

@@ -1,0 +1,5 @@
+import { withChannelReminders } from '../reminders/withChannelReminders';
+import { ChannelScreenRoute } from './ChannelScreenRoute';
+
+/** The channel page with its guide and reminders. */
+export const ChannelPage = withChannelReminders(ChannelScreenRoute);

@@ -1,0 +1,39 @@
+import { ApiFailure } from '../../api/answer';
+import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
+import { getOnce, headStartMs, sendAhead } from './headStart';
+
+const url = '/api/channels';
+const ok = { status: 'ok', playlists: [{ id: 1 }] };
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each<[string, FakeAnswer, string, number, number]>([
+  ['an ok answer for the same sign-in, fresh', ok, 'token-a', 1_000, 1],
+  ['one for another sign-in', ok, 'token-b', 1_000, 2],
+  ['one that has gone stale', ok, 'token-a', headStartMs + 1, 2],
+  ['an error answer', { status: 'error' }, 'token-a', 1_000, 2],
+  ['a failed request', new ApiFailure('network', 'offline'), 'token-a', 1_000, 2],
+])(
+  'with %s sent ahead, asks the service %i time(s) in all',
+  async (_case, answer, token, after, sent) => {
+    const api = installFakeApi({ [`GET ${url}`]: answer });
+    sendAhead(url, 'token-a', 0);
+    const got = await getOnce(url, token, after).catch((error: unknown) => error);
+    expect(api.requests.filter((request) => request.path === url)).toHaveLength(sent);
+    if (answer === ok) expect(got).toEqual(ok);
+  },
+);
+
+it('hands an answer sent ahead out only once', async () => {
+  const api = installFakeApi({ [`GET ${url}`]: ok });
+  sendAhead(url, 'token-a', 0);
+  await getOnce(url, 'token-a', 10);
+  await getOnce(url, 'token-a', 20);
+  expect(api.requests.filter((request) => request.path === url)).toHaveLength(2);
+});
+
+it('asks as usual when nothing was sent ahead', async () => {
+  const api = installFakeApi({ [`GET ${url}`]: ok });
+  await expect(getOnce(url, 'token-a')).resolves.toEqual(ok);
+  expect(api.requests).toHaveLength(1);
+});

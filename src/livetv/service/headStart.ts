@@ -1,0 +1,41 @@
+import { Api } from '../../api/Api';
+import { isOk, type ApiAnswer } from '../../api/answer';
+
+/** How long an answer fetched ahead stays good for the screen that asks for it. */
+export const headStartMs = 30_000;
+
+interface Early {
+  answer: Promise<ApiAnswer>;
+  at: number;
+  token: string;
+}
+
+const early = new Map<string, Early>();
+
+/**
+ * Sends `url` now, ahead of the screen that will ask for it, so that it travels beside the
+ * other start requests instead of after them. A failed send is simply not used.
+ */
+export function sendAhead(url: string, token: string, now = Date.now()): void {
+  const answer = Api.get(url);
+  answer.catch(() => undefined);
+  early.set(url, { answer, at: now, token });
+}
+
+/**
+ * The answer sent ahead for `url`, once: only while fresh, for the same sign-in, and only an
+ * "ok" one; otherwise (or on a failure) the request is sent as usual.
+ */
+export async function getOnce(url: string, token: string, now = Date.now()): Promise<ApiAnswer> {
+  const ahead = early.get(url);
+  early.delete(url);
+  if (ahead && ahead.token === token && now - ahead.at <= headStartMs) {
+    try {
+      const answer = await ahead.answer;
+      if (isOk(answer)) return answer;
+    } catch {
+      // sent again below
+    }
+  }
+  return Api.get(url);
+}
