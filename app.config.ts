@@ -1,15 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The app's own reading of the settings is src/env.ts; the build stops early on
-// the two mistakes that would ship a broken release.
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8090';
-if (process.env.EXPO_PUBLIC_RELEASE === '1' && !/^https:\/\//.test(apiBaseUrl)) {
-  throw new Error('EXPO_PUBLIC_API_BASE_URL must be https in a release build');
-}
+import { apiBaseUrlProblem, secretKeyProblem } from './src/settingsRules';
+
+// The build stops early, by the app's own rules, on a setting that would ship a broken release.
+// An empty setting counts as unset, as in the app.
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8090';
 const secretKey = process.env.EXPO_PUBLIC_SECRET_KEY;
-if (secretKey && !/^[A-Za-z0-9]{20}$/.test(secretKey)) {
-  throw new Error('EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits');
-}
+const problem =
+  apiBaseUrlProblem(apiBaseUrl.replace(/\/+$/, ''), process.env.EXPO_PUBLIC_RELEASE === '1') ??
+  (secretKey ? secretKeyProblem(secretKey) : null);
+if (problem) throw new Error(problem);
 
 // Firebase needs the project's own config files; without them the native
 // projects are generated without push and analytics.

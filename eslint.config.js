@@ -131,8 +131,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],
+    // File cycles are found once over the whole graph by scripts/importGraph.mjs (npm test):
+    // import/no-cycle walks the graph again for every file and was most of lint's time.
     rules: {
-      'import/no-cycle': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },

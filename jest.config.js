@@ -21,6 +21,9 @@ const transformed = [
 const babelNode = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  // A generous per-test limit, the same for `npx jest` and `npm test`: a loaded machine is slower
+  // than a desk, and the service's tests open a database at load.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -15,6 +15,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
+  // Beside test-results/logs, which `npm test` keeps for each step.
+  outputDir: 'test-results/playwright',
   use: {
     baseURL: e2eBaseUrl,
     locale: 'en-US',

@@ -1,9 +1,12 @@
 // The bench's Jest harnesses: the app's own Jest set-up, over bench/harness only, so that
 // `npm test` never runs them.
-const app = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
+const appConfig = require('../jest.config.js');
+
+const app = appConfig.projects.find((project) => project.displayName === 'app');
 
 module.exports = {
   ...app,
+  testTimeout: appConfig.testTimeout,
   displayName: 'bench',
   rootDir: '..',
   roots: ['<rootDir>/bench/harness'],

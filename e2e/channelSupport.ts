@@ -62,6 +62,13 @@ export async function revealed(page: Page, control: Locator): Promise<Locator> {
 export const playerControl = (page: Page, name: string) =>
   revealed(page, page.getByRole('button', { name, exact: true }).first());
 
+/** Presses a control of the overlay, showing the overlay again if it hid before the press. */
+export async function pressPlayerControl(page: Page, name: string) {
+  await expect(async () => {
+    await (await playerControl(page, name)).click({ timeout: 2000 });
+  }).toPass();
+}
+
 export async function videoTime(page: Page, index = 0): Promise<number> {
   return page.evaluate((at) => document.querySelectorAll('video')[at]?.currentTime ?? -1, index);
 }

@@ -9,6 +9,7 @@ import {
   channelRow,
   revealed,
   playerControl,
+  pressPlayerControl,
   videoTime,
 } from './channelSupport';
 
@@ -126,12 +127,12 @@ test.describe('channel screen', () => {
     await channelRow(page, first).click();
     await expect(shown(page, first.channel_name)).toBeVisible();
 
-    await (await playerControl(page, 'Previous channel')).click();
+    await pressPlayerControl(page, 'Previous channel');
     await expect(shown(page, last.channel_name)).toBeVisible();
-    await (await playerControl(page, 'Next channel')).click();
+    await pressPlayerControl(page, 'Next channel');
     await expect(shown(page, first.channel_name)).toBeVisible();
 
-    await (await playerControl(page, 'Close player')).click();
+    await pressPlayerControl(page, 'Close player');
     await expect(page.getByText('HD CHANNELS')).toBeVisible();
   });
 });
@@ -154,7 +155,7 @@ test.describe('channels home on a tablet @tablet', () => {
     expect(video!.x).toBeGreaterThan(row!.x + row!.width - 20);
     await expect(liveRow(page, channel.current_programm)).toBeVisible();
 
-    await (await playerControl(page, 'Close player')).click();
+    await pressPlayerControl(page, 'Close player');
     await expect(placeholder).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import {
   channelRow,
   openHome,
   playerControl,
+  pressPlayerControl,
   revealed,
   shown,
   type Channel,
@@ -24,7 +25,7 @@ const shownCues = (page: Page) =>
   );
 
 async function openSheet(page: Page) {
-  await (await playerControl(page, 'Playback settings')).click();
+  await pressPlayerControl(page, 'Playback settings');
   await expect(page.getByText('Quality', { exact: true })).toBeVisible();
 }
 
@@ -78,7 +79,7 @@ test.describe('player', () => {
     await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(180);
     await page.getByRole('button', { name: 'Close playback settings' }).click();
 
-    await (await playerControl(page, 'Next channel')).click();
+    await pressPlayerControl(page, 'Next channel');
     await expect(shown(page, channels[1].channel_name)).toBeVisible();
     await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(180);
     await openSheet(page);
@@ -105,7 +106,7 @@ test.describe('player', () => {
     await radio(page, 'Subtitles: Русский').click();
     await expect(radio(page, 'Subtitles: Русский')).toBeChecked();
     await page.getByRole('button', { name: 'Close playback settings' }).click();
-    await (await playerControl(page, 'Close player')).click();
+    await pressPlayerControl(page, 'Close player');
 
     await page.getByRole('tab', { name: 'VoD' }).click();
     await page.getByRole('button', { name: 'City Doctors', exact: true }).first().click();
@@ -122,7 +123,7 @@ test.describe('player', () => {
   test('in full screen the track sheet opens over the picture', async ({ page, request }) => {
     const { channels } = await openHome(page, request);
     await openChannel(page, channels[0]);
-    await (await playerControl(page, 'Full screen')).click();
+    await pressPlayerControl(page, 'Full screen');
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await openSheet(page);
     await radio(page, 'Quality: 180p').click();
@@ -141,7 +142,7 @@ test.describe('player', () => {
   }) => {
     const { channels } = await openHome(page, request);
     await openChannel(page, channels[0]);
-    await (await playerControl(page, 'Picture in picture')).click();
+    await pressPlayerControl(page, 'Picture in picture');
     await expect
       .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
       .toBe('VIDEO');
@@ -190,13 +191,13 @@ test.describe('player', () => {
     if (!channel) throw new Error('no rewindable channel');
     await openChannel(page, channel);
 
-    await (await playerControl(page, 'Pause')).click();
+    await pressPlayerControl(page, 'Pause');
     const pausedAt = Date.now();
     await page.waitForTimeout(20_000);
     const replay = page.waitForRequest((sent) =>
       sent.url().includes(`/hls/live/${channel.id}/index.m3u8?startTime=`),
     );
-    await (await playerControl(page, 'Play')).click();
+    await pressPlayerControl(page, 'Play');
     const url = new URL((await replay).url());
 
     // The live catch-up of the program on air, played from the moment of the pause.
@@ -227,7 +228,7 @@ test.describe('player', () => {
     await openSheet(page);
     await expect(radio(page, 'Quality: 180p')).toBeChecked();
     await page.getByRole('button', { name: 'Close playback settings' }).click();
-    await (await playerControl(page, 'Close player')).click();
+    await pressPlayerControl(page, 'Close player');
 
     await control(page, 'tab', 'More').click();
     await control(page, 'button', 'Settings').click();

@@ -3,18 +3,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, hasWebBuild, root, startService } from './lib.mjs';
+import { e2ePort, e2eWebDir, exportWeb, hasWebBuild, startService } from './lib.mjs';
 
 // E2E_PORT lets several people run journeys side by side, each with its own build.
-const e2ePort = process.env.E2E_PORT ?? '8091';
-const webDir = path.join(root, e2ePort === '8091' ? 'dist-e2e' : `dist-e2e-${e2ePort}`);
+const port = e2ePort();
+const webDir = e2eWebDir(port);
 if (!hasWebBuild(webDir) || process.env.E2E_REBUILD === '1') {
-  exportWeb(webDir, `http://127.0.0.1:${e2ePort}`);
+  exportWeb(webDir, `http://127.0.0.1:${port}`);
 }
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mirsol-e2e-'));
 const service = startService({
-  SERVICE_PORT: e2ePort,
+  SERVICE_PORT: port,
   SERVICE_WEB_DIR: webDir,
   SERVICE_DATA_DIR: dataDir,
   // The journeys sign in and ask for codes many times from one address.

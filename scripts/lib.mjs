@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,18 +24,35 @@ export function run(label, command, args, env = {}) {
   console.log(`✔ ${label} (${seconds} s)`);
 }
 
-/** Exports the web app into `outDir` with the given service address baked in. */
-export function exportWeb(outDir, apiBaseUrl) {
-  // --clear: the service address is inlined at build time, and a warm cache would keep an old one.
-  run(
-    `web export → ${path.relative(root, outDir)}`,
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
-    {
+/** The command that exports the web app into `outDir` with the given service address baked in. */
+export function exportWebCommand(outDir, apiBaseUrl) {
+  const cacheRoot = path.join(os.tmpdir(), 'mirsol-web-export');
+  mkdirSync(cacheRoot, { recursive: true });
+  return {
+    command: bin('expo'),
+    // --clear: the service address is inlined at build time, and a warm cache would keep an old
+    // one. The export keeps a cache of its own, so clearing it leaves other bundlers' alone.
+    args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    env: {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      TMPDIR: cacheRoot,
     },
-  );
+  };
+}
+
+/** Exports the web app into `outDir` with the given service address baked in. */
+export function exportWeb(outDir, apiBaseUrl) {
+  const { command, args, env } = exportWebCommand(outDir, apiBaseUrl);
+  run(`web export → ${path.relative(root, outDir)}`, command, args, env);
+}
+
+/** The port of the service the browser journeys run against. */
+export const e2ePort = () => process.env.E2E_PORT ?? '8091';
+
+/** The web build the journeys' service serves: one per port, so people can run side by side. */
+export function e2eWebDir(port) {
+  return path.join(root, port === '8091' ? 'dist-e2e' : `dist-e2e-${port}`);
 }
 
 /** Starts the local service in the background. */

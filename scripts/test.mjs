@@ -1,35 +1,62 @@
-// Every check, in the order a failure is cheapest to find.
+// Every check: the independent ones side by side, then the browser journeys against the web build.
+// Each step's output goes to test-results/logs/; the table at the end names the logs.
 import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bin, exportWeb, root, run } from './lib.mjs';
+import { bin, e2ePort, e2eWebDir, exportWebCommand, root } from './lib.mjs';
+import { runSteps } from './steps.mjs';
 
-run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-run('format', bin('prettier'), ['--check', '.']);
-run('type-check', 'npm', ['run', 'typecheck', '--silent']);
-// A generous per-test limit: a loaded CI machine is slower than a desk.
-run('benchmark smoke run', 'node', ['bench/run.mjs', '--smoke']);
-run('unit, component and service tests', bin('jest'), ['--ci', '--testTimeout=20000']);
+const bundleDir = (platform) => path.join(os.tmpdir(), `mirsol-bundle-${platform}`);
+const port = e2ePort();
 
-for (const platform of ['android', 'ios']) {
-  const out = path.join(os.tmpdir(), `mirsol-bundle-${platform}`);
-  rmSync(out, { recursive: true, force: true });
-  run(`${platform} bundle`, bin('expo'), ['export', '--platform', platform, '--output-dir', out], {
-    EXPO_OFFLINE: '1',
-  });
-  rmSync(out, { recursive: true, force: true });
-}
+const checks = [
+  { name: 'lint', command: 'npm', args: ['run', 'lint', '--silent'] },
+  {
+    name: 'format',
+    command: bin('prettier'),
+    args: ['--check', '.', '--cache'],
+  },
+  { name: 'import cycles', command: 'node', args: ['scripts/importGraph.mjs'] },
+  ...['tsconfig.json', 'tsconfig.native.json', 'tsconfig.web.json', 'service/tsconfig.json'].map(
+    (project) => ({
+      name: `types ${project}`,
+      command: bin('tsc'),
+      args: ['-p', project, '--noEmit'],
+    }),
+  ),
+  { name: 'benchmark smoke run', command: 'node', args: ['bench/run.mjs', '--smoke'] },
+  { name: 'jest', command: bin('jest'), args: ['--ci', '--maxWorkers=50%'] },
+  ...['android', 'ios'].map((platform) => ({
+    name: `${platform} bundle`,
+    command: bin('expo'),
+    args: ['export', '--platform', platform, '--output-dir', bundleDir(platform)],
+    env: { EXPO_OFFLINE: '1' },
+    before: () => rmSync(bundleDir(platform), { recursive: true, force: true }),
+    after: () => rmSync(bundleDir(platform), { recursive: true, force: true }),
+  })),
+  {
+    name: 'web export',
+    ...exportWebCommand(e2eWebDir(port), `http://127.0.0.1:${port}`),
+  },
+];
 
-const e2eDir = path.join(root, 'dist-e2e');
-rmSync(e2eDir, { recursive: true, force: true });
-exportWeb(e2eDir, 'http://127.0.0.1:8091');
-run('browser journeys', bin('playwright'), ['test', '--project', 'phone', '--project', 'tablet']);
-// Faults are set on the one shared service, so these journeys go one at a time.
-run('browser journeys with failing requests', bin('playwright'), [
-  'test',
-  '--project',
-  'faults',
-  '--workers',
-  '1',
-]);
+// The journeys go last, on a quiet machine: under the load of the checks their timings wobble.
+// Faults are set on the one shared service, so those journeys go one at a time, after the rest.
+const journeys = [
+  {
+    name: 'browser journeys',
+    command: bin('playwright'),
+    args: ['test', '--project', 'phone', '--project', 'tablet'],
+    needs: checks.map((step) => step.name),
+  },
+  {
+    name: 'browser journeys with failing requests',
+    command: bin('playwright'),
+    args: ['test', '--project', 'faults', '--workers', '1'],
+    needs: ['browser journeys'],
+  },
+];
+
+const ok = await runSteps([...checks, ...journeys], path.join(root, 'test-results', 'logs'));
+process.exit(ok ? 0 : 1);

@@ -1,3 +1,5 @@
+import { apiBaseUrlProblem, secretKeyProblem } from './settingsRules';
+
 // The build settings, read once. Expo inlines EXPO_PUBLIC_* at build time, so each
 // variable must be named in full here.
 
@@ -52,28 +54,14 @@ export const defaultEnv: Env = {
   castReceiverId: '',
 };
 
-function isLoopback(url: URL): boolean {
-  return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-}
-
 /** Checks the raw settings; throws naming the first bad one. */
 export function parseEnv(raw: RawEnv, release: boolean): Env {
   const pick = (value: string | undefined, fallback: string) =>
     value === undefined || value === '' ? fallback : value;
   const apiBaseUrl = pick(raw.apiBaseUrl, defaultEnv.apiBaseUrl).replace(/\/+$/, '');
-  let parsed: URL;
-  try {
-    parsed = new URL(apiBaseUrl);
-  } catch {
-    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a URL: ${apiBaseUrl}`);
-  }
-  if (release && parsed.protocol !== 'https:' && !isLoopback(parsed)) {
-    throw new Error('EXPO_PUBLIC_API_BASE_URL must be https in a release build');
-  }
   const secretKey = pick(raw.secretKey, defaultEnv.secretKey);
-  if (!/^[A-Za-z0-9]{20}$/.test(secretKey)) {
-    throw new Error('EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits');
-  }
+  const problem = apiBaseUrlProblem(apiBaseUrl, release) ?? secretKeyProblem(secretKey);
+  if (problem) throw new Error(problem);
   const activationHosts = (raw.activationHosts ?? '').split(/[\s,]+/).filter(Boolean);
   for (const host of activationHosts) {
     if (!/^https:\/\/[^/?#\s]+$/.test(host)) {

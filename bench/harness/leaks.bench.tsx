@@ -7,12 +7,7 @@ import { Navigation } from '../../src/navigation/Navigation';
 import type { FakePlatform } from '../../src/platform/installFakePlatform';
 import { signedInAnswers, tokens } from '../../src/robustness/fixtures';
 import { routeVisits, type RouteVisit } from '../../src/robustness/routeVisits';
-import {
-  crashed,
-  settle,
-  startApp,
-  fakeTimersWithRealPromises,
-} from '../../src/robustness/startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../../src/testing/startApp';
 import { reportFigures } from './figures';
 
 const rounds = process.env.BENCH_SMOKE === '1' ? 1 : 10;

@@ -5,12 +5,7 @@ import { screen } from '@testing-library/react-native';
 import type { ChannelRecord } from '../../src/api/records/channel';
 import { homeRefreshMs } from '../../src/livetv/home/ChannelsMain';
 import { channels, signedInAnswers, tokens } from '../../src/robustness/fixtures';
-import {
-  crashed,
-  settle,
-  startApp,
-  fakeTimersWithRealPromises,
-} from '../../src/robustness/startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../../src/testing/startApp';
 import { reportFigures } from './figures';
 
 const drawn: string[] = [];
@@ -49,7 +44,8 @@ async function rowsDrawnByRefresh(answer: ChannelRecord[]) {
   // The counter sees the rows as they are first drawn.
   expect(drawn.length).toBeGreaterThanOrEqual(channels.length);
   api.set('GET /api/channels', { status: 'ok', playlists: answer });
-  const requests = () => api.sent.filter((r) => r.key === 'GET /api/channels').length;
+  const requests = () =>
+    api.requests.filter((r) => r.method === 'GET' && r.path === '/api/channels').length;
   const before = requests();
   drawn.length = 0;
   await settle(homeRefreshMs);

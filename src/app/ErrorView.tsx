@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { sizes } from '../controls/theme/sizes';
+import { colors } from '../controls/theme/colors';
 
 /** Replaces the whole app after a rendering error; deliberately not translated. */
 export function ErrorView() {
@@ -11,5 +13,5 @@ export function ErrorView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', color: '#1d1d1f' },
+  text: { fontSize: sizes.font_medium, textAlign: 'center', color: colors.crash_text },
 });

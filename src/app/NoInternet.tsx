@@ -12,6 +12,7 @@ import { loggedInSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { RootStackParamList } from '../navigation/routeKeys';
+import { sizes } from '../controls/theme/sizes';
 
 export const retryPauseMs = 1000;
 
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
   illustration: { width: 220, height: 180, marginBottom: 32 },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: sizes.font_medium,
     textAlign: 'center',
     color: colors.secondary_black,
     marginBottom: 24,
   },
   button: { paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.pink },
+  buttonText: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.pink },
 });

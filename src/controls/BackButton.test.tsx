@@ -1,14 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, stackRoutes } from '../testing/renderWithProviders';
 import { BackButton, type BackButtonProps } from './BackButton';
-import { TestStack, openTop, stackRoutes } from '../testing/TestStack';
 
 function renderButton(props: BackButtonProps) {
-  const rendered = renderWithProviders(<TestStack top={<BackButton {...props} />} />, {
-    navigation: true,
+  const rendered = renderWithProviders(<BackButton {...props} />, {
+    route: 'login_initial',
+    below: ['main', 'registration_initial'],
   });
-  openTop();
   return rendered;
 }
 

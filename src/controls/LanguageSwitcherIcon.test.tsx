@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { flags } from '../assets/img';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, stackRoutes } from '../testing/renderWithProviders';
 import { LanguageSwitcherIcon } from './LanguageSwitcherIcon';
-import { TestStack, openTop, stackRoutes } from '../testing/TestStack';
 
 describe('LanguageSwitcherIcon', () => {
   it.each([
@@ -19,10 +18,10 @@ describe('LanguageSwitcherIcon', () => {
   });
 
   it('opens the language choice', async () => {
-    const { user } = renderWithProviders(<TestStack top={<LanguageSwitcherIcon locale="hy" />} />, {
-      navigation: true,
+    const { user } = renderWithProviders(<LanguageSwitcherIcon locale="hy" />, {
+      route: 'login_initial',
+      below: ['main', 'registration_initial'],
     });
-    openTop();
     await user.press(screen.getByRole('button', { name: 'ՀԱՅ' }));
     expect(stackRoutes()).toEqual([
       'main',

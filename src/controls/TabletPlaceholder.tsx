@@ -4,6 +4,7 @@ import { illustrations } from '../assets/img';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { useMessageText } from './useMessageText';
+import { sizes } from './theme/sizes';
 
 /** The tablet's right pane while no channel is selected. */
 export function TabletPlaceholder() {
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   illustration: { width: 220, height: 160 },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: sizes.font_medium,
     color: colors.secondary_black,
     textAlign: 'center',
     paddingHorizontal: 24,

@@ -16,6 +16,7 @@ import { metrics } from './metrics';
 import { Pagination } from './Pagination';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
+import { sizes } from './theme/sizes';
 import { useMessageText } from './useMessageText';
 
 export const slideHeight = 157;
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.dark_blue },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.dark_blue },
   slide: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.light_grey },
   fill: { flex: 1 },
   image: { width: '100%' },

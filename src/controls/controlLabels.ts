@@ -1,13 +1,12 @@
+import type { MessageKey } from '../i18n/en';
+
 // Spoken names of controls that show an icon and no text of their own.
 export const controlLabels = {
-  back: { id: 'control_back', defaultMessage: 'Back' },
-  close: { id: 'control_close', defaultMessage: 'Close' },
-  showPassword: { id: 'control_show_password', defaultMessage: 'Show password' },
-  hidePassword: { id: 'control_hide_password', defaultMessage: 'Hide password' },
-  loading: { id: 'control_loading', defaultMessage: 'Loading' },
-  banner: { id: 'livetv_banner', defaultMessage: 'Banner {index} of {count}' },
-  bannerPosition: {
-    id: 'livetv_banner_position',
-    defaultMessage: 'Showing banner {index} of {count}',
-  },
-} as const;
+  back: { id: 'control_back' },
+  close: { id: 'control_close' },
+  showPassword: { id: 'control_show_password' },
+  hidePassword: { id: 'control_hide_password' },
+  loading: { id: 'control_loading' },
+  banner: { id: 'livetv_banner' },
+  bannerPosition: { id: 'livetv_banner_position' },
+} as const satisfies Record<string, { id: MessageKey }>;

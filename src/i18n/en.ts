@@ -317,3 +317,8 @@ export const en = {
 } as const;
 
 export type MessageKey = keyof typeof en;
+
+/** Whether a text from elsewhere (the store, the service) names a message of the catalogue. */
+export function isMessageKey(value: unknown): value is MessageKey {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(en, value);
+}

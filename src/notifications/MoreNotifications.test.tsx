@@ -1,19 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { ChannelRecord } from '../api/records/channel';
 import type { NotificationRecord } from '../api/records/notification';
-import { Navigation } from '../navigation/Navigation';
-import type { RootStackParamList } from '../navigation/routeKeys';
-import { ErrorModal } from '../controls/ErrorModal';
-import { stackRoutes } from '../testing/TestStack';
 import { setChannels } from '../store/channelsSlice';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, stackRoutes } from '../testing/renderWithProviders';
 import { MoreNotifications } from './MoreNotifications';
 import { NotificationService } from './NotificationService';
 
 const NOW = new Date('2025-03-14T12:00:00').getTime();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const herald: ChannelRecord = { id: '2', channel_name: 'Herald 10' };
 
@@ -55,32 +49,20 @@ const someoneElses: NotificationRecord = {
 function renderList(records: NotificationRecord[], { tablet = false } = {}) {
   jest.useFakeTimers({ now: NOW });
   NotificationService.notifications = records.map((record) => ({ ...record }));
-  const rendered = renderWithProviders(
-    <>
-      <Stack.Navigator initialRouteName="more_initial" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="more_initial">{() => null}</Stack.Screen>
-        <Stack.Screen name="more_notifications" component={MoreNotifications} />
-        <Stack.Screen name="channel_screen">{() => null}</Stack.Screen>
-        <Stack.Screen name="channels_main">{() => null}</Stack.Screen>
-        <Stack.Screen name="demand">{() => null}</Stack.Screen>
-      </Stack.Navigator>
-      <ErrorModal />
-    </>,
-    {
-      navigation: true,
-      tablet,
-      preloadedState: {
-        userData: {
-          user: { ID: 5 },
-          devices: [],
-          userUpdated: null,
-          userChannels: [],
-          isLoggedIn: true,
-        },
+  const rendered = renderWithProviders(<MoreNotifications />, {
+    route: 'more_notifications',
+    below: ['more_initial'],
+    tablet,
+    preloadedState: {
+      userData: {
+        user: { ID: 5 },
+        devices: [],
+        userUpdated: null,
+        userChannels: [],
+        isLoggedIn: true,
       },
     },
-  );
-  act(() => Navigation.push('more_notifications'));
+  });
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   return { ...rendered, user };
 }

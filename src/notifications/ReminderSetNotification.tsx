@@ -6,8 +6,6 @@ import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
 import { useMessageText } from '../controls/useMessageText';
 
-const OVERLAY_WHITE_90 = 'rgba(255, 255, 255, 0.9)';
-
 /** "Reminder turned on", over the whole channel screen, until its time is up or it is closed. */
 export function ReminderSetNotification({ onClose }: { onClose: () => void }) {
   const text = useMessageText();
@@ -37,7 +35,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: OVERLAY_WHITE_90,
+    backgroundColor: colors.overlay_white_90,
     zIndex: 10,
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -36,7 +36,6 @@ export interface SetReminderModalProps {
 export const SUBMIT_GUARD_MS = 1000;
 const TABLET_WIDTH = 375;
 const HEIGHT: Record<ReminderMode, number> = { create: 317, delete: 228 };
-const CHOSEN_ROW_TINT = 'rgba(231, 226, 238, 0.56)';
 
 interface LeadRowProps {
   lead: ReminderLeadTime;
@@ -201,7 +200,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: sizes.radius_medium,
   },
-  rowTinted: { backgroundColor: CHOSEN_ROW_TINT },
+  rowTinted: { backgroundColor: colors.chosen_row },
   rowIcon: { width: sizes.icon_size, height: sizes.icon_size, marginRight: 12 },
   rowText: {
     flex: 1,

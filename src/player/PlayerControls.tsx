@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 
 import { arrows, icons } from '../assets/img';
+import type { MessageKey } from '../i18n/en';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { playerLabels } from './playerLabels';
 import { clockText, type Timeline } from './playerTimeline';
+import { sizes } from '../controls/theme/sizes';
 
 /** The player's texts in the current language, as the catalogue gives them. */
 export interface PlayerTexts {
@@ -53,8 +55,6 @@ export interface PlayerControlsProps {
 
 const seekStepSeconds = 10;
 // The seek bar over video: what can be reached is lighter than the rest of the track.
-const trackColor = 'rgba(255, 255, 255, 0.3)';
-const reachableColor = 'rgba(255, 255, 255, 0.45)';
 
 function IconButton({
   image,
@@ -147,8 +147,7 @@ export function PlayerControls({
   onInteract,
 }: PlayerControlsProps) {
   const intl = useIntl();
-  const label = (descriptor: { id: string; defaultMessage: string }) =>
-    intl.formatMessage(descriptor);
+  const label = (descriptor: { id: MessageKey }) => intl.formatMessage(descriptor);
   const touched = (action: () => void) => () => {
     onInteract();
     action();
@@ -285,15 +284,15 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.white },
+  subtitle: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.white },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
   iconButton: { alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 40 },
   seekStep: { alignItems: 'center' },
-  stepText: { fontFamily: fonts.regular, fontSize: 10, color: colors.white },
+  stepText: { fontFamily: fonts.regular, fontSize: sizes.font_tiny, color: colors.white },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
   liveBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  liveText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  liveText: { fontFamily: fonts.bold, fontSize: sizes.font_small, color: colors.white },
   goLive: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -305,17 +304,23 @@ const styles = StyleSheet.create({
   },
   goLiveIcon: { width: 14, height: 14 },
   seekArea: { flex: 1, height: 24, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: trackColor, overflow: 'hidden' },
-  reachable: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: reachableColor },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.track, overflow: 'hidden' },
+  reachable: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.track_reachable,
+  },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  clock: { fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  clock: { fontFamily: fonts.regular, fontSize: sizes.font_caption, color: colors.white },
   spacer: { flex: 1 },
   swipe: {
     position: 'absolute',
     bottom: 48,
     alignSelf: 'center',
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: sizes.font_small,
     color: colors.white,
   },
 });

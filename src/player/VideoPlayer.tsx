@@ -35,6 +35,7 @@ import { PlayerControls, type PlayerTexts } from './PlayerControls';
 import { playerTimeline, seekAction } from './playerTimeline';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
+import { sizes } from '../controls/theme/sizes';
 
 /** The player reports a wish to replay the program on air from `seekTo` seconds, or -1: back to live. */
 export interface LiveCatchUpReport {
@@ -313,5 +314,5 @@ export function VideoPlayer({
 const styles = StyleSheet.create({
   player: { backgroundColor: colors.black, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  failure: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.white },
 });

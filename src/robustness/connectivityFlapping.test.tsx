@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Navigation } from '../navigation/Navigation';
 import { signedInAnswers, tokens } from './fixtures';
 import { hasWayOut } from './requestFaults';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 it.each([
   ['online', 'wifi', 'channels_main', true],
@@ -37,6 +37,6 @@ it.each([
     // One subscription to the connection, however often it changed.
     expect(fakes.connectivity.listenerCount()).toBe(1);
     if (online) expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(api.sent.length).toBeGreaterThan(0);
+    expect(api.requests.length).toBeGreaterThan(0);
   },
 );

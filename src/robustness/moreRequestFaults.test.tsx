@@ -10,7 +10,7 @@ import {
   type Check,
   type JourneyContext,
 } from './requestFaults';
-import { settle } from './startApp';
+import { settle } from '../testing/startApp';
 
 const news = { id: 4, channel_name: 'News', hls_url: 'https://tv.example.am/news.m3u8' };
 const kids = 'https://tv.example.am/kids.m3u8';
@@ -58,9 +58,11 @@ async function fillAndSubmit(context: JourneyContext) {
 const fetchedAgain =
   (times: number): Check =>
   ({ api }) =>
-    expect(api.sent.filter((request) => request.key === 'GET /api/users/channel/get')).toHaveLength(
-      1 + times,
-    );
+    expect(
+      api.requests.filter(
+        (request) => request.method === 'GET' && request.path === '/api/users/channel/get',
+      ),
+    ).toHaveLength(1 + times);
 
 describeRequestFaults([
   {

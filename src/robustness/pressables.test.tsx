@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Navigation } from '../navigation/Navigation';
 import { signedInAnswers, tokens } from './fixtures';
 import { routeVisits } from './routeVisits';
-import { settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 /** A host element that takes a press: a responder that is no scroll view and no text field. */
 function isPressable(node: ReactTestInstance): boolean {

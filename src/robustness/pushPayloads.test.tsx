@@ -7,7 +7,7 @@ import type { PushMessage } from '../platform/push';
 import type { AppStore } from '../store/store';
 import { signedInAnswers, tokens } from './fixtures';
 import { hasWayOut } from './requestFaults';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 // What arrives from outside is not what the types promise.
 const message = (data: unknown, notification?: unknown): PushMessage =>

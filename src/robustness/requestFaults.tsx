@@ -9,17 +9,17 @@ import {
   faultModes,
   lookup,
   requestTimeoutMs,
-  type Answer,
+  type FakeAnswer,
   type FaultMode,
-  type FaultyApi,
-} from './faultyApi';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+  type FakeApi,
+} from '../testing/fakeApi';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 export interface JourneyContext {
   user: ReturnType<typeof userEvent.setup>;
   fakes: FakePlatform;
   store: AppStore;
-  api: FaultyApi;
+  api: FakeApi;
 }
 
 export type Check = (context: JourneyContext) => void;
@@ -34,7 +34,7 @@ export interface RequestJourney {
   /** The request is already faulty while the app starts (start-up requests). */
   atStart?: boolean;
   /** Answers beyond those of a signed-in subscriber's start. */
-  answers?: Record<string, Answer>;
+  answers?: Record<string, FakeAnswer>;
   /** Brings the app from its first screen to the request. */
   go(context: JourneyContext): Promise<void>;
   /**
@@ -47,7 +47,7 @@ export interface RequestJourney {
   shows: { failure: Check; success?: Check } & Partial<Record<FaultMode, Check>>;
 }
 
-function checkFor(journey: RequestJourney, mode: FaultMode, answer: Answer | undefined) {
+function checkFor(journey: RequestJourney, mode: FaultMode, answer: FakeAnswer | undefined) {
   const named = journey.shows[mode];
   if (named) return named;
   if (mode !== 'wrongtypes') return journey.shows.failure;

@@ -15,7 +15,7 @@ import { persistentWebId } from '../platform/webIds';
 import type { AppStore } from '../store/store';
 import { signedInAnswers, tokens, user } from './fixtures';
 import { hasWayOut } from './requestFaults';
-import { crashed, settle, startApp, fakeTimersWithRealPromises } from './startApp';
+import { crashed, settle, startApp, fakeTimersWithRealPromises } from '../testing/startApp';
 
 const garbage = ['', 'null', '{"broken', '[1,2,', 'undefined', '\u0000\uFFFF', 'x'.repeat(100_000)];
 

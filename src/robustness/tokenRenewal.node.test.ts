@@ -13,7 +13,7 @@ import { analyticsSlot } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
 import { storageSlot } from '../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
-import { faultModes, type FaultMode } from './faultyApi';
+import { faultModes, type FaultMode } from '../testing/fakeApi';
 
 const root = path.resolve(__dirname, '..', '..');
 // Short, so that the "timeout" fault costs little: the service holds its answer past it.

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: colors.pink },
   cellWrong: { borderColor: colors.red },
-  digit: { fontFamily: fonts.bold, fontSize: 28, color: colors.dark_blue },
+  digit: { fontFamily: fonts.bold, fontSize: sizes.font_display, color: colors.dark_blue },
 });

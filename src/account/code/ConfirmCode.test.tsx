@@ -6,7 +6,7 @@ import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState, signedIn, type AccountStateChanges } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { ConfirmCode } from './ConfirmCode';
 
 const secret = (...values: string[]) =>
@@ -15,7 +15,8 @@ const secret = (...values: string[]) =>
     .digest('hex');
 
 function renderCode(params: Record<string, unknown>, state: AccountStateChanges = {}) {
-  return renderAccountScreen('confirm_code', ConfirmCode, {
+  return renderWithProviders(<ConfirmCode />, {
+    route: 'confirm_code',
     params,
     below: ['more_initial'],
     preloadedState: accountState({ userData: signedIn(), ...state }),

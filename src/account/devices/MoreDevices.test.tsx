@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getUserDevices } from '../../store/userDataSlice';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { renderAccountScreen } from '../../testing/renderAccountScreen';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MoreDevices } from './MoreDevices';
 
 const device = (id: number, dev_name: string) => ({
@@ -19,7 +19,8 @@ const names = () =>
 describe('MoreDevices', () => {
   it('lists the devices in their order and follows the store', async () => {
     installFakeApi({});
-    const { store } = renderAccountScreen('more_devices', MoreDevices, {
+    const { store } = renderWithProviders(<MoreDevices />, {
+      route: 'more_devices',
       preloadedState: accountState({
         userData: { ...signedIn(), devices: [device(1, 'Living room TV'), device(2, 'Phone')] },
       }),
@@ -36,7 +37,8 @@ describe('MoreDevices', () => {
 
   it('shows the title and the text without rows for no devices', () => {
     installFakeApi({});
-    renderAccountScreen('more_devices', MoreDevices, {
+    renderWithProviders(<MoreDevices />, {
+      route: 'more_devices',
       preloadedState: accountState({ userData: signedIn() }),
     });
     expect(screen.getByText('Used devices')).toBeOnTheScreen();

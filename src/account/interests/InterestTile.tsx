@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderColor: colors.transparent,
   },
   selected: { borderColor: colors.main_green },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.picture_veil },
   name: {
     paddingHorizontal: 6,
     fontFamily: fonts.bold,

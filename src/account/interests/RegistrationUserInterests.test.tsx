@@ -4,7 +4,7 @@ import { ApiFailure } from '../../api/answer';
 import type { Locale } from '../../i18n/translationMessages';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { RegistrationUserInterests } from './RegistrationUserInterests';
 
 const categories = [3, 7, 9].map((id) => ({
@@ -23,7 +23,8 @@ function renderInterests(answers: Record<string, FakeAnswer> = {}, locale: Local
   });
   return {
     api,
-    ...renderAccountScreen('registration_user_interests', RegistrationUserInterests, {
+    ...renderWithProviders(<RegistrationUserInterests />, {
+      route: 'registration_user_interests',
       below: ['registration_finished'],
       locale,
       preloadedState: accountState({ settings: { locale }, userData: signedIn() }),

@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { storage_locale } from '../../api/storageKeys';
 import { accountState } from '../../testing/accountState';
-import { renderAccountScreen } from '../../testing/renderAccountScreen';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LanguageSwitcher } from './LanguageSwitcher';
 
 function renderSwitcher() {
-  return renderAccountScreen('language_switch', LanguageSwitcher, {
+  return renderWithProviders(<LanguageSwitcher />, {
+    route: 'language_switch',
     below: ['main'],
     preloadedState: accountState({ settings: { locale: 'hy' } }),
   });

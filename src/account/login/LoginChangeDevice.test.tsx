@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { LoginChangeDevice } from './LoginChangeDevice';
 
 const devices = [
@@ -12,7 +12,8 @@ const devices = [
 ];
 
 function renderScreen(deviceLimit: unknown = 2, redirect: unknown = 'channels_main') {
-  return renderAccountScreen('login_change_device', LoginChangeDevice, {
+  return renderWithProviders(<LoginChangeDevice />, {
+    route: 'login_change_device',
     params: { devices, redirect, deviceLimit },
     below: ['main', 'login_initial'],
     preloadedState: accountState({ userData: signedIn() }),

@@ -4,7 +4,7 @@ import { ApiFailure } from '../../api/answer';
 import { storage_access_token } from '../../api/storageKeys';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { LoginInitial } from './LoginInitial';
 
 const tokens = {
@@ -25,7 +25,7 @@ function answers(overrides: Record<string, unknown> = {}) {
   } as Parameters<typeof installFakeApi>[0]);
 }
 
-async function fillIn(user: ReturnType<typeof renderAccountScreen>['user'], email: string) {
+async function fillIn(user: ReturnType<typeof renderWithProviders>['user'], email: string) {
   await user.type(screen.getByLabelText('Email'), email);
   await user.type(screen.getByLabelText('Password'), 'Secret123');
   await user.press(screen.getByRole('button', { name: 'SIGN IN' }));
@@ -36,7 +36,8 @@ const signInError = () => screen.findByText('Please enter the correct email addr
 describe('LoginInitial', () => {
   it('signs in, loads the user and lands on the channel list', async () => {
     const api = answers();
-    const { user, fakes, store } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user, fakes, store } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       below: ['main'],
       preloadedState: accountState(),
     });
@@ -57,7 +58,8 @@ describe('LoginInitial', () => {
 
   it('refuses an invalid e-mail without asking the service', async () => {
     const api = answers();
-    const { user } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       preloadedState: accountState(),
     });
     await fillIn(user, 'anna@mail.info');
@@ -74,7 +76,8 @@ describe('LoginInitial', () => {
     ['no connection', new ApiFailure('network', 'down')],
   ])('shows the sign-in error for %s and keeps what was typed', async (_, answer) => {
     answers({ 'POST /api/token': answer });
-    const { user, fakes } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user, fakes } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       preloadedState: accountState(),
     });
     await fillIn(user, 'anna@mail.am');
@@ -96,7 +99,8 @@ describe('LoginInitial', () => {
         device_limit: 1,
       },
     });
-    const { user } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       below: ['main'],
       preloadedState: accountState(),
     });
@@ -107,7 +111,8 @@ describe('LoginInitial', () => {
 
   it('says so when the device check cannot be made after signing in', async () => {
     answers({ 'GET /api/users/device': new ApiFailure('network', 'down') });
-    const { user } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       preloadedState: accountState(),
     });
     await fillIn(user, 'anna@mail.am');
@@ -116,7 +121,8 @@ describe('LoginInitial', () => {
   });
 
   it('opens the device error once on arrival from a device without its place', async () => {
-    renderAccountScreen('login_initial', LoginInitial, {
+    renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       params: { showDeviceError: true },
       preloadedState: accountState(),
     });
@@ -139,7 +145,8 @@ describe('LoginInitial', () => {
     ],
     ['with nothing beneath it goes to welcome', {}, [], ['main']],
   ] as const)('close: %s', async (_, params, below, expected) => {
-    const { user } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       params,
       below: [...below],
       preloadedState: accountState(),
@@ -150,7 +157,8 @@ describe('LoginInitial', () => {
 
   it('keeps the sign-in button off until both fields hold text', async () => {
     answers();
-    const { user } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       preloadedState: accountState(),
     });
     const button = screen.getByRole('button', { name: 'SIGN IN' });
@@ -163,7 +171,8 @@ describe('LoginInitial', () => {
 
   it('opens recovery once for a double tap on the link', async () => {
     jest.useFakeTimers();
-    const { user } = renderAccountScreen('login_initial', LoginInitial, {
+    const { user } = renderWithProviders(<LoginInitial />, {
+      route: 'login_initial',
       below: ['main'],
       preloadedState: accountState(),
     });

@@ -5,14 +5,15 @@ import { TokenService } from '../../api/TokenService';
 import { NotificationService } from '../../notifications/NotificationService';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { MoreConfirmPassword } from './MoreConfirmPassword';
 
 const anna = { ID: 7, email: 'anna@mail.am' };
 
 function renderConfirm(deleteAccount: boolean, answers: Record<string, FakeAnswer> = {}) {
   const api = installFakeApi(answers);
-  const rendered = renderAccountScreen('more_confirm_password', MoreConfirmPassword, {
+  const rendered = renderWithProviders(<MoreConfirmPassword />, {
+    route: 'more_confirm_password',
     params: deleteAccount ? { deleteAccount: true } : {},
     below: ['channels_main', 'more_initial', 'more_settings'],
     preloadedState: accountState({ userData: signedIn(anna) }),

@@ -2,12 +2,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { MoreNewPassword } from './MoreNewPassword';
 
 function renderNewPassword(answer?: FakeAnswer) {
   const api = installFakeApi(answer ? { 'POST /api/users/update': answer } : {});
-  const rendered = renderAccountScreen('more_new_password', MoreNewPassword, {
+  const rendered = renderWithProviders(<MoreNewPassword />, {
+    route: 'more_new_password',
     below: ['more_initial', 'more_settings', 'more_confirm_password'],
     preloadedState: accountState({ userData: signedIn() }),
   });

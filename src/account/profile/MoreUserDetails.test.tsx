@@ -4,7 +4,7 @@ import type { UserRecord } from '../../api/records/user';
 import { fetchCurrentUser } from '../../store/userDataSlice';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { MoreUserDetails } from './MoreUserDetails';
 
 const anna: UserRecord = {
@@ -21,7 +21,8 @@ function renderDetails(answer?: FakeAnswer, user: UserRecord = anna) {
     'GET /api/users/device': { status: 'ok', devices: [] },
     ...(answer ? { 'POST /api/users/update': answer } : {}),
   });
-  const rendered = renderAccountScreen('more_change_user_details', MoreUserDetails, {
+  const rendered = renderWithProviders(<MoreUserDetails />, {
+    route: 'more_change_user_details',
     below: ['more_initial', 'more_settings'],
     preloadedState: accountState({ userData: signedIn(user) }),
   });

@@ -6,11 +6,12 @@ import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { LoginNewPassword } from './LoginNewPassword';
 
 function renderNewPassword() {
-  return renderAccountScreen('login_new_password', LoginNewPassword, {
+  return renderWithProviders(<LoginNewPassword />, {
+    route: 'login_new_password',
     below: ['main', 'login_initial', 'login_recover_password', 'confirm_code'],
     preloadedState: accountState({ login: { resetKey: 'key-1', userId: 7 } }),
   });

@@ -6,7 +6,7 @@ import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { LoginRecoverPassword } from './LoginRecoverPassword';
 
 const signed = (value: string) =>
@@ -15,7 +15,8 @@ const signed = (value: string) =>
     .digest('hex');
 
 function renderRecovery() {
-  return renderAccountScreen('login_recover_password', LoginRecoverPassword, {
+  return renderWithProviders(<LoginRecoverPassword />, {
+    route: 'login_recover_password',
     below: ['main', 'login_initial'],
     preloadedState: accountState(),
   });

@@ -8,11 +8,12 @@ import { colors } from '../../controls/theme/colors';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { RegistrationEmailPassword } from './RegistrationEmailPassword';
 
 function renderForm() {
-  return renderAccountScreen('registration_email_password', RegistrationEmailPassword, {
+  return renderWithProviders(<RegistrationEmailPassword />, {
+    route: 'registration_email_password',
     below: ['main', 'registration_initial'],
     preloadedState: accountState(),
   });

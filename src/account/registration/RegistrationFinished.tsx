@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   illustration: { width: 240, height: 180, marginBottom: 24 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 26,
+    fontSize: sizes.font_display_small,
     color: colors.pink,
     textAlign: 'center',
     marginBottom: 12,

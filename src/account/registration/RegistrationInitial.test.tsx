@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { accountState } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { birthdayText } from './ageOn';
 import { RegistrationInitial } from './RegistrationInitial';
 
@@ -9,7 +9,8 @@ const today = new Date(2025, 5, 15, 10, 0);
 
 function renderForm(register = {}) {
   jest.useFakeTimers({ now: today });
-  return renderAccountScreen('registration_initial', RegistrationInitial, {
+  return renderWithProviders(<RegistrationInitial />, {
+    route: 'registration_initial',
     below: ['main'],
     preloadedState: accountState({ register }),
   });

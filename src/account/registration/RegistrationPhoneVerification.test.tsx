@@ -5,7 +5,7 @@ import { storage_access_token } from '../../api/storageKeys';
 import { NotificationService } from '../../notifications/NotificationService';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { RegistrationPhoneVerification } from './RegistrationPhoneVerification';
 
 const register = {
@@ -32,11 +32,11 @@ function renderPhone(answers: Record<string, FakeAnswer>, pushToken: string | nu
     'POST /api/users/device': { status: 'ok' },
     ...answers,
   });
-  const rendered = renderAccountScreen(
-    'registration_phone_verification',
-    RegistrationPhoneVerification,
-    { below: ['main'], preloadedState: accountState({ register }) },
-  );
+  const rendered = renderWithProviders(<RegistrationPhoneVerification />, {
+    route: 'registration_phone_verification',
+    below: ['main'],
+    preloadedState: accountState({ register }),
+  });
   rendered.fakes.push.setToken(pushToken);
   return { api, ...rendered };
 }

@@ -5,12 +5,13 @@ import { env } from '../../env';
 import type { Locale } from '../../i18n/translationMessages';
 import { installFakeApi } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsConditions } from './TermsConditions';
 
 function renderTerms(params = {}, locale: Locale = 'en') {
-  return renderAccountScreen('terms_conditions', TermsConditions, {
+  return renderWithProviders(<TermsConditions />, {
+    route: 'terms_conditions',
     params,
     below: ['channels_main'],
     locale,
@@ -99,7 +100,8 @@ describe('TermsConditions', () => {
 
 describe('PrivacyPolicy', () => {
   it('shows the privacy page of the current language', () => {
-    const { fakes } = renderAccountScreen('privacy_policy', PrivacyPolicy, {
+    const { fakes } = renderWithProviders(<PrivacyPolicy />, {
+      route: 'privacy_policy',
       preloadedState: accountState({ settings: { locale: 'ru' } }),
       locale: 'ru',
     });

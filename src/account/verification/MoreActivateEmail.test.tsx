@@ -3,14 +3,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { MoreActivateEmail } from './MoreActivateEmail';
 
 const anna = { ID: 7, email: 'anna@mail.am', verified: '2' };
 
 function renderScreen(answer?: FakeAnswer) {
   const api = installFakeApi(answer ? { 'POST /api/users/verify-email': answer } : {});
-  const rendered = renderAccountScreen('more_activate_email', MoreActivateEmail, {
+  const rendered = renderWithProviders(<MoreActivateEmail />, {
+    route: 'more_activate_email',
     below: ['more_initial', 'more_settings'],
     preloadedState: accountState({ userData: signedIn(anna) }),
   });

@@ -3,14 +3,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { MoreActivatePhone } from './MoreActivatePhone';
 
 const anna = { ID: 7, email: 'anna@mail.am', phone: '37455123456', verified: '0' };
 
 function renderPhone(answer?: FakeAnswer, phone = anna.phone) {
   const api = installFakeApi(answer ? { 'POST /api/users/verify-phone': answer } : {});
-  const rendered = renderAccountScreen('more_activate_phone', MoreActivatePhone, {
+  const rendered = renderWithProviders(<MoreActivatePhone />, {
+    route: 'more_activate_phone',
     preloadedState: accountState({ userData: signedIn({ ...anna, phone }) }),
   });
   const send = () => screen.getByRole('button', { name: 'SEND ACTIVATION CODE' });

@@ -2,14 +2,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { MoreChangeEmail } from './MoreChangeEmail';
 
 const anna = { ID: 7, email: 'anna@mail.am', verified: '2' };
 
 function renderScreen(answer?: FakeAnswer) {
   const api = installFakeApi(answer ? { 'POST /api/users/verify-email': answer } : {});
-  const rendered = renderAccountScreen('more_change_email', MoreChangeEmail, {
+  const rendered = renderWithProviders(<MoreChangeEmail />, {
+    route: 'more_change_email',
     below: ['more_initial', 'more_settings'],
     preloadedState: accountState({ userData: signedIn(anna) }),
   });

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { accountState } from '../../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { Main } from './Main';
 
 describe('Main', () => {
   it('opens one registration screen for a double tap', async () => {
     jest.useFakeTimers();
-    const { user } = renderAccountScreen('main', Main);
+    const { user } = renderWithProviders(<Main />, { route: 'main' });
     const signUp = screen.getByRole('button', { name: 'SIGN UP NOW' });
     await user.press(signUp);
     await user.press(signUp);
@@ -15,7 +15,8 @@ describe('Main', () => {
   });
 
   it('shows the current language and opens sign-in from its link', async () => {
-    const { user } = renderAccountScreen('main', Main, {
+    const { user } = renderWithProviders(<Main />, {
+      route: 'main',
       preloadedState: accountState({ settings: { locale: 'hy' } }),
     });
     expect(screen.getByRole('button', { name: 'ՀԱՅ' })).toBeOnTheScreen();

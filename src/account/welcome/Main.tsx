@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 30,
+    fontSize: sizes.font_display_large,
     lineHeight: 38,
     color: colors.white,
   },

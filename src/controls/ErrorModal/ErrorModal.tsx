@@ -9,7 +9,8 @@ import { metrics } from '../metrics';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { sizes } from '../theme/sizes';
-import { useMessageText } from '../useMessageText';
+import { isMessageKey } from '../../i18n/en';
+import { useMessageText, type MessageValues } from '../useMessageText';
 import { ErrorModalButtons } from './ErrorModalButtons';
 import { ErrorModalIcon } from './ErrorModalIcon';
 import { modalButtonKeys, modalKind, modalLayout } from './modalLayout';
@@ -31,12 +32,15 @@ export function ErrorModal() {
   const layout = modalLayout(modal.type, modal.modalIsReminder);
   const accent = kind === 'error' ? colors.red : colors.pink;
 
+  // The record holds message keys, except that a reminder holds its program's own texts.
+  const keyText = (key: string, values?: MessageValues) =>
+    isMessageKey(key) ? text(key, values) : '';
   const title =
     typeof modal.modalTitle === 'string'
-      ? text(modal.modalTitle)
-      : text(modal.modalTitle.title, { [modal.modalTitle.key]: modal.modalTitle.value });
+      ? keyText(modal.modalTitle)
+      : keyText(modal.modalTitle.title, { [modal.modalTitle.key]: modal.modalTitle.value });
 
-  const description = text(modal.modalDescription);
+  const description = keyText(modal.modalDescription);
 
   const close = () => dispatch(closeErrorModal());
   const confirm = () => {

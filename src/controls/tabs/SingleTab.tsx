@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { useMessageText } from '../useMessageText';
 import type { TabDefinition } from './tabs';
+import { sizes } from '../theme/sizes';
 
 interface Props {
   tab: TabDefinition;
@@ -38,6 +39,6 @@ export function SingleTab({ tab, active, onPress }: Props) {
 const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', gap: 3, minWidth: 56 },
   image: { width: 24, height: 24 },
-  title: { fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  title: { fontFamily: fonts.regular, fontSize: sizes.font_caption, color: colors.white },
   inactive: { opacity: 0.85 },
 });

@@ -23,6 +23,21 @@ export const colors = {
   progress_grey: '#d8d8d8',
   overlay_white: 'rgba(255, 255, 255, 0.7)',
   backdrop: 'rgba(0, 0, 0, 0.38)',
+  /** Behind a modal sheet. */
+  modal_backdrop: 'rgba(0, 0, 0, 0.3)',
+  /** Over a picture, so that text or a control on it reads. */
+  picture_shade: 'rgba(0, 0, 0, 0.2)',
+  picture_veil: 'rgba(0, 0, 0, 0.45)',
+  /** Over a title the subscriber's offer leaves out. */
+  locked_veil: 'rgba(0, 0, 0, 0.5)',
+  /** The chosen row of a list of choices: pink_light, partly see-through. */
+  chosen_row: 'rgba(231, 226, 238, 0.56)',
+  overlay_white_90: 'rgba(255, 255, 255, 0.9)',
+  /** The player's seek bar: all of it, and the part that can be reached. */
+  track: 'rgba(255, 255, 255, 0.3)',
+  track_reachable: 'rgba(255, 255, 255, 0.45)',
+  /** The text of the screen shown after a crash. */
+  crash_text: '#1d1d1f',
   transparent: 'transparent',
 } as const;
 

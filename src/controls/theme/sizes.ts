@@ -1,10 +1,20 @@
 // Shared sizes of the controls, so screens line up with them.
 export const sizes = {
+  // The type scale: every text of the app takes one of these sizes.
+  font_tiny: 10,
+  font_caption: 11,
   font_small: 12,
+  font_note: 13,
   font_regular: 14,
+  font_body: 15,
   font_medium: 16,
+  font_lead: 17,
   font_large: 18,
   font_title: 20,
+  font_heading: 24,
+  font_display_small: 26,
+  font_display: 28,
+  font_display_large: 30,
 
   /** Floating label: large while the field is empty and unfocused, small above the text. */
   label_large: 18,

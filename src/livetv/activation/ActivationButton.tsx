@@ -9,6 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { activationOf } from '../../store/selectors';
 import { activationText } from './activationRecord';
 import { openActivationTarget } from './openActivationTarget';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   locale: Locale;
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sticky: { position: 'absolute', bottom: 10, alignSelf: 'center' },
-  caption: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  caption: { fontFamily: fonts.bold, fontSize: sizes.font_note, color: colors.white },
 });

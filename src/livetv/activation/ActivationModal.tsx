@@ -19,12 +19,12 @@ import { useAppSelector } from '../../store/hooks';
 import { localeSelector, activationOf } from '../../store/selectors';
 import { activationText } from './activationRecord';
 import { openActivationTarget } from './openActivationTarget';
+import { sizes } from '../../controls/theme/sizes';
 
 /** After the button's press the dialog stays this long, so the press shows before it leaves. */
 export const activationCloseDelayMs = 500;
 const slideMs = 250;
 // The screen behind the dialog, dimmed by 30 per cent.
-const dim = 'rgba(0, 0, 0, 0.3)';
 
 interface Props {
   open: boolean;
@@ -138,7 +138,7 @@ export function ActivationModal({ open, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: dim },
+  backdrop: { backgroundColor: colors.modal_backdrop },
   card: {
     position: 'absolute',
     top: 0,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: sizes.font_medium,
     color: colors.dark_blue,
     textAlign: 'center',
   },
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  caption: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.white },
 });

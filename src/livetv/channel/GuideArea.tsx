@@ -10,6 +10,7 @@ import type { Locale } from '../../i18n/translationMessages';
 import { ChannelPlaylist } from '../guide/ChannelPlaylist';
 import type { RowPressHandler } from '../guide/ChannelPlaylistItem';
 import type { GuideSection } from '../guide/GuideSection';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   sections: GuideSection[];
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   illustration: { width: 160, height: 120 },
   emptyText: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sizes.font_body,
     color: colors.secondary_black,
     textAlign: 'center',
     paddingHorizontal: 24,

@@ -16,6 +16,7 @@ import { livetvLabels } from '../livetvLabels';
 import { programRowHeight, rowGap } from './guideHeights';
 import { programTime } from '../../player/programTime';
 import { rowState, type PressKey } from './rowState';
+import { sizes } from '../../controls/theme/sizes';
 
 export type RowPressHandler = (pressKey: PressKey, program: ProgramRecord) => void;
 
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
   },
   rowHighlighted: { backgroundColor: colors.pink_light },
-  time: { width: 52, fontFamily: fonts.bold, fontSize: 14 },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 14, lineHeight: 17 },
+  time: { width: 52, fontFamily: fonts.bold, fontSize: sizes.font_regular },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: sizes.font_regular, lineHeight: 17 },
   text: { color: colors.dark_blue },
   textHighlighted: { color: colors.pink },
   iconColumn: { width: 61, alignItems: 'center', justifyContent: 'center' },

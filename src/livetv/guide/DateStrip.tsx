@@ -7,6 +7,7 @@ import { fonts } from '../../controls/theme/fonts';
 import type { Locale } from '../../i18n/translationMessages';
 import { livetvLabels } from '../livetvLabels';
 import { guideHeaderDate, guideStripDate } from './guideDates';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   titles: readonly string[];
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   },
   cellSmall: { width: 40, height: 50 },
   cellToday: { backgroundColor: colors.pink_opacity_10, borderColor: colors.pink },
-  weekday: { fontFamily: fonts.regular, fontSize: 12, color: colors.secondary_black },
-  day: { fontFamily: fonts.bold, fontSize: 16, color: colors.secondary_black },
+  weekday: { fontFamily: fonts.regular, fontSize: sizes.font_small, color: colors.secondary_black },
+  day: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.secondary_black },
   textToday: { color: colors.pink },
 });

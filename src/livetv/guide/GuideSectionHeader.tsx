@@ -9,6 +9,7 @@ import type { Locale } from '../../i18n/translationMessages';
 import { DateStrip } from './DateStrip';
 import { guideHeaderDate } from './guideDates';
 import { sectionHeaderHeight } from './guideLayout';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   title: string;
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  date: { fontFamily: fonts.regular, fontSize: 14, color: colors.dark_blue },
+  date: { fontFamily: fonts.regular, fontSize: sizes.font_regular, color: colors.dark_blue },
   label: { fontFamily: fonts.bold },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  toggleText: { fontFamily: fonts.regular, fontSize: 13, color: colors.dark_blue },
+  toggleText: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.dark_blue },
   toggleTextClosed: { color: colors.pink },
   arrow: { width: 10, height: 6 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },

@@ -5,6 +5,7 @@ import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
 import type { Locale } from '../../i18n/translationMessages';
 import { ActivationButton } from '../activation/ActivationButton';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   firstname: string;
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   names: { flex: 1 },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.dark_blue },
-  id: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  name: { fontFamily: fonts.bold, fontSize: sizes.font_large, color: colors.dark_blue },
+  id: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.grey },
 });

@@ -6,8 +6,9 @@ import * as ChannelInfoModule from '../player/ChannelInfo';
 import { runningClocks } from '../../player/useClock';
 import { installFakeApi } from '../../testing/fakeApi';
 import { stubImageSizes, testChannels, testNow } from '../../testing/channelFixtures';
-import { renderHome } from '../../testing/renderHome';
-import { homeRefreshMs } from './ChannelsMain';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ChannelScreenRoute } from '../channel/ChannelScreenRoute';
+import { ChannelsMain, homeRefreshMs } from './ChannelsMain';
 
 const subscriber: UserRecord = {
   status: 'ok',
@@ -47,7 +48,9 @@ function setUp({
     'POST /api/users/device': { status: 'ok' },
     'POST /api/users/device-token-update': { status: 'ok' },
   });
-  const view = renderHome({
+  const view = renderWithProviders(<ChannelsMain />, {
+    route: 'channels_main',
+    screens: { channel_screen: ChannelScreenRoute },
     tablet,
     preloadedState: {
       userData: { user, devices: [], userUpdated: null, userChannels: [], isLoggedIn: true },
@@ -119,7 +122,7 @@ describe('ChannelsMain', () => {
   it('sends a subscriber whose phone is not verified to phone activation', async () => {
     const { api } = setUp({ user: { ...subscriber, verified: '1' } });
     await settle();
-    expect(screen.getByRole('header', { name: 'more_activate_phone' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'route more_activate_phone' })).toBeTruthy();
     expect(listRequests(api)).toBe(0);
   });
 

@@ -29,6 +29,7 @@ import { TabBar } from '../../controls/tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
 import { ChannelsHeader } from './ChannelsHeader';
 import { ChannelsList } from './ChannelsList';
+import { sizes } from '../../controls/theme/sizes';
 
 export const homeRefreshMs = 10_000;
 
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listTitle: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: sizes.font_regular,
     color: colors.dark_blue,
     paddingHorizontal: 12,
     paddingTop: 16,

@@ -5,7 +5,7 @@ import type { UserRecord } from '../../api/records/user';
 import { dispatch } from '../../store/store';
 import { toggleTermsModal } from '../../store/settingsSlice';
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { offerTermsModal } from './offerTermsModal';
 import { TermsModal } from './TermsModal';
 
@@ -27,7 +27,8 @@ function ChannelsHome() {
 }
 
 function renderHome(user: UserRecord, locale: 'en' | 'ru' = 'en') {
-  return renderAccountScreen('channels_main', ChannelsHome, {
+  return renderWithProviders(<ChannelsHome />, {
+    route: 'channels_main',
     locale,
     preloadedState: accountState({ settings: { locale }, userData: signedIn(user) }),
   });

@@ -11,7 +11,6 @@ import { useAppSelector } from '../../store/hooks';
 import { localeSelector, termsModalOpenSelector, userSelector } from '../../store/selectors';
 
 // A 30 % dark veil: lighter than the error modal's, the channel list stays readable behind it.
-const BACKDROP = 'rgba(0, 0, 0, 0.3)';
 
 /**
  * Asks a signed-in user to read and accept the current terms. It covers the screen it is placed
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: BACKDROP,
+    backgroundColor: colors.modal_backdrop,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,

@@ -6,6 +6,7 @@ import { VideoBlockButton } from '../../controls/VideoBlockButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { livetvLabels } from '../livetvLabels';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   name: string;
@@ -47,7 +48,7 @@ export function ChannelInfo({ name, listPage, playing, onPlayPress }: Props) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.pink },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.pink },
   button: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
 });

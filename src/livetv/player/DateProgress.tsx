@@ -8,6 +8,7 @@ import type { Locale } from '../../i18n/translationMessages';
 import { ProgressBar } from './ProgressBar';
 import { programClock, programProgress } from './programProgress';
 import { useClock } from '../../player/useClock';
+import { sizes } from '../../controls/theme/sizes';
 
 export const dateProgressTickMs = 5000;
 
@@ -40,7 +41,7 @@ export function DateProgress({ current, next, locale }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 4 },
-  current: { fontFamily: fonts.regular, fontSize: 13, color: colors.dark_blue },
-  next: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  current: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.dark_blue },
+  next: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.grey },
   time: { fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountState, signedIn } from '../../testing/accountState';
-import { renderAccountScreen } from '../../testing/renderAccountScreen';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ApiFailure } from '../../api/answer';
 import type { FormFields } from '../../api/Api';
 import { installFakeApi } from '../../testing/fakeApi';
@@ -15,7 +15,8 @@ function renderChannels(answers: Parameters<typeof installFakeApi>[0] = {}) {
     'GET /api/users/channel/get': { status: 'ok', channels: [news] },
     ...answers,
   });
-  const rendered = renderAccountScreen('more_add_channel', MoreAddChannel, {
+  const rendered = renderWithProviders(<MoreAddChannel />, {
+    route: 'more_add_channel',
     below: ['more_initial'],
     preloadedState: accountState({ userData: signedIn() }),
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountState, signedIn } from '../../testing/accountState';
-import { renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import type { UserRecord } from '../../api/records/user';
 import { fetchCurrentUser } from '../../store/userDataSlice';
 import { installFakeApi } from '../../testing/fakeApi';
@@ -29,7 +29,8 @@ function renderMenu(
     dev_name: `Device ${id}`,
     device_token: '',
   }));
-  return renderAccountScreen('more_initial', MoreInitial, {
+  return renderWithProviders(<MoreInitial />, {
+    route: 'more_initial',
     params: options.params,
     below: ['channels_main'],
     preloadedState: accountState({

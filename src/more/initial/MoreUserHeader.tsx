@@ -30,7 +30,7 @@ export function MoreUserHeader({ user }: { user: UserRecord | null }) {
 
 const styles = StyleSheet.create({
   header: { paddingTop: 20, paddingBottom: 20 },
-  name: { fontFamily: fonts.bold, fontSize: 24, color: colors.dark_blue },
+  name: { fontFamily: fonts.bold, fontSize: sizes.font_heading, color: colors.dark_blue },
   email: {
     marginTop: 4,
     fontFamily: fonts.regular,

@@ -83,7 +83,7 @@ function iconOf(kind: MoreItemIcon | undefined): ImageSourcePropType | undefined
  * placeholder's value is empty.
  */
 export function menuLabelText(
-  text: (key: string, values?: Record<string, string | number>) => string,
+  text: (key: MessageKey, values?: Record<string, string | number>) => string,
   label: MessageKey | undefined,
   replace: MoreItemLabelReplace | undefined,
 ): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountState, signedIn } from '../../testing/accountState';
-import { currentRoute, renderAccountScreen, stackRoutes } from '../../testing/renderAccountScreen';
+import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import type { NotificationRecord } from '../../api/records/notification';
 import type { Locale } from '../../i18n/translationMessages';
 import { NotificationService } from '../../notifications/NotificationService';
@@ -20,7 +20,8 @@ const reminder = (id: string, user_id: number): NotificationRecord => ({
 
 function renderSettings(options: { locale?: Locale; params?: Record<string, unknown> } = {}) {
   installFakeApi({});
-  return renderAccountScreen('more_settings', MoreSettings, {
+  return renderWithProviders(<MoreSettings />, {
+    route: 'more_settings',
     below: ['more_initial'],
     params: options.params,
     locale: options.locale,

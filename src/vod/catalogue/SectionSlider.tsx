@@ -10,6 +10,7 @@ import { vodLabels } from '../vodLabels';
 import type { VodTab } from '../vodTabs';
 import { SliderItem } from './SliderItem';
 import { sliderBox } from './vodSizing';
+import { sizes } from '../../controls/theme/sizes';
 
 /** A row holding more posters than this ends in a MORE tile. */
 const moreTileAfter = 4;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 18 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
   icon: { width: 24, height: 24, marginRight: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark_blue },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.dark_blue },
   scroll: { height: sliderBox.height },
   scrollContent: { paddingLeft: 8 },
   more: {
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   moreIcon: { width: 24, height: 24, marginBottom: 6 },
-  moreText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  moreText: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.white },
 });

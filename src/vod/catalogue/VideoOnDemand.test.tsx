@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../navigation/Navigation';
 import { eventBus } from '../../store/eventBus';
 import type { UserRecord } from '../../api/records/user';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { posters, range, VodTestStack } from '../../testing/vodTestStack';
+import { posters, range, renderVod } from '../../testing/vodFixtures';
 
 const main = '/api/vod?season=1&main=1';
 const frontPage = {
@@ -34,8 +33,8 @@ function open(
   } = {},
 ) {
   const api = installFakeApi({ [`GET ${main}`]: frontPage, ...answers });
-  const rendered = renderWithProviders(<VodTestStack initial={initial} params={params} />, {
-    navigation: true,
+  const rendered = renderVod(initial, {
+    params,
     tablet,
     preloadedState: user
       ? { userData: { user, devices: [], userUpdated: null, userChannels: [], isLoggedIn: true } }

@@ -5,6 +5,7 @@ import { vod } from '../../assets/img';
 import { activationOf } from '../../store/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { isVodLocked } from './isVodLocked';
+import { colors } from '../../controls/theme/colors';
 
 /** Whether the signed-in user's offer leaves this title out. */
 export function useVodLocked(id: string, youtube: boolean): boolean {
@@ -36,6 +37,6 @@ export function VodLocked({ id, youtube, children, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.locked_veil },
   lock: { position: 'absolute', top: 5, right: 5, width: 15, height: 15 },
 });

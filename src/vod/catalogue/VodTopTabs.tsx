@@ -4,6 +4,7 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
 import { vodTabs, type VodTab } from '../vodTabs';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   activeTab: VodTab | null;
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   },
   activeTile: { backgroundColor: colors.pink },
   icon: { width: 24, height: 24, marginBottom: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 10, color: colors.pink },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_tiny, color: colors.pink },
   activeTitle: { color: colors.white },
 });

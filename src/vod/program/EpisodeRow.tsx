@@ -11,6 +11,7 @@ import type { Locale } from '../../i18n/translationMessages';
 import { vodLabels } from '../vodLabels';
 import { stillSize } from './programSizes';
 import { runningTime } from './runningTime';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   episode: VodEpisodeRecord;
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   },
   play: { position: 'absolute', width: 16, height: 20 },
   texts: { flex: 1 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark_blue },
-  time: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: 4 },
+  name: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.dark_blue },
+  time: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.grey, marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { arrows } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   uri: string;
@@ -45,7 +46,7 @@ export function BackControl({ onBack }: { onBack(): void }) {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: colors.dark_blue, overflow: 'hidden' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.picture_shade },
   back: {
     position: 'absolute',
     top: 8,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.modal_backdrop,
   },
   backIcon: { width: 24, height: 24 },
   title: {
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 10,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: sizes.font_title,
     color: colors.white,
   },
 });

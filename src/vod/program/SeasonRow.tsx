@@ -6,6 +6,7 @@ import { fonts } from '../../controls/theme/fonts';
 import { generateVodProgrammItemName } from '../../i18n/generateVodProgrammItemName';
 import type { Locale } from '../../i18n/translationMessages';
 import { stillSize } from './programSizes';
+import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
   season: VodSeasonRecord;
@@ -38,5 +39,5 @@ export function SeasonRow({ season, locale, onOpen }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   still: { borderRadius: 6, backgroundColor: colors.light_grey, marginRight: 12 },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.dark_blue },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.dark_blue },
 });

@@ -27,6 +27,7 @@ import { bannerAreaSize } from './programSizes';
 import { SeasonRow } from './SeasonRow';
 import { vodMetaLine } from './vodMetaLine';
 import { VodSingleTab, type ProgramTab } from './VodSingleTab';
+import { sizes } from '../../controls/theme/sizes';
 
 export interface VodProgramPageProps {
   /** The program to show; empty on a tablet with nothing selected. */
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   embeddedBanner: { alignItems: 'center', paddingTop: 5 },
   meta: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: sizes.font_note,
     color: colors.grey,
     paddingHorizontal: 8,
     paddingVertical: 10,
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   contentInner: { paddingVertical: 8 },
   description: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sizes.font_body,
     lineHeight: 22,
     color: colors.secondary_black,
     paddingHorizontal: 12,

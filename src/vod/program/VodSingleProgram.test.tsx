@@ -3,11 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import type { UserRecord } from '../../api/records/user';
 import { navigationRef } from '../../navigation/Navigation';
-import type { RouteKey, RouteParams } from '../../navigation/routeKeys';
+import type { RouteParams } from '../../navigation/routeKeys';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ipadUserAgent } from '../players/VodYoutube';
-import { posters, VodTestStack } from '../../testing/vodTestStack';
+import { posters, renderVod } from '../../testing/vodFixtures';
 
 const episode = (id: number, duration: number, video_url = `/e/${id}.m3u8`) => ({
   id: String(id),
@@ -50,15 +49,15 @@ function open(
   params: RouteParams,
   {
     answers = {} as Record<string, FakeAnswer>,
-    initial = 'vod_multiple_programm_screen' as RouteKey,
+    initial = 'vod_multiple_programm_screen' as 'demand' | 'vod_multiple_programm_screen',
     tablet = false,
     ipad = false,
     user = null as UserRecord | null,
   } = {},
 ) {
   const api = installFakeApi({ ...programs, ...answers });
-  const rendered = renderWithProviders(<VodTestStack initial={initial} params={params} />, {
-    navigation: true,
+  const rendered = renderVod(initial, {
+    params,
     tablet,
     preloadedState: user
       ? { userData: { user, devices: [], userUpdated: null, userChannels: [], isLoggedIn: true } }

@@ -4,6 +4,7 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
 import type { MessageKey } from '../../i18n/en';
+import { sizes } from '../../controls/theme/sizes';
 
 export type ProgramTab = 1 | 2 | 3;
 
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.transparent,
   },
   openTab: { borderBottomColor: colors.pink },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.grey },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.grey },
   openTitle: { color: colors.pink },
 });

@@ -5,7 +5,7 @@ import type { ApiAnswer } from '../../api/answer';
 import { eventBus } from '../../store/eventBus';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { posters, range } from '../../testing/vodTestStack';
+import { posters, range } from '../../testing/vodFixtures';
 import { kidsTab, moviesTab, type VodTab } from '../vodTabs';
 import { VideoOnDemandSectionMain } from './VideoOnDemandSectionMain';
 

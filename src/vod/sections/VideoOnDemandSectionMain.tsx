@@ -28,6 +28,7 @@ import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import type { VodKind } from '../vodKind';
 import type { VodTab } from '../vodTabs';
 import { VodGrid } from './VodGrid';
+import { sizes } from '../../controls/theme/sizes';
 
 /** How close to the end of the list a further page is asked for. */
 const nearEnd = 50;
@@ -153,9 +154,14 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
   titleLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 24, height: 24, marginRight: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark_blue },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.dark_blue },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyImage: { width: 160, height: 160, marginBottom: 16 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.grey, textAlign: 'center' },
+  emptyText: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_medium,
+    color: colors.grey,
+    textAlign: 'center',
+  },
   footer: { marginVertical: 12 },
 });

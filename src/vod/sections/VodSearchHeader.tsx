@@ -6,6 +6,7 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
 import { vodLabels } from '../vodLabels';
+import { sizes } from '../../controls/theme/sizes';
 
 export const searchMaxLength = 100;
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_large, color: colors.white },
   field: {
     alignSelf: 'stretch',
     height: 38,
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sizes.font_body,
     color: colors.dark_blue,
   },
   icon: { width: 22, height: 22 },

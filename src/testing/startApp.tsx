@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TokenService } from '../api/TokenService';
 import { App } from '../app/App';
 import { installSessionHandlers } from '../app/session';
-import { stubImageSizes } from '../testing/channelFixtures';
+import { stubImageSizes } from './channelFixtures';
 import { NotificationService } from '../notifications/NotificationService';
 import {
   installFakePlatform,
@@ -11,14 +11,14 @@ import {
   type FakePlatformOptions,
 } from '../platform/installFakePlatform';
 import { makeStore, replaceStore } from '../store/store';
-import { installFaultyApi, type Answer, type Fault } from './faultyApi';
+import { installFakeApi, type FakeAnswer, type Fault } from './fakeApi';
 
 export const crashText = 'The application was crashed. Please kill and open it again.';
 
 export interface StartOptions extends Omit<FakePlatformOptions, 'storage'> {
   /** Values in the key-value store at start. */
   stored?: Record<string, string>;
-  answers?: Record<string, Answer>;
+  answers?: Record<string, FakeAnswer>;
   /** A request the service answers the way its fault mode would. */
   fault?: Fault;
 }
@@ -42,7 +42,7 @@ export function startApp({ stored = {}, answers = {}, fault, ...platform }: Star
   resetSingletons();
   const fakes: FakePlatform = installFakePlatform({ ...platform, storage: stored });
   const store = replaceStore(makeStore());
-  const api = installFaultyApi(answers, fault);
+  const api = installFakeApi(answers, fault);
   stubImageSizes();
   void TokenService.load();
   installSessionHandlers();

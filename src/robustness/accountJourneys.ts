@@ -1,3 +1,5 @@
+// The account's requests, each failing in every way the service can, in three tables that
+// Jest's workers run side by side.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setEmailPassword, setRegisterInitial } from '../store/registerSlice';
@@ -5,7 +7,6 @@ import { user as subscriber } from './fixtures';
 import {
   atRoute,
   both,
-  describeRequestFaults,
   generalError,
   open,
   pressButton,
@@ -13,8 +14,9 @@ import {
   typeInto,
   type Check,
   type JourneyContext,
+  type RequestJourney,
 } from './requestFaults';
-import { settle } from './startApp';
+import { settle } from '../testing/startApp';
 
 const signedInTokens = {
   status: 'ok',
@@ -123,7 +125,8 @@ const refusedEmailChange = showsText(
 const stays = (route: Parameters<typeof atRoute>[0], also?: Check) =>
   also ? both(atRoute(route), also) : atRoute(route);
 
-describeRequestFaults([
+/** Signing in, a new device and recovery. */
+export const signInJourneys: RequestJourney[] = [
   {
     request: 'POST /api/token',
     title: 'signing in',
@@ -229,6 +232,10 @@ describeRequestFaults([
       success: atRoute('login_initial'),
     },
   },
+];
+
+/** Registration, interests and terms. */
+export const registrationJourneys: RequestJourney[] = [
   {
     request: 'POST /api/email-verify',
     title: 'registering with an e-mail address',
@@ -308,6 +315,10 @@ describeRequestFaults([
       timeout: stays('terms_conditions', generalError),
     },
   },
+];
+
+/** Activation codes, profile changes and deletion. */
+export const profileJourneys: RequestJourney[] = [
   {
     request: 'POST /api/users/verify-email',
     title: 'asking for an e-mail activation code',
@@ -445,4 +456,4 @@ describeRequestFaults([
       nostatus: wrongPassword,
     },
   },
-]);
+];

@@ -1,0 +1,4 @@
+import { profileJourneys } from './accountJourneys';
+import { describeRequestFaults } from './requestFaults';
+
+describeRequestFaults(profileJourneys);

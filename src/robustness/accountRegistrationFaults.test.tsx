@@ -1,0 +1,4 @@
+import { registrationJourneys } from './accountJourneys';
+import { describeRequestFaults } from './requestFaults';
+
+describeRequestFaults(registrationJourneys);

@@ -1,0 +1,4 @@
+import { signInJourneys } from './accountJourneys';
+import { describeRequestFaults } from './requestFaults';
+
+describeRequestFaults(signInJourneys);
