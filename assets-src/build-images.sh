@@ -56,4 +56,15 @@ for size in 192 512; do
   count=$((count + 1))
 done
 
+# The offline screen's picture goes into the web bundle itself: when it is shown, no file can
+# be fetched. Native builds ship the PNGs in the app already.
+offline="$src/img/illustrations/no_internet.svg"
+{
+  echo "// Made by assets-src/build-images.sh from assets-src/img/illustrations/no_internet.svg."
+  echo "export const noInternetPicture = {"
+  printf "  uri: 'data:image/svg+xml;base64,%s',\n" "$(base64 -w0 "$offline")"
+  sed -n 's/^<svg.* width="\([0-9]*\)" height="\([0-9]*\)".*/  width: \1,\n  height: \2,/p' "$offline"
+  echo "};"
+} >"$root/src/assets/img/offlinePicture.web.ts"
+
 echo "rendered $count images"

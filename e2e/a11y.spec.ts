@@ -272,3 +272,33 @@ for (const layout of ['phone', 'tablet @tablet'] as const) {
     }
   });
 }
+
+test.describe('states a screen reader hears', () => {
+  test('the current tab is selected, not disabled; a banner off the screen takes no focus', async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, true);
+    await expectChannelList(page);
+    const current = control(page, 'tab', 'TV Channels');
+    await expect(current).toHaveAttribute('aria-selected', 'true');
+    await expect(current).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(control(page, 'tab', 'More')).toHaveAttribute('aria-selected', 'false');
+    // Of the slider's slides only the one in view is reachable with Tab.
+    const slides = page.getByRole('button', { name: /^Banner \d+ of \d+$/ });
+    await expect(slides).toHaveCount(1);
+  });
+
+  test('the Armenian welcome heading breaks only between words', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('mirsol-locale', 'hy'));
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: /ՀԵՌՈՒՍՏԱՏԵՍՈՒԹՅՈՒՆԸ/ });
+    await expect(heading).toBeVisible();
+    // Every word is whole on its line: the heading is no taller than its three words' lines.
+    const lines = await heading.evaluate((element) => {
+      const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+      return Math.round(element.getBoundingClientRect().height / lineHeight);
+    });
+    expect(lines).toBeLessThanOrEqual(3);
+  });
+});

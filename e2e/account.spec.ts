@@ -142,7 +142,7 @@ test.describe('signing in', () => {
     await control(page, 'button', 'Cancel').click();
     await expect(control(page, 'heading', 'SIGN IN')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('mirsol-access_token'))).toBeNull();
-    await page.reload();
+    await page.goto('/');
     await expect(control(page, 'button', 'SIGN UP NOW')).toBeVisible();
 
     await setDeviceLimit(request, account.email, 2);

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { createHash } from 'node:crypto';
 
 import { DEV_SECRET_KEY } from '../service/src/config';
-import { registerFreshUser, signInByApi, type FreshUser } from './support';
+import { registerFreshUser, signInByApi, storeTokens, type FreshUser } from './support';
 
 export const password = 'Secret123';
 
@@ -12,6 +12,7 @@ export const password = 'Secret123';
  */
 export async function startInEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     if (localStorage.getItem('mirsol-locale') === null) localStorage.setItem('mirsol-locale', 'en');
   });
 }
@@ -61,6 +62,20 @@ export async function verifiedSubscriber(request: APIRequestContext): Promise<Fr
   });
   expect((await verified.json()).status).toBe('ok');
   return user;
+}
+
+/**
+ * Signs in with an account of its own, so that devices and choices of one journey never reach
+ * another (the journeys share one service); the terms were accepted long ago, so the channels
+ * home opens without the notice.
+ */
+export async function signInFresh(page: Page, request: APIRequestContext): Promise<FreshUser> {
+  const account = await verifiedSubscriber(request);
+  await request.get('/api/users/policy-verify', {
+    headers: { Authorization: `Bearer ${account.tokens.access_token}` },
+  });
+  await storeTokens(page, account.tokens);
+  return account;
 }
 
 export async function setDeviceLimit(request: APIRequestContext, email: string, limit: number) {
@@ -147,5 +162,11 @@ export async function pickBirthday(page: Page, birthday: string) {
   await control(page, 'button', /^Birthday/).click();
   await page.locator('input[type="date"]').fill(birthday);
   await control(page, 'button', 'Confirm').click();
-  await expect(control(page, 'button', `Birthday: ${birthday}`)).toBeVisible();
+  // Shown as English writes dates ("10 May 1990"); the service still gets "1990-05-10".
+  const shown = new Date(`${birthday}T12:00:00`).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  await expect(control(page, 'button', `Birthday: ${shown}`)).toBeVisible();
 }

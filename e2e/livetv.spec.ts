@@ -120,6 +120,61 @@ test.describe('channel screen', () => {
     await revealed(page, page.getByText('LIVE', { exact: true }));
   });
 
+  test('the date strip opens on today, a chosen day starts under its header, GO LIVE brings the live row back', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    const channel = channels[0];
+    await channelRow(page, channel).click();
+    const live = liveRow(page, channel.current_programm);
+    await expect(live).toBeInViewport({ timeout: 10_000 });
+
+    // A replay first, so that the player offers GO LIVE.
+    const onAir = channel.playlist.findIndex(
+      (program) => program.start_date === channel.current_programm.start_date,
+    );
+    const labels = channel.playlist.map(rowLabel);
+    const past = channel.playlist
+      .slice(0, onAir)
+      .reverse()
+      .find((program) => labels.filter((label) => label === rowLabel(program)).length === 1);
+    if (!past) throw new Error('no past program with a row of its own');
+    await guideRow(page, past).click();
+
+    await page.getByText('Show dates', { exact: true }).first().click();
+    const day = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      const weekday = date.toLocaleDateString('en-US', { weekday: 'short' });
+      const month = date.toLocaleDateString('en-US', { month: 'short' });
+      return {
+        iso: date.toLocaleDateString('sv'),
+        cell: `Go to ${weekday} ${String(date.getDate()).padStart(2, '0')} ${month}`,
+      };
+    };
+    const today = page.getByRole('button', { name: day(0).cell, exact: true });
+    await expect(today).toBeInViewport();
+
+    const tomorrow = day(1);
+    await page.getByRole('button', { name: tomorrow.cell, exact: true }).click();
+    const first = channel.playlist.find((program) => program.start_date.startsWith(tomorrow.iso));
+    if (!first) throw new Error('no program tomorrow');
+    const header = page.getByRole('heading', { name: /^Tomorrow • / });
+    const row = guideRow(page, first);
+    await expect(row).toBeInViewport();
+    // The day's header stands above its first row, not over it.
+    await expect
+      .poll(async () => {
+        const [above, below] = await Promise.all([header.boundingBox(), row.boundingBox()]);
+        return above && below ? below.y - (above.y + above.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
+
+    await (await playerControl(page, 'GO LIVE')).click();
+    await expect(live).toBeInViewport({ timeout: 5_000 });
+  });
+
   test('next and previous channel wrap around the list', async ({ page, request }) => {
     const { channels } = await openHome(page, request);
     const first = channels[0];

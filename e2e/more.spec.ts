@@ -131,6 +131,7 @@ test.describe('the More tab', () => {
     await control(page, 'button', 'CLOSE').click();
 
     await control(page, 'button', 'Logout').click();
+    await control(page, 'button', 'YES').click();
     await openSignIn(page);
     await signInOnScreen(page, user, 'Changed1234');
     await expectChannelList(page);
@@ -150,6 +151,28 @@ test.describe('the More tab', () => {
     await pressUntil(control(page, 'button', 'Add').last(), () =>
       expect(page.getByText('https://streams.example.am/live.m3u8')).toBeVisible({ timeout: 1000 }),
     );
+
+    // A tap plays the saved link (its host answered here by a stream of the local service).
+    await page.route('https://streams.example.am/**', async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const local = pathname === '/live.m3u8' ? '/hls/live/1/index.m3u8' : pathname;
+      await route.fulfill({
+        response: await route.fetch({ url: new URL(local, page.url()).href }),
+      });
+    });
+    await control(page, 'button', 'My stream, https://streams.example.am/live.m3u8').click();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await control(page, 'button', 'Video').click();
+    await expect(control(page, 'button', 'Close player')).toBeVisible();
+    // No guide behind the link: nothing to seek along and no way back to a live edge.
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    await expect(control(page, 'button', 'GO LIVE')).toHaveCount(0);
+    await control(page, 'button', 'Close player').click();
+    await expect(page.locator('video')).toHaveCount(0);
 
     // Slid to the left with the mouse, the row uncovers its two buttons.
     await swipeLeft(page, page.getByText('https://streams.example.am/live.m3u8'));
@@ -230,7 +253,8 @@ test.describe('the More tab', () => {
     await expect(sendData).not.toBeChecked();
     await expect.poll(() => stored(page, 'mirsol-disable-analytics')).toBe('true');
 
-    await page.reload();
+    // A fresh start at the home (a reload would reopen the settings themselves).
+    await page.goto('/');
     await expectChannelList(page);
     await control(page, 'tab', 'More').click();
     await openSettings(page);
@@ -248,6 +272,13 @@ test.describe('the More tab', () => {
     await expect(control(page, 'heading', 'НАСТРОЙКИ')).toBeVisible();
     await expect(page.getByText('Русский').filter({ visible: true })).toBeVisible();
     expect(await stored(page, 'mirsol-locale')).toBe('ru');
+
+    // Every text follows, the contact ways and the counts of the menu included.
+    await control(page, 'button', 'Назад').click();
+    await expect(control(page, 'button', /^Устройства, \d+ устройств(о|а)?$/)).toBeVisible();
+    await control(page, 'button', 'Связаться с нами').click();
+    await expect(page.getByText('Телефон', { exact: true })).toBeVisible();
+    await expect(page.getByText('Эл. почта', { exact: true })).toBeVisible();
   });
 
   test('changes the e-mail with the code sent to the new address', async ({ page, request }) => {
@@ -286,6 +317,8 @@ test.describe('the More tab', () => {
     await field(page, 'Password').fill(user.password);
     await control(page, 'button', 'CONFIRM').click();
 
+    await expect(control(page, 'heading', 'Your account has been deleted')).toBeVisible();
+    await control(page, 'button', 'CLOSE').click();
     await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
     for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
     const answer = await request.post('/api/token', {
@@ -298,8 +331,25 @@ test.describe('the More tab', () => {
     await openMore(page, request);
     for (const key of tokenKeys) expect(await stored(page, key)).not.toBeNull();
     await control(page, 'button', 'Logout').click();
+    await expect(control(page, 'heading', 'Sign out?')).toBeVisible();
+    await control(page, 'button', 'YES').click();
     await expect(control(page, 'link', 'SIGN IN')).toBeVisible();
     for (const key of tokenKeys) expect(await stored(page, key)).toBeNull();
+  });
+
+  test('a browser that signed in finds itself named and marked among the devices', async ({
+    page,
+    request,
+  }) => {
+    const user = await verifiedSubscriber(request);
+    await startInEnglish(page);
+    await openSignIn(page);
+    await signInOnScreen(page, user);
+    await expectChannelList(page);
+    await control(page, 'tab', 'More').click();
+    await control(page, 'button', 'Devices, 1 device').click();
+    await expect(page.getByText(/^Chrome on (Linux|Windows|macOS)$/)).toBeVisible();
+    await expect(page.getByText('This device', { exact: true })).toHaveCount(1);
   });
 
   test('lists the devices and the ways to reach support', async ({ page, context, request }) => {
@@ -309,7 +359,7 @@ test.describe('the More tab', () => {
     );
     await openMore(page, request);
     // The count follows the last device fetch; this browser registers itself on arrival.
-    await control(page, 'button', /^Devices, \d+ device$/).click();
+    await control(page, 'button', /^Devices, \d+ devices?$/).click();
     await expect(control(page, 'heading', 'DEVICES')).toBeVisible();
     await control(page, 'button', 'Back').click();
 

@@ -207,9 +207,9 @@ async function openNewsChannel(page: Page): Promise<void> {
 }
 
 function guideRow(page: Page, program: Program) {
-  return page
-    .getByRole('button', { name: `${clockText(program)} ${program.name_en}`, exact: true })
-    .first();
+  const escaped = program.name_en.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(`^${clockText(program)} ${escaped}(, Reminder set)?$`);
+  return page.getByRole('button', { name }).first();
 }
 
 async function storedRecords(page: Page): Promise<{ id: string; reminderTime?: number }[]> {
@@ -240,7 +240,8 @@ test.describe('reminders', () => {
       .poll(async () => (await storedRecords(page)).map((r) => r.reminderTime))
       .toEqual([5]);
 
-    // The marked row now offers to switch the reminder off.
+    // The marked row says so, and offers to switch the reminder off.
+    await expect(guideRow(page, program)).toHaveAccessibleName(/, Reminder set$/);
     await guideRow(page, program).click();
     await expect(page.getByRole('heading', { name: 'REMINDER' })).toBeVisible();
     await page.getByRole('button', { name: 'DISABLE REMINDER' }).click();
@@ -249,6 +250,54 @@ test.describe('reminders', () => {
 
     await guideRow(page, program).click();
     await expect(page.getByRole('heading', { name: 'TURN REMINDER ON' })).toBeVisible();
+  });
+
+  test('a reminder set before signing out never appears over the welcome screen', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    const tokens = await openApp(page, request);
+    const program = await upcomingNews(request, tokens);
+    await openNewsChannel(page);
+    await setReminder(page, program, 'in 5 minutes');
+    await page.getByRole('button', { name: 'Close' }).filter({ hasText: 'Close' }).click();
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
+
+    await page.clock.fastForward(startOf(program) - 5 * MINUTE - Date.now() + 1000);
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('button', { name: 'SIGN UP NOW' })).toBeVisible();
+    expect(await shownTitles(page)).toEqual([]);
+  });
+
+  test('the reminder sheet names its program; the notifications list shows it under Upcoming and calls it off', async ({
+    page,
+    request,
+  }) => {
+    const tokens = await openApp(page, request);
+    const program = await upcomingNews(request, tokens);
+    await openNewsChannel(page);
+    await guideRow(page, program).click();
+    await expect(page.getByText(`${program.name_en} · ${clockText(program)}`)).toBeVisible();
+    await page.getByRole('radio', { name: 'in 5 minutes' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Reminder turned on')).toBeVisible();
+
+    await page.goto('/');
+    await expect(channelsHome(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByText('Notifications', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    await expect(page.getByText(program.name_en)).toBeVisible();
+    await expect(page.getByText('Լրատու 10')).toBeVisible();
+    await page.getByRole('button', { name: `Cancel the reminder for ${program.name_en}` }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toHaveCount(0);
+    await expect.poll(() => storedRecords(page)).toEqual([]);
   });
 
   test('a reminder survives a reload, fires at its time, opens its channel and is listed with an opened push', async ({
@@ -262,7 +311,7 @@ test.describe('reminders', () => {
     await setReminder(page, program, 'in 5 minutes');
 
     // A fresh start on the channel list: the reminder is armed again from the browser's store.
-    await page.reload();
+    await page.goto('/');
     await expect(channelsHome(page)).toBeVisible();
     await page.clock.fastForward(startOf(program) - 5 * MINUTE - Date.now() + 1000);
     await clickNotification(page, program.name_en);
@@ -271,7 +320,7 @@ test.describe('reminders', () => {
       'The program will start at 5 minutes',
     );
 
-    await page.reload();
+    await page.goto('/');
     await page.getByRole('tab', { name: 'More' }).click();
     const link = { type: 'openLink', link: 'https://tv.test/offer' };
     await sendPush(request, await deviceToken(page), link, 'Spring offer');

@@ -127,7 +127,7 @@ test.describe('the app under a failing service @faults', () => {
     await expect(page.getByText('Password recovery error')).toBeVisible();
   });
 
-  test('a catalogue answered with fields of the wrong type keeps its spinner, and the tabs work', async ({
+  test('a catalogue answered with fields of the wrong type says so and offers Try again, which loads it once the service is back', async ({
     page,
     request,
   }) => {
@@ -135,9 +135,33 @@ test.describe('the app under a failing service @faults', () => {
     await expectChannelList(page);
     await fault(request, '/api/vod', 'wrongtypes');
     await control(page, 'tab', 'VoD').click();
-    await expect(page.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('This could not be loaded. Check the connection and try again.'),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+
+    await clearFaults(request);
+    await control(page, 'button', 'TRY AGAIN').click();
+    await expect(page.getByText('TV SERIES').filter({ visible: true }).first()).toBeVisible();
     await control(page, 'tab', 'TV Channels').click();
     await expectChannelList(page);
+  });
+
+  test('a category that cannot be fetched offers Try again, which fetches it again', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await expectChannelList(page);
+    await control(page, 'tab', 'VoD').click();
+    await expect(page.getByText('TV SERIES').filter({ visible: true }).first()).toBeVisible();
+    // The next catalogue request, the category's, fails once.
+    const once = { route: 'GET /api/vod', mode: 'http500', times: 1 };
+    expect((await request.post('/admin/faults', { data: once })).ok()).toBe(true);
+    await control(page, 'tab', 'KIDS').click();
+    await control(page, 'button', 'TRY AGAIN').click();
+    await expect(control(page, 'heading', 'KIDS')).toBeVisible();
+    await expect(control(page, 'button', 'TRY AGAIN')).toHaveCount(0);
   });
 
   test('a refused token renewal at start leaves no tokens, and the sign-in works again', async ({

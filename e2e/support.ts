@@ -21,7 +21,8 @@ export async function signInByApi(request: APIRequestContext, user = demoUser): 
 /** Puts tokens in the browser's store before the app loads. */
 export async function storeTokens(page: Page, tokens: Tokens): Promise<void> {
   await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('mirsol-e2e-seeded')) return;
+    // Frames (the sandboxed legal pages) have no storage of their own to seed.
+    if (window !== window.top || sessionStorage.getItem('mirsol-e2e-seeded')) return;
     sessionStorage.setItem('mirsol-e2e-seeded', '1');
     localStorage.setItem('mirsol-access_token', stored.access_token);
     localStorage.setItem('mirsol-refresh_token', stored.refresh_token);

@@ -1,25 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { verifiedSubscriber } from './accountSupport';
+import { signInFresh, startInEnglish } from './accountSupport';
 import { signInByApi, storeTokens } from './support';
 
-// The journeys read the English texts; the service's country would start them in Armenian.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('mirsol-locale') === null) localStorage.setItem('mirsol-locale', 'en');
-  });
+  await startInEnglish(page);
 });
-
-// Each journey signs in with an account of its own, so that devices and choices of one never
-// reach another (the journeys share one service).
-async function signInFresh(page: Page, request: APIRequestContext): Promise<void> {
-  const { tokens } = await verifiedSubscriber(request);
-  // A subscriber who accepted the terms long ago: the channels home opens without the notice.
-  await request.get('/api/users/policy-verify', {
-    headers: { Authorization: `Bearer ${tokens.access_token}` },
-  });
-  await storeTokens(page, tokens);
-}
 
 /** The second demo account, on the tablet it has registered (it has an activation offer). */
 async function signInWithOffer(page: Page, request: APIRequestContext): Promise<void> {

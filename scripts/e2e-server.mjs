@@ -19,6 +19,8 @@ const service = startService({
   SERVICE_DATA_DIR: dataDir,
   // The journeys sign in and ask for codes many times from one address.
   SERVICE_LIMIT_SCALE: '100',
+  // The host of the subscriber's own stream link in the journeys, which they answer themselves.
+  SERVICE_POLICY_HOSTS: 'https://streams.example.am',
 });
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);

@@ -156,6 +156,15 @@ function wideBanner(
   );
 }
 
+/** A program's wide picture: the app writes the title over it, so the picture carries none. */
+function programBanner(seed: string, [background, accent]: [string, string]): string {
+  return svg(
+    700,
+    394,
+    `<rect width="700" height="394" fill="${background}"/>` + shapes(seed, 700, 394, accent),
+  );
+}
+
 function poster(program: ProgramSeed, colours: [string, string]): string {
   const [background, accent] = colours;
   const titleLines = wrap(program.name.en, 34, 250, 4);
@@ -235,15 +244,7 @@ function main(): void {
       const tag = program.catalogue === 'youtube' ? 'FREE' : SECTION_LABELS[program.section];
       render(poster(program, colours), out(vodImagePaths.poster(program.id)), work);
       render(
-        wideBanner(
-          `banner/${program.id}`,
-          700,
-          394,
-          colours,
-          program.name.en,
-          program.name.hy,
-          tag,
-        ),
+        programBanner(`banner/${program.id}`, colours),
         out(vodImagePaths.banner(program.id)),
         work,
       );

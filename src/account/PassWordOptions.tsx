@@ -20,7 +20,8 @@ export function PassWordOptions({ password }: { password: string }) {
   const text = useMessageText();
   const verdict = passwordCustomValidator(password);
   return (
-    <View style={styles.list}>
+    // A list the password ticks off as it is typed: each rule says whether it is met yet.
+    <View style={styles.list} role="list">
       {rules.map(({ flag, label }) => {
         const met = verdict[flag] === true;
         return (
@@ -28,11 +29,8 @@ export function PassWordOptions({ password }: { password: string }) {
             key={flag}
             style={styles.row}
             accessible
-            // A checklist the password ticks: read as checkboxes that only typing changes.
-            accessibilityRole="checkbox"
-            accessibilityLabel={text(label)}
-            aria-checked={met}
-            aria-disabled
+            role="listitem"
+            accessibilityLabel={`${text(label)}, ${text(met ? 'password_rule_met' : 'password_rule_unmet')}`}
           >
             <Image
               source={met ? icons.checkGreen : icons.dot}

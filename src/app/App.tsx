@@ -23,8 +23,8 @@ function AppRoot() {
   if (!locale || !messages || !fontsReady) return <LoaderIndicator />;
   return (
     <ErrorBoundary fallback={<ErrorView />}>
-      {/* Texts come in the chosen language; formatting follows English rules. */}
-      <IntlProvider locale="en" messages={messages}>
+      {/* Texts and their plural forms follow the chosen language. */}
+      <IntlProvider locale={locale} messages={messages}>
         <RootNavigator />
         <ErrorModal />
       </IntlProvider>

@@ -6,6 +6,7 @@ import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { RootStackParamList, RouteKey } from '../navigation/routeKeys';
+import { firstScreenState } from './linking';
 
 /** The first route: waits for connectivity and the user, then picks the first screen once. */
 export function Loader() {
@@ -24,7 +25,8 @@ export function Loader() {
       resetTo('no_internet');
       return;
     }
-    timer.current = setTimeout(() => resetTo(isLoggedIn ? 'channels_main' : 'main'), 0);
+    // The home or the welcome, or the screen whose address the page was opened at.
+    timer.current = setTimeout(() => navigation.reset(firstScreenState(isLoggedIn)), 0);
   }, [hasInternet, isLoggedIn, navigation]);
 
   useEffect(() => () => clearTimeout(timer.current), []);

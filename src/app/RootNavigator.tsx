@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { dispatch } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
@@ -8,6 +9,7 @@ import { setCurrentScreen } from '../store/identity';
 import { navigationRef } from '../navigation/Navigation';
 import type { RootStackParamList } from '../navigation/routeKeys';
 import { prefetchLaterScreens } from './laterScreen';
+import { linking } from './linking';
 import { analyticsKeyOf, routeTable } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +37,12 @@ export function RootNavigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={onStateChange}
+      // The web build gives each screen an address, so the browser's Back and Forward stay in the app.
+      linking={Platform.OS === 'web' ? linking : undefined}
+    >
       <Stack.Navigator initialRouteName="loader" screenOptions={{ headerShown: false }}>
         {routeTable.map((route) => (
           <Stack.Screen

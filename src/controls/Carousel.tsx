@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useGestureKit } from './gestures/useGestureKit';
+import { useMetrics } from './metrics';
 import {
   autoAdvanceMs,
   CarouselFrame,
@@ -20,7 +21,9 @@ export function Carousel<Item>({
 }: CarouselProps<Item>) {
   const kit = useGestureKit();
   const [active, setActive] = useState(0);
-  const width = sliderWidth();
+  // A focused slide stays put, so the keyboard does not lose it to the next one.
+  const [focused, setFocused] = useState(false);
+  const width = sliderWidth(useMetrics());
   const { height, onPictureLoad } = useSlideHeight(width);
   const data = [...items];
 
@@ -32,7 +35,7 @@ export function Carousel<Item>({
           data={data}
           keyExtractor={(item) => keyOf(item)}
           loop
-          autoplay={items.length > 1}
+          autoplay={items.length > 1 && !focused}
           autoplayInterval={autoAdvanceMs}
           onSnapToItem={setActive}
           renderItem={({ item, index }) => (
@@ -41,7 +44,9 @@ export function Carousel<Item>({
               index={index}
               count={items.length}
               height={height}
+              inView={index === active}
               onPress={() => onPress(item)}
+              onFocusChange={setFocused}
               onPictureLoad={onPictureLoad}
             />
           )}

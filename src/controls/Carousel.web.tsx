@@ -76,6 +76,7 @@ export function Carousel<Item>({
             count={count}
             width={width}
             height={height}
+            inView={index === active}
             onPress={() => onPress(item)}
             onPictureLoad={onPictureLoad}
           />

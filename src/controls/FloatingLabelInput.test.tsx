@@ -19,14 +19,26 @@ describe('FloatingLabelInput', () => {
     ['Անի Պետրոսյան', 'Անի Պետրոսյան'],
     ['Мария Иванова', 'Мария Иванова'],
     ['Anna Maria', 'Anna Maria'],
+    ['Ter-Petrosyan', 'Ter-Petrosyan'],
+    ["O'Neil", "O'Neil"],
     ['Anna2', 'Ani'],
-    ['Anna-Maria', 'Ani'],
     ['Anna!', 'Ani'],
     ['Անի՞', 'Ani'],
   ])('with noSpecialChars an edit to %j leaves %j', (typed, shown) => {
     renderWithProviders(<Name initial="Ani" noSpecialChars />);
     fireEvent.changeText(field(), typed);
     expect(field()).toHaveDisplayValue(shown);
+  });
+
+  it('says why an edit was refused until the next edit is taken', () => {
+    renderWithProviders(<Name initial="Ani" noSpecialChars />);
+    fireEvent.changeText(field(), 'Ani7');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A name holds letters, spaces, hyphens and apostrophes only',
+    );
+    fireEvent.changeText(field(), 'Ani-');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field()).toHaveDisplayValue('Ani-');
   });
 
   it('takes digits and punctuation without the filter', () => {

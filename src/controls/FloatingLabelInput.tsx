@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { use, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Keyboard,
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type StyleProp,
@@ -12,10 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FormSubmitContext } from './formSubmit';
 import { hasSpecialChars } from './hasSpecialChars';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
+import { useMessageText } from './useMessageText';
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -38,7 +41,7 @@ export interface FloatingLabelInputProps extends PassedInputProps {
   onSubmit?: () => void;
   disabled?: boolean;
   hasError?: boolean;
-  /** Refuses an edit that brings a digit or punctuation into the text (names). */
+  /** Refuses, with a word why, an edit that brings into a name what no name holds. */
   noSpecialChars?: boolean;
   /** The field joins an eye button on its right. */
   isPassword?: boolean;
@@ -70,6 +73,8 @@ export function FloatingLabelInput({
   ...inputProps
 }: FloatingLabelInputProps) {
   const input = useRef<TextInput | null>(null);
+  const submitForm = use(FormSubmitContext);
+  const text = useMessageText();
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
   const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
@@ -92,9 +97,12 @@ export function FloatingLabelInput({
     return () => subscription.remove();
   }, [focused]);
 
+  // A refused edit says why, until the next edit that is taken.
+  const [refused, setRefused] = useState(false);
   const change = (text: string) => {
-    if (noSpecialChars && hasSpecialChars(text)) return;
-    onChangeText?.(text);
+    const refuse = noSpecialChars && hasSpecialChars(text);
+    setRefused(refuse);
+    if (!refuse) onChangeText?.(text);
   };
 
   const filled = raised && !disabled;
@@ -113,61 +121,71 @@ export function FloatingLabelInput({
   };
 
   return (
-    <View
-      style={[
-        styles.field,
-        filled ? styles.filled : styles.empty,
-        filled && isPassword && styles.joined,
-        style,
-      ]}
-    >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => input.current?.focus()}
-        disabled={disabled}
-        accessible={false}
-        tabIndex={-1}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+    <>
+      <View
+        style={[
+          styles.field,
+          filled ? styles.filled : styles.empty,
+          isPassword && styles.joined,
+          focused && styles.focusRing,
+          style,
+        ]}
       >
-        <Animated.Text
-          numberOfLines={1}
-          style={[
-            styles.label,
-            { fontFamily: raised ? fonts.regular : fonts.bold },
-            hasError && styles.labelError,
-            labelMotion,
-          ]}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => input.current?.focus()}
+          disabled={disabled}
+          accessible={false}
+          tabIndex={-1}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
         >
-          {label}
-        </Animated.Text>
-      </Pressable>
-      <TextInput
-        {...inputProps}
-        ref={(node) => {
-          input.current = node;
-          assignRef(ref, node);
-        }}
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        value={value}
-        onChangeText={change}
-        onFocus={() => {
-          setFocused(true);
-          onFocusChange?.(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          onFocusChange?.(false);
-          onSubmit?.();
-        }}
-        editable={!disabled}
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearTextOnFocus={false}
-        style={styles.input}
-      />
-    </View>
+          <Animated.Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              { fontFamily: raised ? fonts.regular : fonts.bold },
+              hasError && styles.labelError,
+              labelMotion,
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        </Pressable>
+        <TextInput
+          {...inputProps}
+          ref={(node) => {
+            input.current = node;
+            assignRef(ref, node);
+          }}
+          accessibilityLabel={label}
+          aria-disabled={disabled}
+          value={value}
+          onChangeText={change}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+            onSubmit?.();
+          }}
+          // The last field of a form sends it, as its button would.
+          onSubmitEditing={inputProps.returnKeyType === 'done' ? submitForm : undefined}
+          editable={!disabled}
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearTextOnFocus={false}
+          style={[styles.input, styles.noOwnRing]}
+        />
+      </View>
+      {refused ? (
+        <Text style={styles.refused} accessibilityLiveRegion="polite" role="alert">
+          {text('input_name_characters')}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -198,6 +216,21 @@ const styles = StyleSheet.create({
     transformOrigin: 'left center',
   },
   labelError: { color: colors.red },
+  refused: {
+    marginTop: -6,
+    marginBottom: 12,
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_small,
+    color: colors.red,
+  },
+  // The ring goes round the whole field, so it never runs through the raised label.
+  focusRing: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: colors.pink,
+    outlineOffset: 1,
+  },
+  noOwnRing: { outlineWidth: 0 },
   input: {
     height: 36,
     paddingHorizontal: 16,

@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { arrows, illustrations } from '../assets/img';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { FloatingLabelInput } from './FloatingLabelInput';
 import { FormWrapper, type FormWrapperProps } from './FormWrapper';
 
 function renderForm(props: Partial<FormWrapperProps> = {}, tablet = false) {
@@ -62,5 +63,31 @@ describe('FormWrapper', () => {
       </FormWrapper>,
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('Enter in a form', () => {
+  function renderFields(disabled: boolean) {
+    const onSubmit = jest.fn();
+    renderWithProviders(
+      <FormWrapper
+        header={{ title: 'registration_title' }}
+        nextButton={{ title: 'login_initial_title', disabled, onSubmit }}
+      >
+        <FloatingLabelInput label="Email" value="a@b.am" returnKeyType="next" />
+        <FloatingLabelInput label="Password" value="secret" returnKeyType="done" />
+      </FormWrapper>,
+    );
+    return onSubmit;
+  }
+
+  it.each([
+    ['the last field sends the form', 'Password', false, 1],
+    ['an earlier field does not', 'Email', false, 0],
+    ['nor does the last while the button is off', 'Password', true, 0],
+  ])('%s', (_case, label, disabled, sent) => {
+    const onSubmit = renderFields(disabled);
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(sent);
   });
 });

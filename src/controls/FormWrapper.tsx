@@ -12,9 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessageKey } from '../i18n/en';
+import { FormSubmitContext } from './formSubmit';
 import { Header, type HeaderProps } from './Header';
 import { LoaderWrapper } from './LoaderWrapper';
-import { metrics } from './metrics';
+import { useMetrics } from './metrics';
 import { NextButton, type NextButtonProps } from './NextButton';
 import { TabletPanel } from './TabletPanel';
 import { colors } from './theme/colors';
@@ -48,6 +49,7 @@ export function FormWrapper({
   style,
   children,
 }: FormWrapperProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const tablet = metrics.IS_TABLET;
@@ -86,7 +88,9 @@ export function FormWrapper({
             >
               <Header {...header} tablet={tablet} />
               {subHeaderText ? <Text style={styles.subHeader}>{subHeaderText}</Text> : null}
-              {children}
+              <FormSubmitContext value={nextButton?.disabled ? undefined : onSubmit}>
+                {children}
+              </FormSubmitContext>
               {sticky ? null : button}
             </ScrollView>
             {sticky ? button : null}

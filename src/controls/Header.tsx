@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import type { RouteKey } from '../navigation/routeKeys';
 import type { MessageKey } from '../i18n/en';
 import { BackButton, type BackButtonType } from './BackButton';
-import { metrics } from './metrics';
+import { useMetrics } from './metrics';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
@@ -31,10 +31,12 @@ export function Header({
   replaceScreen = false,
   noBackButton = false,
   onBackPress,
-  buttonWidth = sizes.header_side_share,
-  tablet = metrics.IS_TABLET,
+  buttonWidth = sizes.header_side_width,
+  tablet: tabletChoice,
 }: HeaderProps) {
   const text = useMessageText();
+  const { IS_TABLET } = useMetrics();
+  const tablet = tabletChoice ?? IS_TABLET;
   const titleText = text(title);
   const descriptionText = text(description);
   const showBackButton = !tablet && !noBackButton;
@@ -61,7 +63,7 @@ export function Header({
             </Text>
           ) : null}
         </View>
-        {tablet ? null : <View style={{ width: sizes.header_side_share }} />}
+        {tablet ? null : <View style={{ width: sizes.header_side_width }} />}
       </View>
       {descriptionText ? <Text style={styles.description}>{descriptionText}</Text> : null}
     </View>

@@ -25,7 +25,7 @@ export function LoaderWrapper({ isLoading = false, children, style }: LoaderWrap
           accessibilityViewIsModal
           accessibilityRole="progressbar"
           accessibilityLabel={intl.formatMessage(controlLabels.loading)}
-          accessibilityState={{ busy: true }}
+          aria-busy
           testID="loader-overlay"
         >
           <ActivityIndicator size="large" color={colors.pink} />

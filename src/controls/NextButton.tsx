@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import type { MessageKey } from '../i18n/en';
-import { metrics } from './metrics';
+import { useMetrics, type WindowMetrics } from './metrics';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
+import { fontSizeToFitWords } from './fontSizeToFitWords';
 import { useLeadingDebounce } from './useLeadingDebounce';
 import { useMessageText } from './useMessageText';
 
@@ -29,8 +30,10 @@ export interface NextButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function defaultWidth(): DimensionValue {
-  return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - sizes.tablet_button_inset : '100%';
+const BUTTON_PADDING = 16;
+
+function defaultWidth(shown: WindowMetrics): DimensionValue {
+  return shown.IS_TABLET ? shown.DEVICE_WIDTH / 2 - sizes.tablet_button_inset : '100%';
 }
 
 export function NextButton({
@@ -44,26 +47,34 @@ export function NextButton({
   style,
 }: NextButtonProps) {
   const text = useMessageText();
+  const metrics = useMetrics();
   const label = text(title);
   const press = useLeadingDebounce(onPress, sizes.next_button_debounce_ms);
   const buttonHeight = metrics.HAS_NOTCH ? height + sizes.notch_extra_height : height;
   const extra = typeof extraContent === 'function' ? extraContent() : extraContent;
+  const shownWidth = width ?? defaultWidth(metrics);
+  // Worked out from the width asked for, not measured: a measured width could follow the title.
+  const buttonWidth =
+    typeof shownWidth === 'number'
+      ? shownWidth
+      : metrics.DEVICE_WIDTH - 2 * sizes.phone_side_margin;
+  const titleSize = fontSizeToFitWords(label, buttonWidth - 2 * BUTTON_PADDING, sizes.font_medium);
 
   return (
     <View style={[notSticky ? styles.inFlow : styles.sticky, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={press}
         style={[
           styles.button,
-          { height: buttonHeight, width: width ?? defaultWidth() },
+          { height: buttonHeight, width: shownWidth },
           disabled && styles.disabled,
         ]}
       >
-        <Text style={styles.title}>{label}</Text>
+        <Text style={[styles.title, { fontSize: titleSize }]}>{label}</Text>
       </Pressable>
       {extra}
     </View>
@@ -84,13 +95,14 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.pink,
     borderRadius: sizes.radius_small,
+    paddingHorizontal: BUTTON_PADDING,
     justifyContent: 'center',
     alignItems: 'center',
   },
   disabled: { opacity: 0.3 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: sizes.font_medium,
     color: colors.white,
+    textAlign: 'center',
   },
 });

@@ -79,9 +79,10 @@ export function Password({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 12 },
-  field: { width: sizes.password_field_share, marginBottom: 0 },
+  // The field takes what the eye leaves, so no sub-pixel seam opens between them.
+  field: { flex: 1, marginBottom: 0 },
   eye: {
-    width: sizes.password_eye_share,
+    width: sizes.password_eye_width,
     height: sizes.input_height,
     justifyContent: 'center',
     alignItems: 'center',

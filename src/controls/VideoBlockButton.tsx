@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme/colors';
 
 export interface VideoBlockButtonProps {
   /** In the channel list the area is pressable; on the channel screen it is not. */
@@ -23,6 +25,7 @@ export function VideoBlockButton({
   style,
   children,
 }: VideoBlockButtonProps) {
+  const [focused, setFocused] = useState(false);
   if (listPage) {
     return (
       <Pressable
@@ -30,7 +33,9 @@ export function VideoBlockButton({
         accessibilityLabel={label}
         onPress={onPress}
         onLongPress={onLongPress}
-        style={style}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[style, focused && styles.focusRing]}
       >
         {children}
       </Pressable>
@@ -39,3 +44,13 @@ export function VideoBlockButton({
   // Off the list the small play button keeps its room but shows and does nothing.
   return <View style={style}>{type === 'big' ? children : null}</View>;
 }
+
+const styles = StyleSheet.create({
+  // Drawn inside the area: rows sit edge to edge, and a ring outside would be covered.
+  focusRing: {
+    outlineWidth: 3,
+    outlineStyle: 'solid',
+    outlineColor: colors.pink,
+    outlineOffset: -3,
+  },
+});

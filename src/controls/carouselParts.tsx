@@ -12,7 +12,7 @@ import {
 
 import type { MessageKey } from '../i18n/en';
 import { controlLabels } from './controlLabels';
-import { metrics } from './metrics';
+import { metrics, type WindowMetrics } from './metrics';
 import { Pagination } from './Pagination';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
@@ -32,8 +32,8 @@ export interface CarouselProps<Item> {
 }
 
 /** The slider's width: the screen less its margins, half of it on tablets. */
-export function sliderWidth(): number {
-  return metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 - 20 : metrics.DEVICE_WIDTH - 16;
+export function sliderWidth(shown: WindowMetrics = metrics): number {
+  return shown.IS_TABLET ? shown.DEVICE_WIDTH / 2 - 20 : shown.DEVICE_WIDTH - 16;
 }
 
 /**
@@ -82,7 +82,9 @@ export function Slide({
   count,
   width,
   height,
+  inView = true,
   onPress,
+  onFocusChange,
   onPictureLoad,
 }: {
   uri: unknown;
@@ -90,7 +92,10 @@ export function Slide({
   count: number;
   width?: number;
   height: number;
+  /** Only the slide in view takes focus; the others are off the screen. */
+  inView?: boolean;
   onPress(): void;
+  onFocusChange?(focused: boolean): void;
   onPictureLoad(event: NativeSyntheticEvent<ImageLoadEventData>): void;
 }) {
   const intl = useIntl();
@@ -99,6 +104,10 @@ export function Slide({
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(controlLabels.banner, { index: index + 1, count })}
       onPress={onPress}
+      focusable={inView}
+      aria-hidden={!inView}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       style={[styles.slide, width === undefined ? styles.fill : { width, height }]}
     >
       {typeof uri === 'string' && uri ? (

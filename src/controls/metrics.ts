@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { device } from '../platform/device';
 
 // Read from the device at each use, so a layout follows the device it is drawn on.
@@ -33,3 +35,42 @@ export const metrics = {
   VOD_SERIES_IMAGE_WIDTH: 300,
   VOD_SERIES_IMAGE_HEIGHT: 169,
 } as const;
+
+/** The sizes a layout is drawn with, as they are now. */
+export interface WindowMetrics {
+  DEVICE_WIDTH: number;
+  DEVICE_HEIGHT: number;
+  IS_SMALL_HEIGHT: boolean;
+  IS_SMALL_WIDTH: boolean;
+  IS_TABLET: boolean;
+  HAS_NOTCH: boolean;
+}
+
+let shown: WindowMetrics | null = null;
+
+// One object while nothing changes, so that a redraw follows only a real change.
+function currentMetrics(): WindowMetrics {
+  const next: WindowMetrics = {
+    DEVICE_WIDTH: metrics.DEVICE_WIDTH,
+    DEVICE_HEIGHT: metrics.DEVICE_HEIGHT,
+    IS_SMALL_HEIGHT: metrics.IS_SMALL_HEIGHT,
+    IS_SMALL_WIDTH: metrics.IS_SMALL_WIDTH,
+    IS_TABLET: metrics.IS_TABLET,
+    HAS_NOTCH: metrics.HAS_NOTCH,
+  };
+  const same =
+    shown !== null &&
+    (Object.keys(next) as (keyof WindowMetrics)[]).every((key) => shown?.[key] === next[key]);
+  if (!same) shown = next;
+  return shown ?? next;
+}
+
+const subscribe = (changed: () => void) => device.onWindowChange(changed);
+
+/**
+ * The metrics for a component that sizes by them: it draws again when the window turns or is
+ * resized. Code outside drawing reads `metrics` as it is at that moment.
+ */
+export function useMetrics(): WindowMetrics {
+  return useSyncExternalStore(subscribe, currentMetrics, currentMetrics);
+}

@@ -14,3 +14,13 @@ export function dayjsLocaleFor(locale: Locale): DayjsLocale {
 export function localisedDate(value: dayjs.ConfigType, locale: Locale): dayjs.Dayjs {
   return dayjs(value).locale(dayjsLocaleFor(locale));
 }
+
+const isoDay = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "YYYY-MM-DD" day as the language writes it ("15 января 2024"); any other text as it is. */
+export function dayText(value: string, locale: Locale): string {
+  const date = dayjs(value);
+  // dayjs rolls "1990-02-30" over into March; only a day that reads back the same is real.
+  const real = isoDay.test(value) && date.isValid() && date.format('YYYY-MM-DD') === value;
+  return real ? localisedDate(date, locale).format('D MMMM YYYY') : value;
+}

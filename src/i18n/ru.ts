@@ -123,7 +123,7 @@ export const ru: Record<MessageKey, string> = {
   login_recover_password_input_phone: 'ТЕЛЕФОН',
   login_change_device_title: 'Все доступные устройства уже используются.',
   login_change_device_description_first:
-    'Ваша подписка позволяет зарегистрировать до {limit} устройств',
+    'Ваша подписка позволяет зарегистрировать до {limit, plural, one {# устройства} other {# устройств}}',
   login_change_device_description_first_singular:
     'Ваша подписка позволяет зарегистрировать {limit} устройство',
   login_change_device_description_second: 'Смените тариф, чтобы смотреть с других устройств.',
@@ -171,7 +171,8 @@ export const ru: Record<MessageKey, string> = {
   more_initial_activate_email: 'Подтвердить эл. почту',
   more_initial_notifications: 'Уведомления',
   more_initial_devices: 'Устройства',
-  more_initial_devices_label: 'Устройств: {device}',
+  more_initial_devices_label:
+    '{device, plural, one {# устройство} few {# устройства} many {# устройств} other {# устройства}}',
   more_add_channel: 'Добавить канал',
   more_initial_settings: 'Настройки',
   more_initial_about_app: 'О приложении',
@@ -295,6 +296,27 @@ export const ru: Record<MessageKey, string> = {
   more_add_channel_delete_label: 'Удалить {channel}',
   livetv_player_previous_episode: 'Предыдущая серия',
   livetv_player_next_episode: 'Следующая серия',
+  // Names refused while typing
+  input_name_characters: 'Имя может содержать только буквы, пробелы, дефисы и апострофы',
+
+  // States, confirmations and lists beyond the first catalogue
+  load_failed_message: 'Не удалось загрузить. Проверьте подключение и попробуйте снова.',
+  more_contact_phone_label: 'Телефон',
+  more_contact_email_label: 'Эл. почта',
+  more_devices_this_device: 'Это устройство',
+  more_settings_account_deleted_title: 'Ваш аккаунт удалён',
+  more_logout_confirm_title: 'Выйти из аккаунта?',
+  more_logout_confirm_desc: 'Чтобы снова смотреть на этом устройстве, нужно будет войти.',
+  vod_single_item_seasons_count:
+    '{count, plural, one {# сезон} few {# сезона} many {# сезонов} other {# сезона}}',
+  more_notifications_upcoming: 'Предстоящие',
+  more_notifications_past: 'Ранее',
+  more_notifications_cancel_reminder: 'Отменить напоминание',
+  more_notifications_cancel_reminder_label: 'Отменить напоминание о передаче {program}',
+  channels_reminder_program: '{program}, {channel}',
+  password_rule_met: 'выполнено',
+  password_rule_unmet: 'ещё нет',
+  more_add_channel_play_label: 'Смотреть {channel}',
   player_settings: 'Настройки просмотра',
   player_settings_close: 'Закрыть настройки просмотра',
   player_quality: 'Качество',

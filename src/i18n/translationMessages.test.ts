@@ -6,7 +6,11 @@ import { isLocale, translationMessages, type Locale } from './translationMessage
 const locales: Locale[] = ['en', 'hy', 'ru'];
 const keys = Object.keys(en) as MessageKey[];
 
-const placeholdersOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+// Plain placeholders and plural arguments ("{count, plural, one {…} other {…}}").
+const placeholdersOf = (text: string) =>
+  [...text.matchAll(/\{(\w+)(?:\}|, plural,)/g)].map((m) => m[1]).sort();
+const pluralsOf = (text: string) =>
+  new Set([...text.matchAll(/\{(\w+), plural,/g)].map((m) => m[1]));
 
 describe('translationMessages', () => {
   it.each(locales)('%s has exactly the English keys', (locale) => {
@@ -37,7 +41,8 @@ describe('translationMessages', () => {
 
   it.each(['hy', 'ru'] as const)('%s leaves no English words behind', (locale) => {
     // Technical marks that stay in Latin letters in every language.
-    const neutral = /\{\w+\}|\bHD\b|\bSMS\b|\bID\b|\bm3u8\b/g;
+    const neutral =
+      /\{\w+\}|\{\w+, plural,|\b(?:zero|one|two|few|many|other) \{|\bHD\b|\bSMS\b|\bID\b|\bm3u8\b/g;
     const latin = keys.filter((key) =>
       /[A-Za-z]/.test(translationMessages[locale][key].replace(neutral, '')),
     );
@@ -48,7 +53,10 @@ describe('translationMessages', () => {
     const onError = jest.fn();
     const intl = createIntl({ locale: 'en', messages: translationMessages[locale], onError });
     for (const key of keys) {
-      const values = Object.fromEntries(placeholdersOf(en[key]).map((name) => [name, `<${name}>`]));
+      const plurals = pluralsOf(en[key]);
+      const values = Object.fromEntries(
+        placeholdersOf(en[key]).map((name) => [name, plurals.has(name) ? '21' : `<${name}>`]),
+      );
       const text = intl.formatMessage({ id: key }, values);
       expect(text).not.toMatch(/[{}]/);
       for (const value of Object.values(values)) {
@@ -56,6 +64,35 @@ describe('translationMessages', () => {
       }
     }
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('plural forms', () => {
+  const format = (locale: Locale, key: MessageKey, values: Record<string, number>) =>
+    createIntl({ locale, messages: translationMessages[locale] }).formatMessage(
+      { id: key },
+      values,
+    );
+
+  it.each([
+    ['en', 1, '1 device'],
+    ['en', 2, '2 devices'],
+    ['ru', 1, '1 устройство'],
+    ['ru', 3, '3 устройства'],
+    ['ru', 5, '5 устройств'],
+    ['ru', 21, '21 устройство'],
+    ['ru', 11, '11 устройств'],
+    ['hy', 2, '2 սարք'],
+  ] as const)('%s counts %i as "%s"', (locale, device, text) => {
+    expect(format(locale, 'more_initial_devices_label', { device })).toBe(text);
+  });
+
+  it.each([
+    ['en', 1, '1 hour 5 min '],
+    ['en', 2, '2 hours 5 min '],
+    ['ru', 2, '2 ч 5 мин '],
+  ] as const)('%s gives a running time of %i hours as "%s"', (locale, hour, text) => {
+    expect(format(locale, 'vod_single_item_duration_hour', { hour, min: 5 })).toBe(text);
   });
 });
 

@@ -5,4 +5,5 @@ export const moreLabels = {
   channelActions: { id: 'more_add_channel_actions' },
   editChannel: { id: 'more_add_channel_edit_label' },
   deleteChannel: { id: 'more_add_channel_delete_label' },
+  playChannel: { id: 'more_add_channel_play_label' },
 } as const satisfies Record<string, { id: MessageKey }>;

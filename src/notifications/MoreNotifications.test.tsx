@@ -83,9 +83,9 @@ describe('MoreNotifications', () => {
       'Reminder, Top Stories, 14/03 12:05',
     ]);
     const reminder = within(entries()[1]);
-    expect(reminder.getByText('2025-03-14 11:55')).toBeOnTheScreen();
+    expect(reminder.getByText('14/03 11:55')).toBeOnTheScreen();
     expect(reminder.getByText('The program will start at 10 minutes')).toBeOnTheScreen();
-    expect(within(entries()[0]).queryByText(/2025-03-14/)).toBeNull();
+    expect(within(entries()[0]).queryByText(/11:55/)).toBeNull();
     expect(screen.getByRole('header', { name: 'NOTIFICATIONS' })).toBeOnTheScreen();
   });
 
@@ -95,6 +95,37 @@ describe('MoreNotifications', () => {
     expect(
       screen.getByText('No notifications yet. New notifications will appear here.'),
     ).toBeOnTheScreen();
+  });
+
+  it('lists the reminders to come, soonest first, with their channel; one can be called off', async () => {
+    const later = {
+      ...tomorrow,
+      id: 'later',
+      start_date: '2025-03-16 09:00:00',
+      name_en: 'Morning',
+    };
+    const { user, store, fakes } = renderList([firedReminder, later, tomorrow, someoneElses]);
+    act(() => {
+      store.dispatch(setChannels([herald]));
+    });
+    expect(screen.getByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Earlier' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Late Show, Herald 10, 15/03 20:00')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Cancel the reminder for / })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Cancel the reminder for Late Show', 'Cancel the reminder for Morning']);
+    expect(entryNames()).toEqual(['Reminder, Top Stories, Herald 10, 14/03 12:05']);
+
+    await user.press(screen.getByRole('button', { name: 'Cancel the reminder for Late Show' }));
+    await act(async () => undefined);
+    expect(screen.queryByLabelText(/^Late Show/)).toBeNull();
+    expect(fakes.localNotifications.cancelled()).toEqual(['tomorrow']);
+    expect(NotificationService.getNotifications().map((record) => record.id)).toEqual([
+      'fired',
+      'later',
+    ]);
   });
 
   it('deletes an entry only once the deletion is confirmed', async () => {

@@ -13,33 +13,39 @@ import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
 import { useMessageText } from '../controls/useMessageText';
-import { fetchCurrentChannel } from '../store/fetchCurrentChannel';
+import { fetchCurrentChannel, findChannel } from '../store/fetchCurrentChannel';
 import { setErrorModalData } from '../store/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { localeSelector } from '../store/selectors';
+import { allChannelsSelector, localeSelector } from '../store/selectors';
 import { NotificationEntry } from './NotificationEntry';
-import { notificationHistory } from './notificationHistory';
+import { notificationHistory, upcomingReminders } from './notificationHistory';
 import { NotificationService } from './NotificationService';
 import { readNotificationData } from './readNotificationData';
+import { UpcomingReminder } from './UpcomingReminder';
 
-const history = (records: readonly NotificationRecord[]) =>
-  notificationHistory(records, Date.now());
+const lists = (records: readonly NotificationRecord[]) => {
+  const now = Date.now();
+  return { past: notificationHistory(records, now), upcoming: upcomingReminders(records, now) };
+};
 
-/** The signed-in user's reminders that have fired and the notifications they opened. */
+/** The signed-in user's reminders to come, and those that have fired and the notifications they opened. */
 export function MoreNotifications() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector) || 'en';
-  const [records, setRecords] = useState(() => history(NotificationService.getNotifications()));
+  const channels = useAppSelector(allChannelsSelector);
+  const [{ past, upcoming }, setRecords] = useState(() =>
+    lists(NotificationService.getNotifications()),
+  );
   const confirmingId = useRef('');
 
   useFocusEffect(
     useCallback(() => {
-      setRecords(history(NotificationService.getNotifications()));
+      setRecords(lists(NotificationService.getNotifications()));
       return eventBus.on('delete_notification', () => {
         void NotificationService.deleteNotification(confirmingId.current).then((left) =>
-          setRecords(history(left)),
+          setRecords(lists(left)),
         );
       });
     }, []),
@@ -57,6 +63,13 @@ export function MoreNotifications() {
       }),
     );
   };
+
+  // Calling a reminder off takes it from the schedule at once; it can be set again in the guide.
+  const cancelReminder = (record: NotificationRecord) => {
+    void NotificationService.deleteNotification(record.id).then((left) => setRecords(lists(left)));
+  };
+  const channelName = (record: NotificationRecord) =>
+    findChannel(channels, record.channel_id)?.channel_name ?? '';
 
   const open = (record: NotificationRecord) => {
     // Records from before types were kept are reminders.
@@ -80,7 +93,28 @@ export function MoreNotifications() {
 
   return (
     <FormWrapper header={{ title: 'more_notification_screen_title', iconType: 'close' }}>
-      {records.length === 0 ? (
+      {upcoming.length > 0 ? (
+        <View>
+          <Text style={styles.section} accessibilityRole="header">
+            {text('more_notifications_upcoming')}
+          </Text>
+          {upcoming.map((record) => (
+            <UpcomingReminder
+              key={record.id}
+              record={record}
+              locale={locale}
+              channelName={channelName(record)}
+              onCancel={cancelReminder}
+            />
+          ))}
+          {past.length > 0 ? (
+            <Text style={styles.section} accessibilityRole="header">
+              {text('more_notifications_past')}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {past.length === 0 ? (
         <View style={styles.empty}>
           <Image
             source={illustrations.emptyNotifications}
@@ -91,11 +125,12 @@ export function MoreNotifications() {
         </View>
       ) : (
         <View>
-          {records.map((record) => (
+          {past.map((record) => (
             <NotificationEntry
               key={record.id}
               record={record}
               locale={locale}
+              channelName={channelName(record)}
               onOpen={open}
               onDelete={askDelete}
             />
@@ -117,4 +152,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   end: { height: 100 },
+  section: {
+    marginTop: 16,
+    marginBottom: 4,
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_regular,
+    color: colors.grey,
+  },
 });

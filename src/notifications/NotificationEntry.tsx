@@ -22,23 +22,31 @@ import { dueTime } from './notificationHistory';
 export interface NotificationEntryProps {
   record: NotificationRecord;
   locale: Locale;
+  /** The channel's name as the list has it, when it is still there. */
+  channelName: string;
   onOpen: (record: NotificationRecord) => void;
   onDelete: (record: NotificationRecord) => void;
 }
 
-const dueFormat = 'YYYY-MM-DD HH:mm';
-const startFormat = 'DD/MM HH:mm';
+// One way of writing times in the list: when a reminder came due and when its program starts.
+export const entryTimeFormat = 'DD/MM HH:mm';
 
 /** One notification of the list: a tap opens it again, a long press offers to delete it. */
-export function NotificationEntry({ record, locale, onOpen, onDelete }: NotificationEntryProps) {
+export function NotificationEntry({
+  record,
+  locale,
+  channelName,
+  onOpen,
+  onDelete,
+}: NotificationEntryProps) {
   const text = useMessageText();
   const heading = text('more_notification_item_reminder');
   const due =
     record.reminderTime !== undefined
-      ? localisedDate(dueTime(record), locale).format(dueFormat)
+      ? localisedDate(dueTime(record), locale).format(entryTimeFormat)
       : '';
   const start = dayjs(record.start_date);
-  const startText = start.isValid() ? start.format(startFormat) : '';
+  const startText = start.isValid() ? start.format(entryTimeFormat) : '';
   const name = generateProgramName(record, locale);
   const deleteLabel = text('more_notifications_remove_title');
 
@@ -50,7 +58,7 @@ export function NotificationEntry({ record, locale, onOpen, onDelete }: Notifica
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[heading, name, startText].filter(Boolean).join(', ')}
+      accessibilityLabel={[heading, name, channelName, startText].filter(Boolean).join(', ')}
       accessibilityActions={[{ name: 'activate' }, { name: 'longpress', label: deleteLabel }]}
       onAccessibilityAction={onAccessibilityAction}
       onPress={() => onOpen(record)}
@@ -66,6 +74,7 @@ export function NotificationEntry({ record, locale, onOpen, onDelete }: Notifica
         <Text style={styles.start}>{startText}</Text>
         <Text style={styles.name}>{name}</Text>
       </View>
+      {channelName ? <Text style={styles.channel}>{channelName}</Text> : null}
       {record.body ? <Text style={styles.body}>{record.body}</Text> : null}
     </Pressable>
   );
@@ -101,6 +110,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sizes.font_regular,
     color: colors.dark_blue,
+  },
+  channel: {
+    marginLeft: ICON + ICON_GAP,
+    marginBottom: 4,
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_small,
+    color: colors.grey,
   },
   body: {
     marginLeft: ICON + ICON_GAP,

@@ -8,6 +8,7 @@ import { Navigation, navigationRef } from '../navigation/Navigation';
 import type { RootStackParamList } from '../navigation/routeKeys';
 import { installFakePlatform, type FakePlatformOptions } from '../platform/installFakePlatform';
 import { setChannels, setCurrentChannel } from '../store/channelsSlice';
+import { eventBus } from '../store/eventBus';
 import { makeStore, replaceStore } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 import { installFakeApi } from '../testing/fakeApi';
@@ -281,6 +282,45 @@ describe('reminders', () => {
     expect(await service.deleteNotification(undefined)).toEqual([]);
     expect(fakes.localNotifications.cancelled()).toEqual([]);
     expect(storedList()).toHaveLength(1);
+  });
+});
+
+describe('reminders of a user who signs out', () => {
+  const scheduledReminder = {
+    id: '1741946400000',
+    title: 'Top Stories',
+    body: 'The program will start at 10 minutes',
+    date: NOW + 20 * MINUTE,
+    channelId: 'lumero',
+    data: { type: 'openChannel', channel_id: '2' },
+  };
+
+  it('stop at sign-out, stay off for the next user, and come back at their own next sign-in', async () => {
+    const { fakes, store, signIn } = await started(
+      setUp({ stored: [reminder({ id: 'past', start_date: '2025-03-14 11:00:00' })] }),
+    );
+    await signIn(5);
+    await service.addNotification(reminder(), content);
+
+    eventBus.emit('signing_out', { id: 5 });
+    store.dispatch(fetchCurrentUser.fulfilled({}, 'test'));
+    await settle();
+    expect(fakes.localNotifications.scheduled()).toEqual([]);
+
+    await signIn(7);
+    expect(fakes.localNotifications.scheduled()).toEqual([]);
+
+    await signIn(5);
+    expect(fakes.localNotifications.scheduled()).toEqual([scheduledReminder]);
+  });
+
+  it("another user's sign-in without a sign-out between stops the last user's reminders", async () => {
+    const { fakes, signIn } = await started(setUp());
+    await signIn(5);
+    await service.addNotification(reminder(), content);
+    await signIn(7);
+    jest.advanceTimersByTime(21 * MINUTE);
+    expect(fakes.localNotifications.shown()).toEqual([]);
   });
 });
 

@@ -5,13 +5,15 @@ import { device } from '../platform/device';
 import { localNotifications, type NotificationPress } from '../platform/localNotifications';
 import { pushToken } from '../session/pushToken';
 import { eventBus } from '../store/eventBus';
-import { getUserId } from '../store/selectors';
+import { getUserId, localeSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
 import {
   claimAndPrune,
   loadRecords,
   openedRecord,
+  ownerKey,
   recordsOf,
+  remindersAheadOf,
   saveRecords,
   withoutRecordsOf,
   type UserId,
@@ -32,7 +34,8 @@ import {
   readPushToken,
 } from './pushSetup';
 import { readNotificationData } from './readNotificationData';
-import { scheduleReminder, type ScheduledContent } from './reminderScheduling';
+import { cancelReminders, scheduleReminder, type ScheduledContent } from './reminderScheduling';
+import { reminderContent } from './buildReminder';
 
 export { ANDROID_NOTIFICATION_CHANNEL_NAME } from './pushSetup';
 export type { NotificationType } from './pressRouting';
@@ -71,6 +74,8 @@ export class NotificationCentre {
   };
 
   private loaded: Promise<void> = Promise.resolve();
+  /** Whose future reminders the scheduler holds; null until the first user fetch. */
+  private scheduledOwner: string | null = null;
   private running = false;
   private subscriptions: (() => void)[] = [];
 
@@ -80,7 +85,11 @@ export class NotificationCentre {
     this.running = true;
     this.loaded = this.loadNotifications();
     void this.getInitial();
-    this.subscriptions.push(this.processNotifications(), this.watchAppMount());
+    this.subscriptions.push(
+      this.processNotifications(),
+      this.watchAppMount(),
+      eventBus.on('signing_out', (record) => void this.cancelUserReminders(record?.id)),
+    );
   }
 
   /** Lets go of every listener and timer. */
@@ -179,7 +188,38 @@ export class NotificationCentre {
 
   /** On every user fetch: records without an owner go to this user, old ones are dropped. */
   processNotifications(): () => void {
-    return eventBus.on('process_notifications', () => void this.claimAndPrune());
+    return eventBus.on(
+      'process_notifications',
+      () => void this.claimAndPrune().then(() => this.scheduleOwnReminders()),
+    );
+  }
+
+  /**
+   * At sign-out (`signing_out`): the signed-out user's reminders stop firing on this device. Their records stay,
+   * so their next sign-in here schedules the ones still ahead again.
+   */
+  private async cancelUserReminders(userId: unknown): Promise<void> {
+    this.scheduledOwner = '0';
+    await this.loaded;
+    await cancelReminders(remindersAheadOf(this.notifications, ownerKey(userId), Date.now()));
+  }
+
+  /** The signed-in user's reminders still ahead are scheduled, another user's are not. */
+  private async scheduleOwnReminders(): Promise<void> {
+    const owner = ownerKey(this.getCurrentUserId());
+    if (owner === '0' || owner === this.scheduledOwner) return;
+    const previous = this.scheduledOwner;
+    this.scheduledOwner = owner;
+    const now = Date.now();
+    if (previous !== null && previous !== '0') {
+      await cancelReminders(remindersAheadOf(this.notifications, previous, now));
+    }
+    const locale = getSelectors(localeSelector) || 'en';
+    await Promise.all(
+      remindersAheadOf(this.notifications, owner, now).map((record) =>
+        scheduleReminder(record.id, reminderContent(record, locale)),
+      ),
+    );
   }
 
   private async claimAndPrune(): Promise<void> {

@@ -33,9 +33,7 @@ function renderModal(props: Partial<SetReminderModalProps> = {}) {
 }
 
 const leadRows = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
-const chosenRow = () =>
-  screen.getAllByRole('radio').find((row) => row.props.accessibilityState?.checked)?.props
-    .accessibilityLabel;
+const chosenRow = () => screen.queryByRole('radio', { checked: true })?.props.accessibilityLabel;
 
 describe('SetReminderModal', () => {
   it.each([
@@ -46,6 +44,9 @@ describe('SetReminderModal', () => {
   ])('for a program %p minutes ahead offers %j', (minutes, offered) => {
     renderModal({ program: startingIn(minutes) });
     expect(screen.getByRole('header', { name: 'TURN REMINDER ON' })).toBeOnTheScreen();
+    const start = new Date(NOW + minutes * MINUTE);
+    const time = `${start.getHours()}:${String(start.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByText(`Top Stories · ${time}`)).toBeOnTheScreen();
     expect(leadRows()).toEqual(offered);
     expect(chosenRow()).toBe('in 5 minutes');
   });

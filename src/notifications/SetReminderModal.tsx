@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
@@ -5,11 +6,14 @@ import { useIntl } from 'react-intl';
 import type { ProgramRecord } from '../api/records/channel';
 import { icons } from '../assets/img';
 import { controlLabels } from '../controls/controlLabels';
-import { metrics } from '../controls/metrics';
+import { useMetrics } from '../controls/metrics';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
 import { useMessageText } from '../controls/useMessageText';
+import { generateProgramName } from '../i18n/generateProgramName';
+import { useAppSelector } from '../store/hooks';
+import { localeSelector } from '../store/selectors';
 import {
   DEFAULT_LEAD_TIME,
   leadTimeOf,
@@ -36,6 +40,8 @@ export interface SetReminderModalProps {
 export const SUBMIT_GUARD_MS = 1000;
 const TABLET_WIDTH = 375;
 const HEIGHT: Record<ReminderMode, number> = { create: 317, delete: 228 };
+/** The line naming the program under the title. */
+const PROGRAM_LINE = 24;
 
 interface LeadRowProps {
   lead: ReminderLeadTime;
@@ -61,7 +67,7 @@ function LeadRow({ lead, image, checked, tinted, onPress }: LeadRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text(lead.title)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.row, tinted && styles.rowTinted]}
     >
@@ -80,6 +86,7 @@ export function SetReminderModal({
   onDelete,
   onClose,
 }: SetReminderModalProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const intl = useIntl();
   const [chosen, setChosen] = useState(DEFAULT_LEAD_TIME);
@@ -106,6 +113,13 @@ export function SetReminderModal({
   const submitText = text(mode === 'create' ? 'channels_modal_submit' : 'channels_modal_delete');
   const cancelText = text('channels_modal_cancel');
   const programLead = leadTimeOf(program?.reminderTime);
+  const locale = useAppSelector(localeSelector) || 'en';
+  const start = program ? dayjs(program.start_date) : null;
+  const programLine = program
+    ? [generateProgramName(program, locale), start?.isValid() ? start.format('HH:mm') : '']
+        .filter(Boolean)
+        .join(' · ')
+    : '';
 
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
@@ -120,13 +134,18 @@ export function SetReminderModal({
           accessibilityViewIsModal
           style={[
             styles.card,
-            { height: HEIGHT[mode] },
+            { height: HEIGHT[mode] + (programLine ? PROGRAM_LINE : 0) },
             metrics.IS_TABLET ? styles.cardTablet : styles.cardPhone,
           ]}
         >
           <Text accessibilityRole="header" style={styles.title}>
             {text(`channels_${mode}_reminder_modal_title`)}
           </Text>
+          {programLine ? (
+            <Text style={styles.program} numberOfLines={1}>
+              {programLine}
+            </Text>
+          ) : null}
           <View style={styles.rows}>
             {mode === 'create' ? (
               offered.map((lead) => (
@@ -191,6 +210,14 @@ const styles = StyleSheet.create({
     color: colors.dark_blue,
     textAlign: 'center',
     marginBottom: 12,
+  },
+  program: {
+    height: PROGRAM_LINE,
+    marginTop: -8,
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_regular,
+    color: colors.secondary_black,
+    textAlign: 'center',
   },
   rows: { flex: 1 },
   row: {

@@ -5,7 +5,7 @@ import type { NotificationRecord } from '../api/records/notification';
 import { generateProgramName } from '../i18n/generateProgramName';
 import { rawText } from '../i18n/rawText';
 import type { Locale } from '../i18n/translationMessages';
-import type { ScheduledContent } from './NotificationService';
+import type { ScheduledContent } from './reminderScheduling';
 
 export interface Reminder {
   record: NotificationRecord;
@@ -34,16 +34,30 @@ export function buildReminder(
     ...(program.name_en !== undefined ? { name_en: program.name_en } : {}),
     ...(program.name_ru !== undefined ? { name_ru: program.name_ru } : {}),
   };
+  const body = rawText(locale, 'channels_push_notification_text').replace(
+    '{time}',
+    String(leadTime),
+  );
+  return { record, content: { ...reminderContent(record, locale), body } };
+}
+
+/** When a reminder fires, epoch ms: its lead time before the program's start. */
+export function reminderDate(record: NotificationRecord): number {
+  return dayjs(record.start_date).valueOf() - (record.reminderTime ?? 0) * 60_000;
+}
+
+/**
+ * What a kept reminder schedules (again, at a sign-in on this device): its program's name in
+ * the language of the moment, the text it was made with, its lead time before the program.
+ */
+export function reminderContent(record: NotificationRecord, locale: Locale): ScheduledContent {
   return {
-    record,
-    content: {
-      title: generateProgramName(program, locale),
-      body: rawText(locale, 'channels_push_notification_text').replace('{time}', String(leadTime)),
-      date: dayjs(program.start_date).valueOf() - leadTime * 60_000,
-      extraData: {
-        type: 'openChannel',
-        ...(program.channel_id !== undefined ? { channel_id: program.channel_id } : {}),
-      },
+    title: generateProgramName(record, locale),
+    body: record.body ?? '',
+    date: reminderDate(record),
+    extraData: {
+      type: 'openChannel',
+      ...(record.channel_id !== undefined ? { channel_id: record.channel_id } : {}),
     },
   };
 }

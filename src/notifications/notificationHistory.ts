@@ -20,3 +20,16 @@ export function notificationHistory(
     .sort((a, b) => b.due - a.due)
     .map(({ record }) => record);
 }
+
+/** The reminders still to come at `now`, soonest first. */
+export function upcomingReminders(
+  records: readonly NotificationRecord[],
+  now: number,
+): NotificationRecord[] {
+  return records
+    .filter((record) => record.reminderTime !== undefined)
+    .map((record) => ({ record, due: dueTime(record) }))
+    .filter(({ due }) => due >= now)
+    .sort((a, b) => a.due - b.due)
+    .map(({ record }) => record);
+}

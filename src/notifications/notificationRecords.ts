@@ -5,6 +5,7 @@ import type { NotificationData, NotificationRecord } from '../api/records/notifi
 import { storage_notifications } from '../api/storageKeys';
 import type { NotificationPress } from '../platform/localNotifications';
 import { storage } from '../platform/storage';
+import { reminderDate } from './buildReminder';
 import { parseStoredNotifications } from './parseStoredNotifications';
 
 /** Records older than this many whole days go at the next user fetch. */
@@ -98,4 +99,18 @@ export async function saveRecords(records: readonly NotificationRecord[]): Promi
   } catch {
     // The list stays in memory; the next change writes it again.
   }
+}
+
+/** The owner's reminders that are still to fire. */
+export function remindersAheadOf(
+  records: readonly NotificationRecord[],
+  owner: string,
+  now: number,
+): NotificationRecord[] {
+  return records.filter(
+    (record) =>
+      record.reminderTime !== undefined &&
+      ownerKey(record.user_id) === owner &&
+      reminderDate(record) > now,
+  );
 }

@@ -1,4 +1,4 @@
-import type { NotificationData } from '../api/records/notification';
+import type { NotificationData, NotificationRecord } from '../api/records/notification';
 import { metrics } from '../controls/metrics';
 import { localNotifications } from '../platform/localNotifications';
 
@@ -29,4 +29,11 @@ export async function scheduleReminder(id: string, content: ScheduledContent): P
     return false;
   }
   return true;
+}
+
+/** Takes the reminders off the scheduler; one the scheduler no longer knows is no loss. */
+export async function cancelReminders(records: readonly NotificationRecord[]): Promise<void> {
+  await Promise.all(
+    records.map((record) => localNotifications.cancel(record.id).catch(() => undefined)),
+  );
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
@@ -16,7 +16,7 @@ import type { MessageKey } from '../i18n/en';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { playerLabels } from './playerLabels';
-import { clockText, type Timeline } from './playerTimeline';
+import { clockText, timeAtPoint, type Timeline } from './playerTimeline';
 import { sizes } from '../controls/theme/sizes';
 
 /** The player's texts in the current language, as the catalogue gives them. */
@@ -42,6 +42,8 @@ export interface PlayerControlsProps {
   onTogglePlay(): void;
   onSeekBy?(seconds: number): void;
   onSeekTo?(seconds: number): void;
+  /** The seek bar is held (true) or let go (false). */
+  onSeekHold?(held: boolean): void;
   onGoLive?(): void;
   onPrevious?(): void;
   onNext?(): void;
@@ -54,6 +56,13 @@ export interface PlayerControlsProps {
 }
 
 const seekStepSeconds = 10;
+// Keys that move a focused seek bar: forward (true) or back.
+const arrowSteps: Record<string, boolean> = {
+  ArrowRight: true,
+  ArrowUp: true,
+  ArrowLeft: false,
+  ArrowDown: false,
+};
 // The seek bar over video: what can be reached is lighter than the rest of the track.
 
 function IconButton({
@@ -85,30 +94,72 @@ function SeekBar({
   accentColor,
   label,
   onSeekTo,
+  onHold,
 }: {
   timeline: Timeline;
   accentColor: string;
   label: string;
   onSeekTo?(seconds: number): void;
+  onHold?(held: boolean): void;
 }) {
   const width = useRef(0);
+  // Where the finger or pointer first came down, so a drag follows it by its page movement.
+  const grab = useRef<{ x: number; pageX: number } | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
   const share = (value: number) =>
     `${Math.min(Math.max(value / timeline.length, 0), 1) * 100}%` as const;
-  const press = (event: GestureResponderEvent) => {
-    if (!onSeekTo || width.current <= 0) return;
-    onSeekTo((event.nativeEvent.locationX / width.current) * timeline.length);
+  const timeOf = (event: GestureResponderEvent) => {
+    const start = grab.current;
+    if (!start) return null;
+    return timeAtPoint(
+      start.x + event.nativeEvent.pageX - start.pageX,
+      width.current,
+      timeline.length,
+    );
   };
+  const letGo = () => {
+    grab.current = null;
+    setDragged(null);
+    onHold?.(false);
+  };
+  const release = (event: GestureResponderEvent) => {
+    const seconds = timeOf(event);
+    letGo();
+    if (seconds !== null) onSeekTo?.(seconds);
+  };
+  const step = (forward: boolean) =>
+    onSeekTo?.(timeline.position + (forward ? seekStepSeconds : -seekStepSeconds));
+  const shown = dragged ?? timeline.position;
   return (
-    <Pressable
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(timeline.length),
-        now: Math.round(timeline.position),
+    <View
+      accessible
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(timeline.length)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={`${clockText(shown)} / ${clockText(timeline.length)}`}
+      aria-disabled={!onSeekTo}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment')}
+      focusable={Boolean(onSeekTo)}
+      onKeyDown={(event) => {
+        const forward = arrowSteps[event.key];
+        if (forward === undefined) return;
+        event.preventDefault();
+        step(forward);
       }}
-      disabled={!onSeekTo}
-      onPress={press}
+      onStartShouldSetResponder={() => Boolean(onSeekTo)}
+      onMoveShouldSetResponder={() => Boolean(onSeekTo)}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        grab.current = { x: event.nativeEvent.locationX, pageX: event.nativeEvent.pageX };
+        onHold?.(true);
+        setDragged(timeOf(event));
+      }}
+      onResponderMove={(event) => setDragged(timeOf(event))}
+      onResponderRelease={release}
+      onResponderTerminate={letGo}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;
       }}
@@ -116,11 +167,9 @@ function SeekBar({
     >
       <View style={styles.track} pointerEvents="none">
         <View style={[styles.reachable, { width: share(timeline.edge) }]} />
-        <View
-          style={[styles.played, { width: share(timeline.position), backgroundColor: accentColor }]}
-        />
+        <View style={[styles.played, { width: share(shown), backgroundColor: accentColor }]} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -138,6 +187,7 @@ export function PlayerControls({
   onTogglePlay,
   onSeekBy,
   onSeekTo,
+  onSeekHold,
   onGoLive,
   onPrevious,
   onNext,
@@ -251,6 +301,7 @@ export function PlayerControls({
               timeline={timeline}
               accentColor={accentColor}
               label={label(playerLabels.seekBar)}
+              onHold={onSeekHold}
               onSeekTo={
                 onSeekTo
                   ? (seconds) => {
@@ -313,7 +364,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.track_reachable,
   },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  clock: { fontFamily: fonts.regular, fontSize: sizes.font_caption, color: colors.white },
+  // Read over any picture, a bright one too.
+  clock: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_note,
+    color: colors.white,
+    textShadowColor: colors.black,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   spacer: { flex: 1 },
   swipe: {
     position: 'absolute',

@@ -1,4 +1,6 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { VideoTracks } from '../platform/video';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -247,3 +249,71 @@ describe('VideoPlayer', () => {
     });
   });
 });
+
+describe('the seek bar', () => {
+  const bar = () => screen.getByRole('slider', { name: 'Playback position' });
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } };
+  const at = (locationX: number, pageX: number) => ({
+    nativeEvent: { locationX, pageX, locationY: 10, pageY: 10, touches: [], changedTouches: [] },
+  });
+
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it('plays from where a drag along it ends, and says where playback stands', () => {
+    const { video } = renderPlayer();
+    act(() => video().progress({ currentTime: 60, duration: 1200 }));
+    expect(bar().props['aria-valuetext']).toBe('1:00 / 20:00');
+    act(() => {
+      fireEvent(bar(), 'layout', layout);
+      fireEvent(bar(), 'responderGrant', at(20, 120));
+      fireEvent(bar(), 'responderMove', at(60, 160));
+    });
+    expect(bar().props['aria-valuetext']).toBe('6:00 / 20:00');
+    act(() => fireEvent(bar(), 'responderRelease', at(120, 220)));
+    expect(video().calls()).toContainEqual({ method: 'seekTo', seconds: 720 });
+  });
+
+  it.each([
+    ['ArrowRight', 70],
+    ['ArrowLeft', 50],
+    ['Enter', null],
+  ])('steps 10 seconds with %s', (key, seconds) => {
+    const { video } = renderPlayer();
+    act(() => video().progress({ currentTime: 60, duration: 1200 }));
+    fireEvent(bar(), 'keyDown', { key, preventDefault: () => {} });
+    const seeks = video()
+      .calls()
+      .filter((call) => call.method === 'seekTo');
+    expect(seeks).toEqual(seconds === null ? [] : [{ method: 'seekTo', seconds }]);
+  });
+
+  it('takes a drag that would be a swipe to the next title', () => {
+    const onNext = jest.fn();
+    const { video } = renderPlayer({ onNext });
+    act(() => video().progress({ currentTime: 60, duration: 1200 }));
+    act(() => {
+      fireEvent(bar(), 'layout', layout);
+      fireEvent(bar(), 'responderGrant', at(20, 120));
+    });
+    swipeLeft();
+    act(() => fireEvent(bar(), 'responderRelease', at(120, 220)));
+    swipeLeft();
+    expect(onNext).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    swipeLeft();
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+});
+
+function swipeLeft() {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('swipe-left'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+}

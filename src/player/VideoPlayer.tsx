@@ -74,6 +74,7 @@ export interface VideoPlayerProps {
 /** The controls hide this long after the last touch while the picture plays. */
 export const controlsHideMs = 4000;
 const clockPeriodMs = 1000;
+const swipeAfterSeekMs = 300;
 
 /**
  * The video view with our controls over it. Channel-free: the channel screen, the mini player
@@ -213,6 +214,12 @@ export function VideoPlayer({
     />
   );
   const swipeNext = useCallback(() => onNext?.(), [onNext]);
+  // A drag along the seek bar is no swipe to the next title, also as the finger lifts.
+  const seekHold = useRef({ held: false, releasedAt: 0 });
+  const seekBarHeld = useCallback(
+    () => seekHold.current.held || Date.now() - seekHold.current.releasedAt < swipeAfterSeekMs,
+    [],
+  );
   const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
 
   return (
@@ -254,7 +261,12 @@ export function VideoPlayer({
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      <SwipeGestureWrapper enabled={switching} onSwipeLeft={swipeNext} onSwipeRight={swipePrevious}>
+      <SwipeGestureWrapper
+        enabled={switching}
+        isHeld={seekBarHeld}
+        onSwipeLeft={swipeNext}
+        onSwipeRight={swipePrevious}
+      >
         <View style={StyleSheet.absoluteFill}>
           {/* The floating window draws its own controls; ours would only cover the picture. */}
           {pictureInPicture ? null : controlsVisible ? (
@@ -278,6 +290,9 @@ export function VideoPlayer({
                 onTogglePlay={togglePlay}
                 onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
                 onSeekTo={timeline ? seekTo : undefined}
+                onSeekHold={(held) => {
+                  seekHold.current = { held, releasedAt: held ? 0 : Date.now() };
+                }}
                 onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
                 onPrevious={onPrevious}
                 onNext={onNext}

@@ -1,4 +1,4 @@
-import { clockText, playerTimeline, seekAction } from './playerTimeline';
+import { clockText, playerTimeline, seekAction, timeAtPoint } from './playerTimeline';
 
 const programStart = '2024-05-10 20:00:00';
 const programEnd = '2024-05-10 21:00:00';
@@ -102,5 +102,19 @@ describe('clockText', () => {
     [3723, '1:02:03'],
   ])('%f seconds read %s', (seconds, text) => {
     expect(clockText(seconds)).toBe(text);
+  });
+});
+
+describe('timeAtPoint', () => {
+  it.each([
+    ['a quarter along', 50, 200, 3600, 900],
+    ['the start', 0, 200, 3600, 0],
+    ['past the end, held at the end', 260, 200, 3600, 3600],
+    ['before the start, held at the start', -20, 200, 3600, 0],
+    ['an unknown point', Number.NaN, 200, 3600, null],
+    ['a bar not yet laid out', 50, 0, 3600, null],
+    ['a stream of unknown length', 50, 200, Number.NaN, null],
+  ])('places %s', (_case, x, width, length, expected) => {
+    expect(timeAtPoint(x, width, length)).toBe(expected);
   });
 });

@@ -83,3 +83,14 @@ export function clockText(seconds: number): string {
   const rest = String(whole % 60).padStart(2, '0');
   return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
 }
+
+/**
+ * The second of the timeline at `x` pixels along a bar `width` wide, held within the bar; null
+ * while the bar has no size or the point is unknown (a pointer event without coordinates).
+ */
+export function timeAtPoint(x: number, width: number, length: number): number | null {
+  if (!Number.isFinite(x) || !(width > 0) || !Number.isFinite(length) || !(length > 0)) {
+    return null;
+  }
+  return (Math.min(Math.max(x, 0), width) / width) * length;
+}

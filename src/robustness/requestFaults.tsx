@@ -63,11 +63,7 @@ const controls = ['button', 'link', 'tab', 'radio', 'checkbox', 'switch'] as con
 
 /** Something on screen that a user can press: a screen without it would be a dead end. */
 export function hasWayOut(): boolean {
-  return controls.some((role) =>
-    screen
-      .queryAllByRole(role)
-      .some((element) => element.props.accessibilityState?.disabled !== true),
-  );
+  return controls.some((role) => screen.queryAllByRole(role, { disabled: false }).length > 0);
 }
 
 export const showsText =

@@ -33,10 +33,13 @@ const answers = {
 };
 
 const spinner = () => screen.queryByRole('progressbar');
-// No error modal anywhere in the catalogue; its tabs and the tab bar stay usable.
-const waiting = both(
-  () => expect(spinner()).toBeOnTheScreen(),
-  () => expect(screen.getByRole('tab', { name: 'TV SERIES' })).toBeOnTheScreen(),
+const offersRetry: Check = () => {
+  expect(spinner()).toBeNull();
+  expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+};
+// No error modal anywhere in the catalogue: the failed area says so; its tabs stay usable.
+const failedArea = both(offersRetry, () =>
+  expect(screen.getByRole('tab', { name: 'TV SERIES' })).toBeOnTheScreen(),
 );
 const emptyList: Check = () => {
   expect(spinner()).toBeNull();
@@ -53,7 +56,7 @@ describeRequestFaults([
     title: 'opening the catalogue',
     answers,
     go: catalogue,
-    shows: { failure: waiting },
+    shows: { failure: failedArea },
   },
   {
     request: 'GET /api/vod?season=1&section=',
@@ -63,8 +66,8 @@ describeRequestFaults([
       await catalogue();
       await context.user.press(screen.getByRole('tab', { name: 'TV SERIES' }));
     },
-    // A transport failure leaves the list waiting; an answer that is not good empties it.
-    shows: { failure: emptyList, http500: waiting, notjson: waiting, timeout: waiting },
+    // A transport failure offers to try again; an answer that is not good empties the list.
+    shows: { failure: emptyList, http500: failedArea, notjson: failedArea, timeout: failedArea },
   },
   {
     request: 'POST /api/vod-search',
@@ -77,9 +80,9 @@ describeRequestFaults([
     },
     shows: {
       failure: showsText('No search results'),
-      http500: () => expect(spinner()).toBeOnTheScreen(),
-      notjson: () => expect(spinner()).toBeOnTheScreen(),
-      timeout: () => expect(spinner()).toBeOnTheScreen(),
+      http500: offersRetry,
+      notjson: offersRetry,
+      timeout: offersRetry,
     },
   },
   {
@@ -87,11 +90,7 @@ describeRequestFaults([
     title: 'opening a program page',
     answers,
     go: () => open('vod_multiple_programm_screen', { sectionItemId: '4', type: 'demand' }),
-    // The page keeps its loading indicator; going back still works.
-    shows: {
-      failure: both(atRoute('vod_multiple_programm_screen'), () =>
-        expect(spinner()).toBeOnTheScreen(),
-      ),
-    },
+    // The page offers to try again; going back still works.
+    shows: { failure: both(atRoute('vod_multiple_programm_screen'), offersRetry) },
   },
 ]);

@@ -1,9 +1,13 @@
 import { TokenService } from '../api/TokenService';
-import { dispatch } from '../store/store';
+import { eventBus } from '../store/eventBus';
+import { getUserId } from '../store/selectors';
+import { dispatch, getSelectors } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 
-/** Forgets the tokens (logging "logout" for the address) and leaves the signed-out state. */
+/** Tells the app the user leaves, forgets the tokens (logging "logout" for the address) and leaves the signed-out state. */
 export async function signOut(email: string): Promise<void> {
+  // The next user of this device gets none of this user's reminders.
+  eventBus.emit('signing_out', { id: getSelectors(getUserId) });
   try {
     await TokenService.removeTokens(email);
   } catch {

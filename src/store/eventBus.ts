@@ -12,6 +12,9 @@ export const appEventNames = [
   'moreSectionMainDataEmpty',
   'vodSigngleSectionDataLoaded',
   'loadingSectionData',
+  // A user is about to sign out on this device: { id } of that user.
+  'signing_out',
+  'confirm_logout',
 ] as const;
 
 export type AppEventName = (typeof appEventNames)[number];

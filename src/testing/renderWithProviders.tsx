@@ -96,7 +96,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const store = replaceStore(makeStore(preloadedState));
   const Wrapper = ({ children }: { children: ReactNode }) => {
     const content = (
-      <IntlProvider locale="en" messages={translationMessages[locale]}>
+      <IntlProvider locale={locale} messages={translationMessages[locale]}>
         {children}
       </IntlProvider>
     );

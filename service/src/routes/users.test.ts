@@ -97,13 +97,18 @@ describe('e-mail availability (URL-encoded)', () => {
 });
 
 describe('profile', () => {
-  it('changes the names', async () => {
+  it.each([
+    ['Ani', 'Petrosyan'],
+    ['Anna-Maria', 'Ter-Petrosyan'],
+    ['Անի', 'Տեր-Պետրոսյան'],
+    ["D'Arcy", 'O’Neil'],
+  ])('changes the names to %s %s, kept as written', async (firstname, lastname) => {
     const token = await service.signIn();
-    expect(
-      (await service.post('/api/users/update', { firstname: 'Ani', lastname: 'Petrosyan' }, token))
-        .status,
-    ).toBe('ok');
-    expect((await service.get('/api/users/', token)).firstname).toBe('Ani');
+    expect((await service.post('/api/users/update', { firstname, lastname }, token)).status).toBe(
+      'ok',
+    );
+    const user = await service.get('/api/users/', token);
+    expect([user.firstname, user.lastname]).toEqual([firstname, lastname]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   CodeField,
@@ -24,6 +25,10 @@ interface CodeCellsProps {
 export function CodeCells({ value, onChange, wrong, disabled, label }: CodeCellsProps) {
   const input = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
   const [cellTapProps, cellLayout] = useClearByFocusCell({ value, setValue: onChange });
+  // After a wrong code the field takes the keyboard back, so the user retypes at once.
+  useEffect(() => {
+    if (wrong && !disabled) input.current?.focus();
+  }, [input, wrong, disabled]);
   return (
     <CodeField
       ref={input}

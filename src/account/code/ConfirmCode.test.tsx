@@ -102,6 +102,16 @@ describe('ConfirmCode for activations and the e-mail change', () => {
     expect(api.requests).toEqual([]);
   });
 
+  it('empties the cells after a wrong code, so the right one is typed at once', async () => {
+    installFakeApi({ 'POST /api/users/verify': { status: 'ok' } });
+    const { user } = renderCode(phoneParams, { settings: { verifyPhoneCode: 4321 } });
+    await user.type(cells(phoneLabel), '4320', { skipBlur: true });
+    expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
+    expect(cells(phoneLabel)).toHaveDisplayValue('');
+    fireEvent.changeText(cells(phoneLabel), '4321');
+    await waitFor(() => expect(currentRoute().name).toBe('more_initial'));
+  });
+
   it('never takes four zeros, even against a kept 0', async () => {
     const api = installFakeApi({});
     const { user } = renderCode(phoneParams, { settings: { verifyPhoneCode: 0 } });

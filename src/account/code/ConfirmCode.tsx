@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { Header } from '../../controls/Header';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -42,6 +43,7 @@ function useInstruction(purpose: CodePurpose): string {
 
 /** Four digits received by SMS or e-mail: recovery, phone or e-mail activation, e-mail change. */
 export function ConfirmCode() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const params = useRouteParams();
@@ -58,6 +60,8 @@ export function ConfirmCode() {
     setChecking(true);
     const outcome = await checkCode(purpose, full);
     setWrong(outcome === 'wrong');
+    // A wrong code is typed again from the first cell.
+    if (outcome === 'wrong') setCode('');
     setChecking(false);
   };
 
@@ -90,8 +94,7 @@ export function ConfirmCode() {
     footer = (
       <View style={styles.footerTexts}>
         <Text style={styles.footerText}>{text('code_confirmation_sms_not')}</Text>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={text('code_confirmation_send_again')}
           onPress={() => void sendAgain()}
           hitSlop={8}
@@ -99,7 +102,7 @@ export function ConfirmCode() {
         >
           <Text style={formStyles.link}>{text('code_confirmation_send_again')}</Text>
           <DashedLine />
-        </Pressable>
+        </LinkPressable>
       </View>
     );
   }

@@ -35,6 +35,22 @@ describe('MoreDevices', () => {
     expect(names()).toEqual(['Tablet']);
   });
 
+  it('marks the device the list is read on', async () => {
+    installFakeApi({});
+    renderWithProviders(<MoreDevices />, {
+      route: 'more_devices',
+      preloadedState: accountState({
+        userData: {
+          ...signedIn(),
+          devices: [device(1, 'Phone'), { ...device(2, 'Tablet'), dev_id: 'test-device-id' }],
+        },
+      }),
+    });
+    expect(await screen.findByLabelText('Tablet, This device')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Phone')).toBeOnTheScreen();
+    expect(screen.getAllByText('This device')).toHaveLength(1);
+  });
+
   it('shows the title and the text without rows for no devices', () => {
     installFakeApi({});
     renderWithProviders(<MoreDevices />, {

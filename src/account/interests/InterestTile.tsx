@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { icons } from '../../assets/img';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
+import { fontSizeToFitWords } from '../../controls/fontSizeToFitWords';
 import { sizes } from '../../controls/theme/sizes';
 
 interface InterestTileProps {
@@ -35,7 +36,14 @@ export function InterestTile({
         <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <View style={styles.veil} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text
+        style={[
+          styles.name,
+          // Less the name's side padding and the tile's border.
+          { fontSize: fontSizeToFitWords(name, size - 16, sizes.font_small) },
+        ]}
+        numberOfLines={2}
+      >
         {name}
       </Text>
       {selected ? (
@@ -60,7 +68,6 @@ const styles = StyleSheet.create({
   name: {
     paddingHorizontal: 6,
     fontFamily: fonts.bold,
-    fontSize: sizes.font_small,
     color: colors.white,
     textAlign: 'center',
   },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../navigation/Navigation';
 import { arrows } from '../../assets/img';
 import { LoaderWrapper } from '../../controls/LoaderWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics, type WindowMetrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -26,9 +26,9 @@ import { InterestTile } from './InterestTile';
 
 const GAP = 12;
 
-function tileSize(): number {
-  if (metrics.IS_TABLET) return 123;
-  return metrics.IS_SMALL_HEIGHT ? 75 : 94;
+function tileSize(shown: WindowMetrics): number {
+  if (shown.IS_TABLET) return 123;
+  return shown.IS_SMALL_HEIGHT ? 75 : 94;
 }
 
 /** After sign-up: the kinds of programs the user likes, or skip, then the channel list. */
@@ -40,7 +40,8 @@ export function RegistrationUserInterests() {
   const [interests, setInterests] = useState<CategoryRecord[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  const size = tileSize();
+  const metrics = useMetrics();
+  const size = tileSize(metrics);
 
   useEffect(() => {
     let live = true;

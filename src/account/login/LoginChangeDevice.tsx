@@ -8,7 +8,7 @@ import { eventBus } from '../../store/eventBus';
 import { Navigation } from '../../navigation/Navigation';
 import { icons, illustrations } from '../../assets/img';
 import { LoaderWrapper } from '../../controls/LoaderWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -38,6 +38,7 @@ function askToChange() {
 
 /** Every place of the subscription is taken: give one up for this device, or sign out. */
 export function LoginChangeDevice() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const params = useRouteParams();

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
@@ -90,15 +91,14 @@ export function LoginInitial() {
         returnKeyType="done"
       />
       <View style={styles.forgotRow}>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={text('login_forgot_password')}
           onPress={() => guard(() => Navigation.push('login_recover_password'))}
           hitSlop={8}
         >
           <Text style={formStyles.link}>{text('login_forgot_password')}</Text>
           <DashedLine />
-        </Pressable>
+        </LinkPressable>
       </View>
     </FormWrapper>
   );

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { TokenService } from '../../api/TokenService';
 import { NotificationService } from '../../notifications/NotificationService';
+import { errorModalSelector } from '../../store/selectors';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { accountState, signedIn } from '../../testing/accountState';
 import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
@@ -89,6 +90,11 @@ describe('MoreConfirmPassword', () => {
     await confirmWith(user, 'Secret123');
 
     await waitFor(() => expect(stackRoutes()).toEqual(['main']));
+    expect(errorModalSelector(store.getState())).toMatchObject({
+      isOpen: true,
+      type: 'success',
+      modalTitle: 'more_settings_account_deleted_title',
+    });
     expect(api.requests.map((r) => r.path)).toEqual(['/api/users/delete']);
     expect(NotificationService.notifications.map((r) => r.id)).toEqual(['other']);
     expect(await fakes.storage.getItem('mirsol-track-choice-7')).toBeNull();

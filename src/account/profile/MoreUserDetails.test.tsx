@@ -37,7 +37,7 @@ describe('MoreUserDetails', () => {
   ])('shows citizenship %j as %j, with the birthday', (citizenship, text) => {
     renderDetails(undefined, { ...anna, citizenship });
     expect(screen.getByLabelText('Citizenship')).toHaveProp('value', text);
-    expect(screen.getByLabelText('Birthday')).toHaveProp('value', '1990-05-05');
+    expect(screen.getByLabelText('Birthday')).toHaveProp('value', '5 May 1990');
   });
 
   it('sends unchanged names too and goes back without marking a change', async () => {

@@ -5,8 +5,9 @@ import { Navigation } from '../../navigation/Navigation';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useMessageText } from '../../controls/useMessageText';
+import { dayText } from '../../i18n/dates';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { userSelector } from '../../store/selectors';
+import { localeSelector, userSelector } from '../../store/selectors';
 import { triggerUserUpdated } from '../../store/userDataSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
@@ -22,6 +23,7 @@ export function MoreUserDetails() {
   const text = useMessageText();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userSelector);
+  const locale = useAppSelector(localeSelector) || 'en';
   const firstname = user?.firstname ?? '';
   const lastname = user?.lastname ?? '';
   const [name, setName] = useState(firstname);
@@ -94,7 +96,7 @@ export function MoreUserDetails() {
       />
       <FloatingLabelInput
         label={text('registration_input_birthday')}
-        value={user?.birthday ?? ''}
+        value={dayText(user?.birthday ?? '', locale)}
         disabled
       />
       <FloatingLabelInput

@@ -3,12 +3,14 @@ import { forgetReminders } from '../../notifications/forgetReminders';
 import { forgetTrackChoice } from '../../player/useTrackChoice';
 import { signOut } from '../../session/signOut';
 import { getUserId } from '../../store/selectors';
-import { getSelectors } from '../../store/store';
+import { setErrorModalData } from '../../store/settingsSlice';
+import { dispatch, getSelectors } from '../../store/store';
 
 /**
  * After the service has deleted the account: its reminders go while it is still the current
  * user (afterwards they could no longer be told from anybody else's), then the tokens, and the
- * welcome screen is all that is left. The user's track choices go with the account.
+ * welcome screen is all that is left, saying that the account is gone. The user's track choices
+ * go with the account.
  */
 export async function leaveDeletedAccount(email: string): Promise<void> {
   const userId = getSelectors(getUserId);
@@ -18,5 +20,11 @@ export async function leaveDeletedAccount(email: string): Promise<void> {
     await signOut(email);
   } finally {
     Navigation.reset('main');
+    dispatch(
+      setErrorModalData({
+        errorType: 'success',
+        modalTitle: 'more_settings_account_deleted_title',
+      }),
+    );
   }
 }

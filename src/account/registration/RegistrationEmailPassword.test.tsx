@@ -100,8 +100,9 @@ describe('RegistrationEmailPassword', () => {
     await user.type(screen.getByLabelText('Password'), 'secret12');
     await user.type(screen.getByLabelText('Repeat password'), 'secret12');
     expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeDisabled();
-    expect(screen.getByRole('checkbox', { name: 'uppercase/lowercase letters' })).not.toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'at least 8 characters' })).toBeChecked();
+    expect(screen.getByLabelText('uppercase/lowercase letters, not yet')).toBeOnTheScreen();
+    expect(screen.getByLabelText('at least 8 characters, done')).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   it('opens the terms once for a double tap on the link', async () => {

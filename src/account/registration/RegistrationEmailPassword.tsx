@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { Password } from '../../controls/Password';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -31,6 +32,7 @@ const DOUBLE_TAP_MS = 1000;
 
 /** Registration, step two: e-mail and password; the service checks that the e-mail is free. */
 export function RegistrationEmailPassword() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const stored = {
     email: useAppSelector(registerEmailSelector),
@@ -78,15 +80,14 @@ export function RegistrationEmailPassword() {
   const terms = (
     <View style={styles.terms}>
       <Text style={styles.termsText}>{text('registration_terms')}</Text>
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
         accessibilityLabel={text('registration_terms_button')}
         onPress={() => guard(() => Navigation.push('terms_conditions'))}
         hitSlop={8}
       >
         <Text style={formStyles.link}>{text('registration_terms_button')}</Text>
         <DashedLine />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
 import { illustrations } from '../../assets/img';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -15,6 +15,7 @@ const DOUBLE_TAP_MS = 1000;
 
 /** Registration, step four: the congratulation, on to the interests. */
 export function RegistrationFinished() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const { guard } = useTapGuard(DOUBLE_TAP_MS);

@@ -86,7 +86,8 @@ describe('RegistrationInitial', () => {
       citizenship: 0,
     });
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Anna');
-    expect(screen.getByRole('button', { name: 'Birthday: 1990-04-12' })).toBeOnTheScreen();
+    // Shown as the language writes dates; kept as "YYYY-MM-DD" for the request.
+    expect(screen.getByRole('button', { name: 'Birthday: 12 April 1990' })).toBeOnTheScreen();
     const confirm = screen.getByRole('button', { name: 'CONFIRM' });
     expect(confirm).toBeDisabled();
     await user.press(screen.getByRole('radio', { name: 'Other' }));

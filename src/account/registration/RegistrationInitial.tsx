@@ -9,6 +9,7 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
+import { dayText } from '../../i18n/dates';
 import { DatePickerModal } from '../../platform/datePicker';
 import { useAppSelector } from '../../store/hooks';
 import { setRegisterInitial } from '../../store/registerSlice';
@@ -70,6 +71,8 @@ export function RegistrationInitial() {
   };
 
   const birthdayLabel = text('registration_input_birthday');
+  // Shown in the language's way; the store and the request keep "YYYY-MM-DD".
+  const shownBirthday = dayText(birthday, locale || 'en');
 
   return (
     <FormWrapper
@@ -105,12 +108,12 @@ export function RegistrationInitial() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={birthday ? `${birthdayLabel}: ${birthday}` : birthdayLabel}
+        accessibilityLabel={birthday ? `${birthdayLabel}: ${shownBirthday}` : birthdayLabel}
         onPress={openPicker}
         style={[styles.birthday, birthday ? styles.birthdayFilled : styles.birthdayEmpty]}
       >
         <Text style={birthday ? styles.birthdayValue : styles.birthdayPlaceholder}>
-          {birthday || birthdayLabel}
+          {shownBirthday || birthdayLabel}
         </Text>
         <Image source={arrows.down} style={styles.arrow} resizeMode="contain" />
       </Pressable>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../controls/Header';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { sizes } from '../../controls/theme/sizes';
@@ -13,6 +13,7 @@ import { sizes } from '../../controls/theme/sizes';
  * on tablets the side panel carries the control and the page takes the right half.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
+  const metrics = useMetrics();
   const insets = useSafeAreaInsets();
   const tablet = metrics.IS_TABLET;
   return (

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { illustrations } from '../../assets/img';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -39,6 +39,7 @@ function AboutPage() {
 }
 
 function TermsPage() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector);
   const { guard } = useTapGuard(DOUBLE_TAP_MS);

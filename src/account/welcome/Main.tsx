@@ -1,12 +1,15 @@
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { RouteKey } from '../../navigation/routeKeys';
 import { illustrations } from '../../assets/img';
+import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
+import { fontSizeToFitWords } from '../../controls/fontSizeToFitWords';
 import { LanguageSwitcherIcon } from '../../controls/LanguageSwitcherIcon';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -17,16 +20,22 @@ import { useTapGuard } from '../useTapGuard';
 
 const DOUBLE_TAP_MS = 2000;
 const TABLET_COLUMN_WIDTH = 375;
+const TITLE_SIZE = sizes.font_display_large;
 
 /** The welcome screen of a signed-out user: sign up, sign in, choose the language. */
 export function Main() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector);
   const insets = useSafeAreaInsets();
   const { locked, guard } = useTapGuard(DOUBLE_TAP_MS);
   const tablet = metrics.IS_TABLET;
   const open = (route: RouteKey) => guard(() => Navigation.push(route));
+  const [middleWidth, setMiddleWidth] = useState(0);
 
+  const title = `${text('main_wrapper_title_top')}\n${text('main_wrapper_title_bottom')}`;
+  // A long Armenian word shrinks the heading rather than breaking in its middle.
+  const titleSize = fontSizeToFitWords(title, middleWidth, TITLE_SIZE);
   const content = (
     <View
       style={[
@@ -45,9 +54,19 @@ export function Main() {
         <LanguageSwitcherIcon locale={locale} style={styles.language} />
       </View>
 
-      <View style={styles.middle}>
-        <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
-          {`${text('main_wrapper_title_top')}\n${text('main_wrapper_title_bottom')}`}
+      <View
+        style={styles.middle}
+        onLayout={(event) => setMiddleWidth(event.nativeEvent.layout.width)}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            tablet && styles.titleTablet,
+            { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.27) },
+          ]}
+        >
+          {title}
         </Text>
         <Text style={[styles.description, tablet && styles.descriptionTablet]}>
           {text('main_screen_description')}
@@ -69,8 +88,7 @@ export function Main() {
         <Text style={[styles.loginTop, tablet && styles.loginTopTablet]}>
           {text('main_screen_login_top')}
         </Text>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={text('main_screen_login_bottom')}
           disabled={locked}
           onPress={() => open('login_initial')}
@@ -81,7 +99,7 @@ export function Main() {
             {text('main_screen_login_bottom')}
           </Text>
           <DashedLine dashColor={tablet ? colors.pink : colors.white} />
-        </Pressable>
+        </LinkPressable>
       </View>
     </View>
   );
@@ -103,6 +121,8 @@ export function Main() {
     <ImageBackground
       source={illustrations.welcomeBackground}
       style={styles.phone}
+      // The picture takes the whole screen, to its right and bottom edges.
+      imageStyle={styles.phonePicture}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
     >
@@ -113,6 +133,7 @@ export function Main() {
 
 const styles = StyleSheet.create({
   phone: { flex: 1, backgroundColor: colors.pink },
+  phonePicture: { width: '100%', height: '100%' },
   tabletRow: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   tabletColumn: { width: TABLET_COLUMN_WIDTH, backgroundColor: colors.white },
   tabletPicture: { flex: 1, height: '100%' },
@@ -128,8 +149,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   title: {
     fontFamily: fonts.bold,
-    fontSize: sizes.font_display_large,
-    lineHeight: 38,
     color: colors.white,
   },
   titleTablet: { color: colors.pink },

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { atDensity } from './density';
+import { noInternetPicture } from './offlinePicture';
 
 // Rendered from assets-src/img by assets-src/build-images.sh. Each entry names the @1x file;
 // the @2x or @3x twin is drawn on dense screens.
@@ -87,7 +88,6 @@ export const icons = group({
   modalPhone: require('./icons/modal_phone.png'),
   modalSwitch: require('./icons/modal_switch.png'),
   modalSuccess: require('./icons/modal_success.png'),
-  modalDeleteAccount: require('./icons/modal_delete_account.png'),
   /** Menu row icons, accent colour: kinds "email", "notification", "card", "channel", device. */
   email: require('./icons/email.png'),
   bell: require('./icons/bell.png'),
@@ -114,7 +114,8 @@ export const illustrations = group({
   logoWhite: require('./illustrations/logo_white.png'),
   /** Full-screen picture behind the welcome screen. */
   welcomeBackground: require('./illustrations/welcome_background.png'),
-  noInternet: require('./illustrations/no_internet.png'),
+  /** Shown offline: never fetched, so part of every build. */
+  noInternet: noInternetPicture,
   /** A channel without a guide. */
   emptyGuide: require('./illustrations/empty_guide.png'),
   emptyNotifications: require('./illustrations/empty_notifications.png'),

@@ -5,7 +5,7 @@ import type { ModalTitle } from '../../store/settingsSlice';
 import { closeErrorModal } from '../../store/settingsSlice';
 import { errorModalSelector } from '../../store/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { metrics } from '../metrics';
+import { useMetrics } from '../metrics';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { sizes } from '../theme/sizes';
@@ -24,13 +24,15 @@ function titleKey(title: ModalTitle): string {
 
 /** The app-wide dialog for failures, successes and confirmations, drawn from the store's record. */
 export function ErrorModal() {
+  const metrics = useMetrics();
   const modal = useAppSelector(errorModalSelector);
   const dispatch = useAppDispatch();
   const text = useMessageText();
 
   const kind = modalKind(modal.type);
   const layout = modalLayout(modal.type, modal.modalIsReminder);
-  const accent = kind === 'error' ? colors.red : colors.pink;
+  // Failures and what cannot be undone are red; everything else takes the accent.
+  const accent = kind === 'error' || kind === 'delete_account' ? colors.red : colors.pink;
 
   // The record holds message keys, except that a reminder holds its program's own texts.
   const keyText = (key: string, values?: MessageValues) =>

@@ -9,7 +9,8 @@ const images = {
   phone: icons.modalPhone,
   switch: icons.modalSwitch,
   success: icons.modalSuccess,
-  delete_account: icons.modalDeleteAccount,
+  // A question that cannot be undone carries the warning sign.
+  delete_account: icons.modalError,
 };
 
 export function ErrorModalIcon({ kind }: { kind: ModalKind }) {

@@ -16,14 +16,16 @@ interface Props {
 export function SingleTab({ tab, active, onPress }: Props) {
   const text = useMessageText();
   const title = text(tab.title);
-  const disabled = active && !tab.enableSecondTap;
+  // The current tab ignores a press but is not disabled: a screen reader says "selected".
+  const inert = active && !tab.enableSecondTap;
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active, disabled }}
-      disabled={disabled}
-      onPress={() => onPress(tab)}
+      aria-selected={active}
+      onPress={() => {
+        if (!inert) onPress(tab);
+      }}
       style={styles.tab}
     >
       <Image

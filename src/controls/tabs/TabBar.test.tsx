@@ -25,12 +25,9 @@ describe('TabBar', () => {
       'Free',
       'More',
     ]);
-    expect(screen.getByRole('tab', { name: 'TV Channels' }).props.accessibilityState).toMatchObject(
-      {
-        selected: true,
-        disabled: true,
-      },
-    );
+    expect(screen.getByRole('tab', { name: 'TV Channels' })).toBeSelected();
+    // Selected, not disabled, although a press on it does nothing.
+    expect(screen.getByRole('tab', { name: 'TV Channels' })).not.toBeDisabled();
   });
 
   it.each(['channels_main', 'more_initial'])(

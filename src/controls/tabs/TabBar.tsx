@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
-import { metrics } from '../metrics';
+import { useMetrics } from '../metrics';
 import { colors } from '../theme/colors';
 import { device } from '../../platform/device';
 import { SingleTab } from './SingleTab';
@@ -17,6 +17,7 @@ interface Props {
 
 /** The bottom bar of the sections; a tab replaces the whole stack with its section. */
 export function TabBar({ activeTab, onTabPress, containerStyle }: Props) {
+  const metrics = useMetrics();
   const press = (tab: TabDefinition) => {
     if (tab.enableSecondTap) onTabPress?.();
     Navigation.reset(tab.key, { route_key: tab.key });

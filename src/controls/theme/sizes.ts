@@ -34,13 +34,15 @@ export const sizes = {
   /** Half of `tablet_button_inset`: the form's side margins in the right pane. */
   tablet_side_margin: 83,
   header_height: 56,
-  /** The header's side slots (back button on the left, balance on the right), as a share of its width. */
-  header_side_share: '30%',
+  /**
+   * The header's side slots (back button on the left, balance on the right): as wide as the back
+   * button, so the title gets the rest of the row and long titles stay on one line.
+   */
+  header_side_width: 48,
   back_button_size: 44,
   icon_size: 24,
 
-  password_field_share: '87%',
-  password_eye_share: '13%',
+  password_eye_width: 48,
 
   radius_small: 4,
   radius_medium: 8,

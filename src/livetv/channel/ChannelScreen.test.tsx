@@ -44,7 +44,8 @@ const buildGuide = async () => {
   });
 };
 
-const row = (name: string) => screen.getByLabelText(new RegExp(`^\\d\\d:\\d\\d ${name}(, LIVE)?$`));
+const row = (name: string) =>
+  screen.getByLabelText(new RegExp(`^\\d\\d:\\d\\d ${name}(, LIVE)?(, Reminder set)?$`));
 const source = (fakes: ReturnType<typeof renderScreen>['fakes']) =>
   fakes.video.current()?.props().source;
 
@@ -225,6 +226,7 @@ describe('ChannelScreen', () => {
     const onReminderPress = jest.fn();
     const { user } = renderScreen({ getReminders, onReminderPress });
     await buildGuide();
+    expect(screen.getByLabelText('21:00 Daybreak late show, Reminder set')).toBeTruthy();
     await user.press(row('Daybreak late show'));
     expect(onReminderPress).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'r1', reminderTime: 10 }),

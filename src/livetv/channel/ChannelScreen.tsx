@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { LoaderIndicator } from '../../controls/LoaderIndicator';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { appState } from '../../platform/appState';
 import { clearSelectedChannel, setOpenedVideo } from '../../store/channelsSlice';
@@ -59,6 +59,7 @@ const permitted: NotificationPermission = { systemDisabled: false, userDisabled:
 
 /** Plays the current channel and shows its guide; leaving it clears the current channel. */
 export function ChannelScreen(props: ChannelScreenProps) {
+  const metrics = useMetrics();
   const dispatch = useAppDispatch();
   const channel = useAppSelector(currentChannelSelector);
   useEffect(() => () => void dispatch(clearSelectedChannel()), [dispatch]);
@@ -74,6 +75,7 @@ function ChannelView({
   getReminders = noReminders,
   onReminderPress,
 }: ChannelScreenProps & { channel: ChannelRecord }) {
+  const metrics = useMetrics();
   const dispatch = useAppDispatch();
   const locale = useAppSelector(localeSelector) || 'en';
   const [guide, setGuide] = useState<BuiltGuide | null>(null);
@@ -172,11 +174,14 @@ function ChannelView({
     [dispatch],
   );
 
+  // Counts the returns to live, each of which brings the guide back to the program on air.
+  const [liveReturns, setLiveReturns] = useState(0);
   const restartLive = useCallback((goLive: boolean) => {
     const current = getSelectors(currentChannelSelector);
     if (!current) return;
     if (goLive) {
       dispatchPlayback({ type: 'live' });
+      setLiveReturns((count) => count + 1);
       return;
     }
     const url = catchupUrl(current.hls_url, current.current_programm);
@@ -209,6 +214,7 @@ function ChannelView({
         loading={guide === null}
         now={guide?.builtAt ?? 0}
         catchupProgram={playback.catchupProgram}
+        liveReturns={liveReturns}
         locale={locale}
         onRowPress={onRowPress}
         channelId={channel.id}

@@ -18,6 +18,8 @@ interface Props {
   /** When the guide was built: the rows decide what they offer by this time. */
   now: number;
   catchupProgram: ProgramRecord | null;
+  /** Changes each time the player goes back to live. */
+  liveReturns: number;
   locale: Locale;
   onRowPress: RowPressHandler;
   channelId: Identifier;
@@ -29,6 +31,7 @@ export function GuideArea({
   loading,
   now,
   catchupProgram,
+  liveReturns,
   locale,
   onRowPress,
   channelId,
@@ -41,6 +44,7 @@ export function GuideArea({
         programCount={sections.reduce((count, section) => count + section.data.length, 0)}
         now={now}
         catchupProgram={catchupProgram}
+        liveReturns={liveReturns}
         locale={locale}
         onRowPress={onRowPress}
         channelId={channelId}

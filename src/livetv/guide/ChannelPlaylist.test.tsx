@@ -8,16 +8,17 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { testChannel, testNow } from '../../testing/channelFixtures';
 import { ChannelPlaylist, scrollToLiveDelayMs } from './ChannelPlaylist';
 import { constructEpgFromPlaylist } from './constructEpgFromPlaylist';
+import type { GuideReminder } from './GuideSection';
 
 const channel = testChannel('4', 'Cinema');
 
-function renderGuide(catchupProgram: ProgramRecord | null = null) {
+function renderGuide(catchupProgram: ProgramRecord | null = null, reminders: GuideReminder[] = []) {
   jest.useFakeTimers({ now: testNow });
   const scroll = jest
     .spyOn(SectionList.prototype, 'scrollToLocation')
     .mockImplementation(() => undefined);
   const onRowPress = jest.fn();
-  const sections = constructEpgFromPlaylist(channel.playlist, []);
+  const sections = constructEpgFromPlaylist(channel.playlist, reminders);
   const view = renderWithProviders(
     <ChannelPlaylist
       sections={sections}
@@ -65,6 +66,29 @@ describe('ChannelPlaylist', () => {
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
+  it('scrolls back to the program on air at once when the player goes back to live', () => {
+    const { scroll, rerender } = renderGuide();
+    const sections = constructEpgFromPlaylist(channel.playlist, []);
+    const guide = (liveReturns: number) => (
+      <ChannelPlaylist
+        sections={sections}
+        programCount={channel.playlist!.length}
+        now={testNow.getTime()}
+        catchupProgram={null}
+        liveReturns={liveReturns}
+        locale="en"
+        onRowPress={jest.fn()}
+        channelId={channel.id}
+      />
+    );
+    rerender(guide(0));
+    act(() => jest.advanceTimersByTime(0));
+    expect(scroll).not.toHaveBeenCalled();
+    rerender(guide(1));
+    act(() => jest.advanceTimersByTime(0));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 2 }));
+  });
+
   it("hands each row's press key and program to the screen", async () => {
     const { user, onRowPress } = renderGuide();
     await user.press(row('Cinema news'));
@@ -75,14 +99,23 @@ describe('ChannelPlaylist', () => {
       ['live', 'Cinema concert'],
       ['reminder', 'Cinema late show'],
     ]);
-    expect(row('Cinema concert').props.accessibilityState).toMatchObject({ selected: true });
+    expect(row('Cinema concert')).toBeSelected();
     expect(screen.getByLabelText('20:00 Cinema concert, LIVE')).toBeTruthy();
+  });
+
+  it('says in words which rows have a reminder set', () => {
+    const lateShow = channel.playlist![3]!;
+    renderGuide(null, [
+      { id: '1', channel_id: '4', start_date: lateShow.start_date, reminderTime: 5 },
+    ]);
+    expect(screen.getByLabelText('21:00 Cinema late show, Reminder set')).toBeTruthy();
+    expect(screen.getByLabelText('09:00 Cinema morning')).toBeTruthy();
   });
 
   it('moves the highlight to the replayed program', () => {
     renderGuide(channel.playlist![1]);
-    expect(row('Cinema news').props.accessibilityState).toMatchObject({ selected: true });
-    expect(row('Cinema concert').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('Cinema news')).toBeSelected();
+    expect(row('Cinema concert')).not.toBeSelected();
   });
 
   it("opens the date strip in today's header and jumps to a chosen day", async () => {
@@ -92,6 +125,6 @@ describe('ChannelPlaylist', () => {
     await user.press(screen.getByLabelText('Go to Sat 11 May'));
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getByLabelText('Show dates')).toBeTruthy();
-    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 1 }));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }));
   });
 });

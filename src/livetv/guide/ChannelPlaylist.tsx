@@ -21,6 +21,8 @@ interface Props {
   /** When the guide was built: its rows and today's day are taken at this time. */
   now: number;
   catchupProgram: ProgramRecord | null;
+  /** Changes each time the player goes back to live: the guide then scrolls to the live row. */
+  liveReturns?: number;
   locale: Locale;
   onRowPress: RowPressHandler;
   channelId: Identifier | undefined;
@@ -51,6 +53,7 @@ export function ChannelPlaylist({
   programCount,
   now,
   catchupProgram,
+  liveReturns = 0,
   locale,
   onRowPress,
   channelId,
@@ -85,7 +88,7 @@ export function ChannelPlaylist({
   }, []);
 
   const scrollToLive = useCallback(
-    (forced: boolean) => {
+    (forced: boolean, delayMs = scrollToLiveDelayMs) => {
       if (latestSections.current.length === 0) return;
       if (scrolledOnce.current && !forced) return;
       scrolledOnce.current = true;
@@ -93,10 +96,17 @@ export function ChannelPlaylist({
       scrollTimer.current = setTimeout(() => {
         const target = liveTarget(latestSections.current, dayOf(Date.now()));
         if (target) scrollTo(target);
-      }, scrollToLiveDelayMs);
+      }, delayMs);
     },
     [scrollTo],
   );
+
+  const shownReturns = useRef(liveReturns);
+  useEffect(() => {
+    if (shownReturns.current === liveReturns) return;
+    shownReturns.current = liveReturns;
+    scrollToLive(true, 0);
+  }, [liveReturns, scrollToLive]);
 
   const previousChannel = useRef(channelId);
   useEffect(() => {
@@ -120,10 +130,8 @@ export function ChannelPlaylist({
     (sectionIndex: number) => {
       setDatesOpen(false);
       clearTimeout(jumpTimer.current);
-      jumpTimer.current = setTimeout(() => {
-        const rows = latestSections.current[sectionIndex]?.data.length ?? 0;
-        scrollTo({ sectionIndex, row: rows > 0 ? 0 : null });
-      }, 0);
+      // The day's own header goes to the top, so it stands above its first rows, not over them.
+      jumpTimer.current = setTimeout(() => scrollTo({ sectionIndex, row: null }), 0);
     },
     [scrollTo],
   );

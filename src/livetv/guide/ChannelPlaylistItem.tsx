@@ -78,12 +78,18 @@ function ChannelPlaylistItemView({ program, now, catchupProgram, onPress }: Prop
   return (
     <Pressable
       accessibilityRole="button"
-      // The LIVE badge is a picture: the row on air says it in words too.
-      accessibilityLabel={
-        state.live ? `${time} ${name}, ${text('custom_player_live')}` : `${time} ${name}`
-      }
+      // The LIVE badge and the reminder bell are pictures: the row says them in words too.
+      accessibilityLabel={[
+        `${time} ${name}`,
+        state.live ? text('custom_player_live') : '',
+        pressKey === 'reminder_set' ? intl.formatMessage(livetvLabels.rowReminderSet) : '',
+      ]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityHint={pressKey ? intl.formatMessage(hints[pressKey]) : undefined}
-      accessibilityState={{ disabled: pressKey === null, selected: state.highlighted }}
+      aria-disabled={pressKey === null}
+      // Buttons have no selected state on the web; native readers still hear it.
+      accessibilityState={{ selected: state.highlighted }}
       disabled={pressKey === null}
       onPress={() => {
         if (pressKey) onPress(pressKey, program);

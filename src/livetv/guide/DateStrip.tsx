@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import type { Locale } from '../../i18n/translationMessages';
@@ -16,12 +17,35 @@ interface Props {
   onSelect(sectionIndex: number): void;
 }
 
-/** One cell per guide day; a press jumps to that day. */
+const CELL = { width: 56, small: 40, gap: 8, inset: 12 };
+
+/** Where the strip starts so that today's cell stands in the middle of a strip this wide. */
+export function stripOffsetForToday(
+  todayIndex: number,
+  stripWidth: number,
+  small: boolean,
+): number {
+  if (todayIndex < 0) return 0;
+  const width = small ? CELL.small : CELL.width;
+  const centre = CELL.inset + todayIndex * (width + CELL.gap) + width / 2;
+  return Math.max(0, centre - stripWidth / 2);
+}
+
+/** One cell per guide day, opened with today in view; a press jumps to that day. */
 export function DateStrip({ titles, todayTitle, locale, onSelect }: Props) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const small = metrics.IS_SMALL_HEIGHT;
+  const strip = useRef<ScrollView>(null);
+  const showToday = ({ nativeEvent }: LayoutChangeEvent) =>
+    strip.current?.scrollTo({
+      x: stripOffsetForToday(titles.indexOf(todayTitle), nativeEvent.layout.width, small),
+      animated: false,
+    });
   return (
     <ScrollView
+      ref={strip}
+      onLayout={showToday}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -50,9 +74,9 @@ export function DateStrip({ titles, todayTitle, locale, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
+  strip: { paddingHorizontal: CELL.inset, gap: CELL.gap, alignItems: 'center' },
   cell: {
-    width: 56,
+    width: CELL.width,
     height: 64,
     borderRadius: 8,
     borderWidth: 1,
@@ -61,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellSmall: { width: 40, height: 50 },
+  cellSmall: { width: CELL.small, height: 50 },
   cellToday: { backgroundColor: colors.pink_opacity_10, borderColor: colors.pink },
   weekday: { fontFamily: fonts.regular, fontSize: sizes.font_small, color: colors.secondary_black },
   day: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.secondary_black },

@@ -63,7 +63,7 @@ export function GuideSectionHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={toggle}
-            accessibilityState={{ expanded: datesOpen }}
+            aria-expanded={datesOpen}
             onPress={onToggleDates}
             hitSlop={8}
             style={styles.toggle}

@@ -7,7 +7,7 @@ import { offerTermsModal } from './offerTermsModal';
 import { TermsModal } from './TermsModal';
 import { textOf } from '../../api/answer';
 import type { RootStackParamList } from '../../navigation/routeKeys';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -44,6 +44,7 @@ export type ChannelsMainProps = Pick<ChannelScreenProps, 'getReminders' | 'onRem
 
 /** The home of a signed-in subscriber: welcome, banners, the channel list and, on tablets, the channel. */
 export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProps) {
+  const metrics = useMetrics();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const text = useMessageText();

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -18,6 +18,7 @@ import { localeSelector, termsModalOpenSelector, userSelector } from '../../stor
  * on top; it stays open until the terms are accepted. No close control: the backdrop does nothing.
  */
 export function TermsModal() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const open = useAppSelector(termsModalOpenSelector);
   const user = useAppSelector(userSelector);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { ChannelRecord } from '../../api/records/channel';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { useAppSelector } from '../../store/hooks';
 import {
   allChannelsSelector,
@@ -30,7 +30,7 @@ export function useChannelRows(scrollTo: (index: number) => void) {
   const locale = useAppSelector(localeSelector) || 'en';
   const [shown, setShown] = useState<ChannelRecord[]>(channels);
   const [stored, setStored] = useState(channels);
-  const tablet = metrics.IS_TABLET;
+  const tablet = useMetrics().IS_TABLET;
 
   // Each new list from the store replaces the shown order, a dragged one included.
   if (stored !== channels) {

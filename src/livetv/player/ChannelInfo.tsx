@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { icons } from '../../assets/img';
 import { VideoBlockButton } from '../../controls/VideoBlockButton';
@@ -15,33 +15,43 @@ interface Props {
   onPlayPress?(): void;
 }
 
-/** The channel's name and the small play button that opens or closes the mini player. */
-export function ChannelInfo({ name, listPage, playing, onPlayPress }: Props) {
+/** The small play button that opens or closes the mini player. */
+export function ChannelPlayButton({
+  name,
+  listPage,
+  playing,
+  onPlayPress,
+  style,
+}: Props & { style?: StyleProp<ViewStyle> }) {
   const intl = useIntl();
   const label = intl.formatMessage(
     playing ? livetvLabels.miniPlayerClose : livetvLabels.miniPlayerOpen,
-    {
-      channel: name,
-    },
+    { channel: name },
   );
+  return (
+    <VideoBlockButton
+      listPage={listPage}
+      type="small"
+      label={label}
+      onPress={onPlayPress}
+      style={[styles.button, style]}
+    >
+      <Image source={playing ? icons.pause : icons.play} style={styles.icon} resizeMode="contain" />
+    </VideoBlockButton>
+  );
+}
+
+/**
+ * The channel's name and room for the play button. In the list the button is laid over the
+ * row beside the row's own button, never inside it; elsewhere it sits in this line.
+ */
+export function ChannelInfo(props: Props) {
   return (
     <View style={styles.line}>
       <Text style={styles.name} numberOfLines={1}>
-        {name}
+        {props.name}
       </Text>
-      <VideoBlockButton
-        listPage={listPage}
-        type="small"
-        label={label}
-        onPress={onPlayPress}
-        style={styles.button}
-      >
-        <Image
-          source={playing ? icons.pause : icons.play}
-          style={styles.icon}
-          resizeMode="contain"
-        />
-      </VideoBlockButton>
+      {props.listPage ? <View style={styles.button} /> : <ChannelPlayButton {...props} />}
     </View>
   );
 }

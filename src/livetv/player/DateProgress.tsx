@@ -9,18 +9,30 @@ import { ProgressBar } from './ProgressBar';
 import { programClock, programProgress } from './programProgress';
 import { useClock } from '../../player/useClock';
 import { sizes } from '../../controls/theme/sizes';
+import { programsOnAir } from './programsOnAir';
 
 export const dateProgressTickMs = 5000;
 
 interface Props {
   current: ProgramRecord | undefined;
   next: ProgramRecord | undefined;
+  /** The channel's guide, to go on with once the listed program has ended. */
+  playlist?: readonly ProgramRecord[];
   locale: Locale;
 }
 
 /** The program on air with its times and progress, and the name of the one after it. */
-export function DateProgress({ current, next, locale }: Props) {
+export function DateProgress({
+  current: listedCurrent,
+  next: listedNext,
+  playlist,
+  locale,
+}: Props) {
   const now = useClock(dateProgressTickMs);
+  const { current, next } = programsOnAir(
+    { current: listedCurrent, next: listedNext, playlist },
+    now,
+  );
   const { start, end } = programClock(current);
   const currentName = generateProgramName(current, locale);
   const nextName = generateProgramName(next, locale);
@@ -40,7 +52,8 @@ export function DateProgress({ current, next, locale }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 4 },
+  // Clear of the screen's edge, as the name line above is.
+  block: { marginTop: 4, marginRight: 12 },
   current: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.dark_blue },
   next: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.grey },
   time: { fontFamily: fonts.bold },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { metrics } from '../../controls/metrics';
+import { metrics, useMetrics, type WindowMetrics } from '../../controls/metrics';
 
 type Size = { width: number; height: number };
 
@@ -10,9 +10,9 @@ const fallback: Size = { width: 100, height: 100 };
 const known = new Map<string, Size>();
 
 /** The box of a logo: 80 wide (55 on small screens), its height taken from the picture's pixels. */
-export function logoBox(pixels: Size | null): Size {
+export function logoBox(pixels: Size | null, shown: WindowMetrics = metrics): Size {
   if (!pixels || !(pixels.width > 0) || !(pixels.height > 0)) return fallback;
-  const width = metrics.IS_SMALL_HEIGHT ? 55 : 80;
+  const width = shown.IS_SMALL_HEIGHT ? 55 : 80;
   return { width, height: pixels.width > pixels.height ? pixels.height / 5 : pixels.height / 4 };
 }
 
@@ -45,7 +45,7 @@ export function ScaledImage({ uri, label }: { uri: string | undefined; label: st
     };
   }, [uri]);
 
-  const box = logoBox(pixels);
+  const box = logoBox(pixels, useMetrics());
   if (!uri) return <View style={box} />;
   return (
     <Image

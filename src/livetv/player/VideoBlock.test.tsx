@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { stubImageSizes, testChannels, testNow } from '../../testing/channelFixtures';
+import { dateProgressTickMs } from './DateProgress';
 import { VideoBlock } from './VideoBlock';
 
 const swipe = (testId: string) =>
@@ -47,6 +48,15 @@ describe('VideoBlock', () => {
     expect(screen.getByText('20:00 Daybreak concert')).toBeTruthy();
     expect(screen.getByText('21:00 Daybreak late show')).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 50 });
+  });
+
+  it('moves on to the next program within a few seconds of the one on air ending', () => {
+    renderBlock(true);
+    // 20:30 now; the concert ends at 21:00.
+    act(() => jest.advanceTimersByTime(30 * 60_000 + dateProgressTickMs));
+    expect(screen.getByText('21:00 Daybreak late show')).toBeTruthy();
+    expect(screen.queryByText('20:00 Daybreak concert')).toBeNull();
+    expect(screen.getByText('22:00 Daybreak morning')).toBeTruthy();
   });
 
   it('in the list, hands taps, play presses and long presses to the list', async () => {

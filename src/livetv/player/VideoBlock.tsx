@@ -3,12 +3,12 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelRecord } from '../../api/records/channel';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { VideoBlockButton } from '../../controls/VideoBlockButton';
 import { colors } from '../../controls/theme/colors';
 import type { Locale } from '../../i18n/translationMessages';
 import { livetvLabels } from '../livetvLabels';
-import { ChannelInfo } from './ChannelInfo';
+import { ChannelInfo, ChannelPlayButton } from './ChannelInfo';
 import { DateProgress } from './DateProgress';
 import { tabletListInset } from './playerSize';
 import { ScaledImage } from './ScaledImage';
@@ -48,6 +48,7 @@ function VideoBlockView({
   onLongPress,
   ...playback
 }: VideoBlockProps) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const name = channel.channel_name ?? '';
   const tabletList = listPage && metrics.IS_TABLET;
@@ -73,6 +74,7 @@ function VideoBlockView({
         <DateProgress
           current={channel.current_programm}
           next={channel.next_programm}
+          playlist={channel.playlist}
           locale={locale}
         />
       </View>
@@ -94,15 +96,24 @@ function VideoBlockView({
         />
       ) : null}
       {listPage ? (
-        <VideoBlockButton
-          listPage
-          type="big"
-          label={intl.formatMessage(livetvLabels.openChannel, { channel: name })}
-          onPress={onRowPress ? () => onRowPress(channel) : undefined}
-          onLongPress={onLongPress}
-        >
-          {row}
-        </VideoBlockButton>
+        <View>
+          <VideoBlockButton
+            listPage
+            type="big"
+            label={intl.formatMessage(livetvLabels.openChannel, { channel: name })}
+            onPress={onRowPress ? () => onRowPress(channel) : undefined}
+            onLongPress={onLongPress}
+          >
+            {row}
+          </VideoBlockButton>
+          <ChannelPlayButton
+            name={name}
+            listPage
+            playing={showVideo}
+            onPlayPress={onPlayPress ? () => onPlayPress(channel) : undefined}
+            style={[styles.playBeside, tabletList && styles.playBesideTablet]}
+          />
+        </View>
       ) : (
         <SwipeGestureWrapper enabled onSwipeLeft={swipeNext} onSwipeRight={swipePrevious}>
           {row}
@@ -125,6 +136,9 @@ const styles = StyleSheet.create({
   },
   rowTablet: { marginRight: tabletListInset },
   details: { flex: 1 },
+  // Over the name line of the row, whose top padding it matches.
+  playBeside: { position: 'absolute', top: 8, right: 0 },
+  playBesideTablet: { right: tabletListInset },
   currentBar: {
     position: 'absolute',
     top: 0,

@@ -5,7 +5,7 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { icons } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
@@ -52,12 +52,13 @@ export function VideoSection({
   isLiveCatchup = false,
   catchupProgram,
 }: VideoSectionProps) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const text = useMessageText();
   const activation = useAppSelector(activationOf);
   const [seekPosition, setSeekPosition] = useState(-1);
   const [fullscreen, setFullscreen] = useState(false);
-  const size = playerSize(listPage, channel.resolution);
+  const size = playerSize(listPage, channel.resolution, metrics);
 
   const live = !isCatchup;
   const program = catchupProgram?.start_date ? catchupProgram : channel.current_programm;
@@ -160,6 +161,7 @@ export function VideoSection({
 
 /** Phones give the picture the top of the screen; tablets and notched phones only in full screen. */
 function PlayerStatusBar({ listPage, fullscreen }: { listPage: boolean; fullscreen: boolean }) {
+  const metrics = useMetrics();
   if (metrics.IS_TABLET) return <StatusBar hidden={fullscreen} />;
   if (metrics.HAS_NOTCH) {
     return <StatusBar hidden={fullscreen} barStyle={listPage ? 'light-content' : 'dark-content'} />;

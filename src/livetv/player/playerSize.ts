@@ -1,4 +1,4 @@
-import { metrics } from '../../controls/metrics';
+import { metrics, type WindowMetrics } from '../../controls/metrics';
 import { calculateVideoHeight } from '../../player/calculateVideoHeight';
 
 /** Width of the free room a tablet's channel list keeps at the right of its rows. */
@@ -8,10 +8,11 @@ export const tabletListInset = 12;
 export function playerSize(
   listPage: boolean,
   resolution: string | undefined,
+  shown: WindowMetrics = metrics,
 ): { width: number; height: number } {
-  if (metrics.IS_TABLET) {
-    const width = metrics.DEVICE_WIDTH / 2 - (listPage ? tabletListInset : 0);
+  if (shown.IS_TABLET) {
+    const width = shown.DEVICE_WIDTH / 2 - (listPage ? tabletListInset : 0);
     return { width, height: calculateVideoHeight(width, resolution || '16:9') };
   }
-  return { width: metrics.DEVICE_WIDTH, height: metrics.IS_SMALL_HEIGHT ? 170 : 211 };
+  return { width: shown.DEVICE_WIDTH, height: shown.IS_SMALL_HEIGHT ? 170 : 211 };
 }

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import type { UserChannelRecord } from '../../api/records/user';
 import { controlLabels } from '../../controls/controlLabels';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -120,6 +120,7 @@ function ChannelForm({ channel, toggle }: Omit<AddChannelModalProps, 'isOpen'>) 
 
 /** The dialog that takes a channel's name and stream link, checks them and sends them. */
 export function AddChannelModal({ isOpen, channel, toggle }: AddChannelModalProps) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const width = metrics.IS_TABLET ? 327 : metrics.DEVICE_WIDTH - 44;
   return (

@@ -18,17 +18,20 @@ export interface ChannelRowProps {
   channel: UserChannelRecord;
   /** The row was slid open (or closed: null), so the list can close it later. */
   onOpenChange: (id: UserChannelRecord['id'], row: SwipeableMethods | null) => void;
+  onPlay: (channel: UserChannelRecord) => void;
   onEdit: (channel: UserChannelRecord) => void;
   onDelete: (channel: UserChannelRecord) => void;
 }
 
-/** One custom channel; slid to the left it uncovers "Edit" and "Delete". */
-export function ChannelRow({ channel, onOpenChange, onEdit, onDelete }: ChannelRowProps) {
+/** One custom channel: a tap plays it; slid to the left it uncovers "Edit" and "Delete". */
+export function ChannelRow({ channel, onOpenChange, onPlay, onEdit, onDelete }: ChannelRowProps) {
   const text = useMessageText();
   const intl = useIntl();
   const kit = useGestureKit();
   const row = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
+  // A mouse that slides the row also clicks it on release; that click is no tap.
+  const sliding = useRef(false);
   const name = channel.channel_name;
   const editTitle = text('more_add_channel_edit_title');
   const deleteTitle = text('more_add_channel_delete_title');
@@ -61,34 +64,46 @@ export function ChannelRow({ channel, onOpenChange, onEdit, onDelete }: ChannelR
     </View>
   );
 
+  // Play and the web's actions button sit side by side, neither inside the other.
   const content = (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${name}, ${channel.hls_url}`}
-      accessibilityActions={[
-        { name: 'edit', label: editTitle },
-        { name: 'delete', label: deleteTitle },
-      ]}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (nativeEvent.actionName === 'edit') act(onEdit);
-        else if (nativeEvent.actionName === 'delete') act(onDelete);
-      }}
-    >
-      <View style={styles.texts}>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${channel.hls_url}`}
+        accessibilityHint={intl.formatMessage(moreLabels.playChannel, { channel: name })}
+        accessibilityActions={[
+          { name: 'activate' },
+          { name: 'edit', label: editTitle },
+          { name: 'delete', label: deleteTitle },
+        ]}
+        onAccessibilityAction={({ nativeEvent }) => {
+          if (nativeEvent.actionName === 'activate') act(onPlay);
+          else if (nativeEvent.actionName === 'edit') act(onEdit);
+          else if (nativeEvent.actionName === 'delete') act(onDelete);
+        }}
+        onPressIn={() => {
+          sliding.current = false;
+        }}
+        onPress={() => {
+          if (sliding.current) return;
+          if (open) row.current?.close();
+          else act(onPlay);
+        }}
+        style={styles.texts}
+      >
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
         <Text style={styles.url} numberOfLines={1}>
           {channel.hls_url}
         </Text>
-      </View>
+      </Pressable>
       {/* A mouse or a keyboard cannot slide the row: the web gets a control for it. */}
       {device.platform === 'web' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage(moreLabels.channelActions, { channel: name })}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => (open ? row.current?.close() : row.current?.openRight())}
           hitSlop={8}
           style={styles.more}
@@ -107,6 +122,9 @@ export function ChannelRow({ channel, onOpenChange, onEdit, onDelete }: ChannelR
       friction={2}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => {
+        sliding.current = true;
+      }}
       onSwipeableWillOpen={() => {
         setOpen(true);
         onOpenChange(channel.id, row.current);
@@ -132,7 +150,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1 },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   name: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.dark_blue },
   url: { marginTop: 2, fontFamily: fonts.regular, fontSize: sizes.font_small, color: colors.grey },
   more: { paddingHorizontal: 8, paddingVertical: 4 },

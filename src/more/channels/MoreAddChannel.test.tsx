@@ -125,6 +125,16 @@ describe('MoreAddChannel', () => {
     expect(screen.getByLabelText('Channel Url')).toHaveProp('value', goodLink);
   });
 
+  it('plays a saved link in the live player without a guide, and closes back to the list', async () => {
+    const { user, fakes } = renderChannels();
+    await user.press(await screen.findByRole('button', { name: `News, ${news.hls_url}` }));
+    expect(fakes.video.current()?.props()).toMatchObject({ source: news.hls_url, mode: 'live' });
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Close player' }));
+    expect(fakes.video.current()).toBeNull();
+    expect(screen.getByText('News')).toBeOnTheScreen();
+  });
+
   it('edits a channel with its id; saving it unchanged sends nothing and fetches again', async () => {
     const { user, posts, listFetches } = renderChannels({
       'POST /api/users/channel/edit': { status: 'ok' },

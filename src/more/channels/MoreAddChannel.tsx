@@ -7,7 +7,7 @@ import { eventBus } from '../../store/eventBus';
 import { icons } from '../../assets/img';
 import type { SwipeableMethods } from '../../controls/gestures/gestureKit';
 import { Header } from '../../controls/Header';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -19,6 +19,7 @@ import { setErrorModalData } from '../../store/settingsSlice';
 import { fetchUserChannels } from '../../store/userDataSlice';
 import { AddChannelModal, type ToggleChannelModal } from './AddChannelModal';
 import { ChannelRow } from './ChannelRow';
+import { CustomChannelPlayer } from './CustomChannelPlayer';
 import { deleteUserChannel } from './userChannelRequests';
 
 type ChannelId = UserChannelRecord['id'];
@@ -27,12 +28,14 @@ const ignore = () => undefined;
 
 /** The subscriber's own stream links: add, edit and delete. */
 export function MoreAddChannel() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const channels = useAppSelector(userChannelsSelector);
   const [modalOpen, setModalOpen] = useState(false);
   const [editing, setEditing] = useState<UserChannelRecord | undefined>();
+  const [playing, setPlaying] = useState<UserChannelRecord | null>(null);
   const openRows = useRef(new Map<ChannelId, SwipeableMethods>());
   // Read by the confirmation's listener, which outlives any one render.
   const chosenForDeletion = useRef<ChannelId | undefined>(undefined);
@@ -120,6 +123,7 @@ export function MoreAddChannel() {
                 if (row) openRows.current.set(id, row);
                 else openRows.current.delete(id);
               }}
+              onPlay={setPlaying}
               onEdit={(channel) => toggle(true, channel.id)}
               onDelete={askToDelete}
             />
@@ -129,6 +133,7 @@ export function MoreAddChannel() {
         />
       </View>
       <AddChannelModal isOpen={modalOpen} channel={editing} toggle={toggle} />
+      <CustomChannelPlayer channel={playing} onClose={() => setPlaying(null)} />
     </View>
   );
 }

@@ -1,24 +1,36 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { LinkPressable } from '../../controls/LinkPressable';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
+import { useMessageText } from '../../controls/useMessageText';
+import type { MessageKey } from '../../i18n/en';
 import { env } from '../../env';
 import { device } from '../../platform/device';
-import { contactRows } from './contactRows';
+import { contactRows, type ContactKey } from './contactRows';
 import { openContact } from './openContact';
+
+// The analytics keep the rows' own labels; these are what a subscriber reads.
+const shownLabels: Partial<Record<ContactKey, MessageKey>> = {
+  phone: 'more_contact_phone_label',
+  email: 'more_contact_email_label',
+};
 
 /** The ways to reach support: a call, three messengers and e-mail. */
 export function MoreContact() {
-  const rows = contactRows(env.support, device.platform);
+  const text = useMessageText();
+  const rows = contactRows(env.support, device.platform).map((row) => {
+    const shown = shownLabels[row.key];
+    return { ...row, shownLabel: shown ? text(shown) : row.label };
+  });
   return (
     <FormWrapper header={{ title: 'more_contact_title', description: 'more_contact_desc' }}>
       {rows.map((row) => (
-        <Pressable
+        <LinkPressable
           key={row.key}
-          accessibilityRole="link"
-          accessibilityLabel={`${row.title}, ${row.label}`}
+          accessibilityLabel={`${row.title}, ${row.shownLabel}`}
           onPress={() => void openContact(row)}
           style={styles.row}
         >
@@ -27,9 +39,9 @@ export function MoreContact() {
           </View>
           <View style={styles.texts}>
             <Text style={[styles.title, row.key === 'phone' && styles.titleDark]}>{row.title}</Text>
-            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.label}>{row.shownLabel}</Text>
           </View>
-        </Pressable>
+        </LinkPressable>
       ))}
     </FormWrapper>
   );

@@ -52,7 +52,7 @@ describe('MoreInitial', () => {
     expect(screen.getByRole('header', { name: 'Anna Petrosyan' })).toBeOnTheScreen();
     expect(screen.getByText('anna@mail.am')).toBeOnTheScreen();
     expect(screen.getByLabelText('ID: 7')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Devices, 3 device' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Devices, 3 devices' })).toBeOnTheScreen();
   });
 
   it('drops the e-mail item once the e-mail is verified, for as long as the screen lives', async () => {
@@ -69,6 +69,19 @@ describe('MoreInitial', () => {
 
     await fetched({ ...anna, verified: '0' });
     expect(screen.queryByRole('button', { name: 'Activate the e-mail' })).toBeNull();
+  });
+
+  it.each([
+    ['Cancel', true, ['channels_main', 'more_initial']],
+    ['YES', false, ['main']],
+  ])('asks before signing out; %s leaves signed in: %s', async (answer, staysIn, routes) => {
+    installFakeApi({});
+    const { user, store } = renderMenu();
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByRole('header', { name: 'Sign out?' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: answer }));
+    await waitFor(() => expect(stackRoutes()).toEqual(routes));
+    expect(store.getState().userData.isLoggedIn).toBe(staysIn);
   });
 
   it('pushes the settings once for a double tap', async () => {

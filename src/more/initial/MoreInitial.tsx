@@ -1,18 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { EmailConfirmedModal } from '../EmailConfirmedModal';
+import { eventBus } from '../../store/eventBus';
 import { Navigation } from '../../navigation/Navigation';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { sizes } from '../../controls/theme/sizes';
 import { TabBar } from '../../controls/tabs/TabBar';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { devicesSelector, userSelector } from '../../store/selectors';
+import { setErrorModalData } from '../../store/settingsSlice';
 import { MoreItem, type MoreItemProps } from '../menu/MoreItem';
 import { MoreItemGroup } from '../menu/MoreItemGroup';
 import { menuStyles } from '../menu/menuStyles';
@@ -26,6 +28,7 @@ const ignore = () => undefined;
 
 /** The More tab: who is signed in and the way to everything that is not watching. */
 export function MoreInitial() {
+  const metrics = useMetrics();
   const insets = useSafeAreaInsets();
   const params = useRouteParams();
   const user = useAppSelector(userSelector);
@@ -43,6 +46,19 @@ export function MoreInitial() {
     flagParam(params, 'phoneVerified'),
   );
   useProfileChangeConfirmation();
+  const dispatch = useAppDispatch();
+  useEffect(() => eventBus.on('confirm_logout', () => void logout(user)), [user]);
+  // Signing out is asked first: a stray tap would otherwise mean typing the password again.
+  const askLogout = () =>
+    dispatch(
+      setErrorModalData({
+        errorType: 'switch',
+        modalTitle: 'more_logout_confirm_title',
+        modalDescription: 'more_logout_confirm_desc',
+        modalCancel: true,
+        modalConfirmEvent: 'confirm_logout',
+      }),
+    );
 
   const topItems: Record<TopItemKey, MoreItemProps> = {
     more_initial_activate_email: {
@@ -79,7 +95,7 @@ export function MoreInitial() {
     { title: 'more_initial_terms', action: () => Navigation.push('terms_conditions') },
     { title: 'more_initial_privacy', action: () => Navigation.push('privacy_policy') },
     { title: 'more_initial_contact_us', action: () => Navigation.push('more_contact') },
-    { title: 'more_initial_logout', isLogout: true, action: () => void logout(user) },
+    { title: 'more_initial_logout', isLogout: true, action: askLogout },
   ];
 
   const tablet = metrics.IS_TABLET;

@@ -121,8 +121,9 @@ export function MoreItem(props: MoreItemProps) {
         <Image source={image} style={[styles.icon, iconStyle]} resizeMode="contain" />
       ) : null}
       <View style={styles.texts}>
+        {/* Long titles (the privacy row in Armenian) take a second line rather than an ellipsis. */}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             styles.title,
             selected && styles.titleSelected,
@@ -170,7 +171,7 @@ export function MoreItem(props: MoreItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labelText ? `${titleText}, ${labelText}` : titleText}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => guard(() => action?.())}
       style={[styles.row, style, selected && styles.rowSelected]}

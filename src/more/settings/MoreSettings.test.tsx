@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountState, signedIn } from '../../testing/accountState';
 import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import type { NotificationRecord } from '../../api/records/notification';
+import { icons } from '../../assets/img';
+import { colors } from '../../controls/theme/colors';
 import type { Locale } from '../../i18n/translationMessages';
 import { NotificationService } from '../../notifications/NotificationService';
 import { installFakeApi } from '../../testing/fakeApi';
@@ -138,6 +140,17 @@ describe('MoreSettings', () => {
 
     await user.press(screen.getByRole('button', { name: 'Delete account' }));
     expect(screen.getByRole('header', { name: 'Delete your account?' })).toBeOnTheScreen();
+    // A warning, not a success: the warning sign, the consequence, and a red YES.
+    expect(screen.getByTestId('error-modal-icon-delete_account')).toHaveProp(
+      'source',
+      icons.modalError,
+    );
+    expect(
+      screen.getByText('After deleting the account you will not be able to recover it.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'YES' })).toHaveStyle({
+      backgroundColor: colors.red,
+    });
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(stackRoutes()).toEqual(['more_initial', 'more_settings']);
 

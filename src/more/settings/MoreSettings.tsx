@@ -7,7 +7,7 @@ import { eventBus } from '../../store/eventBus';
 import { Navigation } from '../../navigation/Navigation';
 import { icons } from '../../assets/img';
 import { FormWrapper } from '../../controls/FormWrapper';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -34,6 +34,7 @@ const BANNER_MS = 3000;
 
 /** The user's choices and the ways to change or delete the account. */
 export function MoreSettings() {
+  const metrics = useMetrics();
   const text = useMessageText();
   const dispatch = useAppDispatch();
   const params = useRouteParams();
@@ -116,7 +117,7 @@ export function MoreSettings() {
   const askToDelete = () =>
     dispatch(
       setErrorModalData({
-        errorType: 'success',
+        errorType: 'delete_account',
         modalTitle: 'more_settings_delete_modal_title',
         modalDescription: 'more_settings_delete_modal_desc',
         modalCancel: true,

@@ -54,7 +54,7 @@ export function PickerSheet({
               style={[styles.button, confirmDisabled && styles.disabled]}
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
-              accessibilityState={{ disabled: confirmDisabled }}
+              aria-disabled={confirmDisabled}
               disabled={confirmDisabled}
               onPress={onConfirm}
             >

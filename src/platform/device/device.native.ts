@@ -40,6 +40,12 @@ export const nativeDevice: DevicePort = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
+  onWindowChange: (listener) => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      listener({ width: window.width, height: window.height }),
+    );
+    return () => subscription.remove();
+  },
   hasNotch: () => (initialWindowMetrics?.insets.top ?? 0) > plainStatusBar,
   uniqueId: async () => (Platform.OS === 'android' ? Application.getAndroidId() : iosDeviceId()),
   deviceName: async () => Device.deviceName ?? Device.modelName ?? 'Unknown device',

@@ -5,6 +5,8 @@ import type { DeviceLocale, DevicePort } from './types';
 
 const browsers: readonly [RegExp, string][] = [
   [/Edg(e|A|iOS)?\//, 'Edge'],
+  [/YaBrowser\//, 'Yandex Browser'],
+  [/Vivaldi\//, 'Vivaldi'],
   [/OPR\/|Opera/, 'Opera'],
   [/Firefox\/|FxiOS\//, 'Firefox'],
   [/SamsungBrowser\//, 'Samsung Internet'],
@@ -57,6 +59,11 @@ export const webDevice: DevicePort = {
   isTV: () => false,
   isIpad: () => false,
   window: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  onWindowChange: (listener) => {
+    const resized = () => listener({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  },
   hasNotch: () => false,
   uniqueId: async () => persistentWebId('platform.device_id'),
   deviceName: async () => describeUserAgent(navigator.userAgent),

@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { DeviceLocale, DevicePort, PlatformName, WindowSize } from './types';
 
 export interface FakeDeviceRecord {
@@ -36,6 +37,7 @@ export const defaultFakeDevice: FakeDeviceRecord = {
 
 export function createFakeDevice(overrides: Partial<FakeDeviceRecord> = {}): FakeDevice {
   let current: FakeDeviceRecord = { ...defaultFakeDevice, ...overrides };
+  const windowChanges = createListeners<WindowSize>();
   return {
     get platform() {
       return current.platform;
@@ -45,6 +47,7 @@ export function createFakeDevice(overrides: Partial<FakeDeviceRecord> = {}): Fak
     isTV: () => current.tv,
     isIpad: () => current.ipad,
     window: () => current.window,
+    onWindowChange: (listener) => windowChanges.add(listener),
     hasNotch: () => current.notch,
     uniqueId: async () => current.uniqueId,
     deviceName: async () => current.deviceName,
@@ -53,8 +56,11 @@ export function createFakeDevice(overrides: Partial<FakeDeviceRecord> = {}): Fak
       if (current.ipAddress === null) throw new Error('no network address');
       return current.ipAddress;
     },
+    /** A new window size reaches the listeners, as a rotation would. */
     set(changes) {
+      const previous = current.window;
       current = { ...current, ...changes };
+      if (current.window !== previous) windowChanges.emit(current.window);
     },
     record: () => current,
   };

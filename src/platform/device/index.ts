@@ -14,6 +14,7 @@ export const device: DevicePort = {
   isTV: () => deviceSlot.get().isTV(),
   isIpad: () => deviceSlot.get().isIpad(),
   window: () => deviceSlot.get().window(),
+  onWindowChange: (listener) => deviceSlot.get().onWindowChange(listener),
   hasNotch: () => deviceSlot.get().hasNotch(),
   uniqueId: () => deviceSlot.get().uniqueId(),
   deviceName: () => deviceSlot.get().deviceName(),

@@ -19,6 +19,8 @@ export interface DevicePort {
   /** iOS running on a tablet. */
   isIpad(): boolean;
   window(): WindowSize;
+  /** Called with the new size each time the window changes: a rotation, a resize, split view. */
+  onWindowChange(listener: (size: WindowSize) => void): () => void;
   /** A display notch or camera island eats into the top of the screen. */
   hasNotch(): boolean;
   uniqueId(): Promise<string>;

@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { device } from '../device';
 import { capHeight, withMaxHeight } from './streamCap';
 import type {
   LanguageTrack,
@@ -264,13 +265,17 @@ export function NativeVideoView({
         ref={view}
         player={player}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        contentFit={fullscreen ? 'contain' : 'cover'}
         nativeControls={false}
         allowsPictureInPicture={pictureInPicture}
         startsPictureInPictureAutomatically={pictureInPicture && autoPictureInPicture}
         onPictureInPictureStart={() => onPictureInPictureChange?.(true)}
         onPictureInPictureStop={() => onPictureInPictureChange?.(false)}
-        fullscreenOptions={{ enable: true }}
+        // Phones turn to landscape for a full screen picture; tablets keep how they are held.
+        fullscreenOptions={{
+          enable: true,
+          orientation: device.isTablet() ? 'default' : 'landscape',
+        }}
         onFirstFrameRender={onFirstFrame}
         onFullscreenEnter={() => {
           inFullscreen.current = true;

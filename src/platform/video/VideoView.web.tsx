@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { remoteTarget } from '../cast/remoteTarget';
+import { device } from '../device';
 import { attachStream, type AttachedStream } from './attachStream';
 import type { VideoProgress, VideoViewProps } from './types';
 import { useMediaSession } from './useMediaSession.web';
@@ -22,9 +23,17 @@ const videoStyle = {
   left: 0,
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
   backgroundColor: '#000',
 } as const;
+
+/** Turns a phone on its side for a full screen picture where the browser lets a page do so. */
+function askForLandscape(): void {
+  if (device.isTablet()) return;
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: 'landscape') => Promise<void>;
+  };
+  orientation.lock?.('landscape').catch(() => {});
+}
 
 /**
  * A plain <video> element: expo-video's web view binds its `src` to the playlist URL, which
@@ -166,7 +175,10 @@ export function WebVideoView({
     const active = document.fullscreenElement === host;
     if (fullscreen && !active) {
       if (typeof host.requestFullscreen === 'function') {
-        host.requestFullscreen().catch(() => fullscreenChanged(false));
+        host
+          .requestFullscreen()
+          .then(askForLandscape)
+          .catch(() => fullscreenChanged(false));
       } else {
         fullscreenChanged(false);
       }
@@ -179,7 +191,8 @@ export function WebVideoView({
     ref,
     () => ({
       seekTo: (seconds) => {
-        if (video.current) video.current.currentTime = seconds;
+        // A point the pointer could not place is no position to play from.
+        if (video.current && Number.isFinite(seconds)) video.current.currentTime = seconds;
       },
       play: () => {
         video.current?.play().catch(() => onPlayingChange?.(false));
@@ -195,9 +208,10 @@ export function WebVideoView({
 
   return (
     <View ref={box} style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+      {/* Inline the picture fills its box; full screen shows the whole frame, letterboxed. */}
       <video
         ref={video}
-        style={videoStyle}
+        style={{ ...videoStyle, objectFit: fullscreen ? 'contain' : 'cover' }}
         playsInline
         autoPlay={!paused}
         muted={muted}

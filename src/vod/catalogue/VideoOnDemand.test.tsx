@@ -71,11 +71,15 @@ describe('front page', () => {
     expect(screen.queryByText('TOP ON DEMAND VIDEOS')).toBeNull();
   });
 
-  it('keeps its spinner when the answer is refused', async () => {
-    const { api } = open('demand', { [`GET ${main}`]: { status: 'error' } });
-    await waitFor(() => expect(paths(api)).toContain(main));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+  it('offers to try again when the answer is refused, and shows the rows once it comes', async () => {
+    const { api, user } = open('demand', { [`GET ${main}`]: { status: 'error' } });
+    const retry = await screen.findByRole('button', { name: 'TRY AGAIN' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('tab', { name: 'TV SERIES' })).toBeTruthy();
+    api.set(`GET ${main}`, frontPage);
+    await user.press(retry);
+    expect(await screen.findByRole('button', { name: 'More: TV SERIES' })).toBeTruthy();
+    expect(paths(api).filter((path) => path === main)).toHaveLength(2);
   });
 
   it('MORE opens its category; its lit tile brings the front page back', async () => {
@@ -87,9 +91,7 @@ describe('front page', () => {
     await user.press(await screen.findByRole('button', { name: 'More: TV SERIES' }));
     expect(loading).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('button', { name: 'Title 20' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'TV SERIES' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'TV SERIES' })).toBeSelected();
 
     await user.press(screen.getByRole('tab', { name: 'TV SERIES' }));
     expect(await screen.findByText('TOP ON DEMAND VIDEOS')).toBeTruthy();
@@ -126,9 +128,7 @@ describe('tab bar', () => {
     });
     await user.press(await screen.findByRole('tab', { name: 'Free' }));
     expect(await screen.findByRole('button', { name: 'Title 70' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Free' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Free' })).toBeSelected();
   });
 });
 

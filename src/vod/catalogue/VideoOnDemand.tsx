@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import { eventBus } from '../../store/eventBus';
 import { Navigation } from '../../navigation/Navigation';
 import type { RouteParams } from '../../navigation/routeKeys';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { TabBar } from '../../controls/tabs/TabBar';
 import { VodProgramPage } from '../program/VodProgramPage';
@@ -22,7 +22,7 @@ const defaultTabOf = (kind: VodKind): VodTab | null =>
 
 /** The catalogue behind the VoD and Free tabs: search, categories, front page or list, and on tablets the program beside them. */
 export function VideoOnDemand() {
-  useWindowDimensions();
+  const metrics = useMetrics();
   const route = useRoute();
   const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
   const kind = vodKindOf(params.route_key, route.name);

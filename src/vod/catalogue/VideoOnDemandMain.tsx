@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventBus } from '../../store/eventBus';
-import { metrics } from '../../controls/metrics';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useMetrics } from '../../controls/metrics';
 import { getVodMain } from '../data/getVodMain';
+import { useLoadFailure } from '../data/useLoadFailure';
 import { useVodMain } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import { kidsTab, moviesTab, serialsTab, showsTab, type VodTab } from '../vodTabs';
@@ -25,19 +27,22 @@ const rows = [
 
 /** The paid catalogue's front page: the slider (phones) and the four rows. */
 export function VideoOnDemandMain({ onOpenItem, onChooseTab }: Props) {
+  const metrics = useMetrics();
   const [loaded, setLoaded] = useState(false);
+  const { failed, attempt, settle, retry } = useLoadFailure();
   const main = useVodMain();
 
   useEffect(() => {
     const offLoaded = eventBus.on('vodMainDataIsLoaded', () => setLoaded(true));
     const offLoading = eventBus.on('loadingSectionData', () => setLoaded(false));
-    void getVodMain();
+    void getVodMain().then(settle);
     return () => {
       offLoaded();
       offLoading();
     };
-  }, []);
+  }, [attempt, settle]);
 
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!loaded || !main) return <VodLoaderIndicator />;
   return (
     <ScrollView contentContainerStyle={styles.content}>

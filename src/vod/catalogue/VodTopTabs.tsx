@@ -22,7 +22,7 @@ export function VodTopTabs({ activeTab, onChooseTab }: Props) {
           <Pressable
             key={tab.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={text(tab.title)}
             onPress={() => onChooseTab(tab)}
             style={[styles.tile, active && styles.activeTile]}

@@ -26,14 +26,19 @@ export function gridColumns(): number {
   return metrics.IS_TABLET ? 4 : 3;
 }
 
-/** A poster of a grid, `percentage` of the grid's width (the screen, or its half on tablets). */
-export function generateVodMainSectionBannerStyles(percentage: number): GridCardStyle {
-  const baseWidth = metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 : metrics.DEVICE_WIDTH;
+/**
+ * A poster of a grid, `percentage` of the grid's width: the width the grid was laid out with,
+ * or before that the screen's (its half on tablets).
+ */
+export function generateVodMainSectionBannerStyles(
+  percentage: number,
+  gridWidth: number = metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 : metrics.DEVICE_WIDTH,
+): GridCardStyle {
   const columns = gridColumns();
-  const width = (baseWidth * percentage) / 100;
+  const width = (gridWidth * percentage) / 100;
   return {
     width,
     height: (width * metrics.VOD_SECTION_CARD_IMAGE_HEIGHT) / metrics.VOD_SECTION_CARD_IMAGE_WIDTH,
-    marginBottom: (baseWidth - columns * width) / columns,
+    marginBottom: (gridWidth - columns * width) / columns,
   };
 }

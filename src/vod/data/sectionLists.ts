@@ -9,30 +9,37 @@ import type { VodTab } from '../vodTabs';
 import { answerOrNull } from './answerOrNull';
 import { isGoodAnswer } from './isGoodAnswer';
 import { latestRequest } from './latestRequest';
+import type { LoadOutcome } from './loadOutcome';
 import { withYoutubeFlag } from './withYoutubeFlag';
 
 // The list shown is the one of the latest category or search asked for; answers for an
 // earlier one, and further pages of it, are dropped when they arrive late.
 const lists = latestRequest();
 
-async function loadList(request: () => Promise<ApiAnswer>): Promise<void> {
+// A refused answer shows as an empty list; only a request that failed in transport is a failure.
+async function loadList(request: () => Promise<ApiAnswer>): Promise<LoadOutcome> {
   const ticket = lists.start();
   const answer = await answerOrNull(request);
-  if (answer === null || !lists.isLatest(ticket)) return;
+  if (!lists.isLatest(ticket)) return 'stale';
+  if (answer === null) return 'failed';
   dispatch(setVodSectionMain(isGoodAnswer(answer) ? normalizeVodCards(answer.data) : []));
   eventBus.emit('sectionDataIsloaded');
+  return 'loaded';
 }
 
 const sectionPath = (tab: Pick<VodTab, 'key'>) =>
   `${endpoints.vodSection}${encodeURIComponent(tab.key)}`;
 
 /** The first page of a category. */
-export function getVodSectionMain(tab: Pick<VodTab, 'key'>, youtube: boolean): Promise<void> {
+export function getVodSectionMain(
+  tab: Pick<VodTab, 'key'>,
+  youtube: boolean,
+): Promise<LoadOutcome> {
   return loadList(() => Api.get(withYoutubeFlag(sectionPath(tab), youtube)));
 }
 
 /** The results of a search, sent as typed. */
-export function getVodSectionSearch(searchText: string, youtube: boolean): Promise<void> {
+export function getVodSectionSearch(searchText: string, youtube: boolean): Promise<LoadOutcome> {
   return loadList(() =>
     Api.post(withYoutubeFlag(endpoints.vodSearch, youtube), { search_key: searchText }),
   );

@@ -199,13 +199,13 @@ describe('answers', () => {
   });
 
   it.each([
-    ['the front page', () => getVodMain()],
-    ['a category', () => getVodSectionMain(serialsTab, false)],
-    ['a further page', () => getVodMoreSectionData(serialsTab, 20, cards('1'), false)],
-    ['a program', () => getVodSingleProgram('1')],
-  ])('a transport failure of %s writes and announces nothing', async (_, operation) => {
+    ['the front page', () => getVodMain(), 'failed'],
+    ['a category', () => getVodSectionMain(serialsTab, false), 'failed'],
+    ['a further page', () => getVodMoreSectionData(serialsTab, 20, cards('1'), false), undefined],
+    ['a program', () => getVodSingleProgram('1'), 'failed'],
+  ])('a transport failure of %s writes and announces nothing', async (_, operation, outcome) => {
     installFakeApi({});
-    await expect(operation()).resolves.toBeUndefined();
+    await expect(operation()).resolves.toBe(outcome);
     expect(vod()).toEqual(makeStore().getState().videoondemand);
     expect(heard).toEqual([]);
   });

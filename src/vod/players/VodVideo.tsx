@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { VideoPlayer } from '../../player/VideoPlayer';
@@ -29,6 +29,7 @@ export function VodVideo({
   onBack,
   onChangeEpisode,
 }: VodVideoProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const [fullscreen, setFullscreen] = useState(false);
 
@@ -80,6 +81,7 @@ export function VodVideo({
 
 /** Phones give the picture the top of the screen; tablets and notched phones only in full screen. */
 function VodStatusBar({ fullscreen }: { fullscreen: boolean }) {
+  const metrics = useMetrics();
   if (metrics.IS_TABLET) return <StatusBar hidden={fullscreen} />;
   if (metrics.HAS_NOTCH) return <StatusBar hidden={fullscreen} barStyle="dark-content" />;
   return <StatusBar hidden />;

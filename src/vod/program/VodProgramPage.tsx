@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VodEpisodeRecord } from '../../api/records/vod';
 import { eventBus } from '../../store/eventBus';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -14,6 +14,8 @@ import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
+import { useLoadFailure } from '../data/useLoadFailure';
+import { LoadFailed } from '../../controls/LoadFailed';
 import { useVodProgram } from '../data/useVodState';
 import { VodVideo } from '../players/VodVideo';
 import { VodYoutube } from '../players/VodYoutube';
@@ -49,10 +51,12 @@ export function VodProgramPage({
   onBack,
   onOpenProgram,
 }: VodProgramPageProps) {
+  const metrics = useMetrics();
   const text = useMessageText();
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
   const [settled, setSettled] = useState(false);
+  const { failed, attempt, settle, retry, reset } = useLoadFailure();
   const [episode, setEpisode] = useState<VodEpisodeRecord | null>(null);
   const [openTab, setOpenTab] = useState<ProgramTab>(1);
 
@@ -63,11 +67,13 @@ export function VodProgramPage({
   if (shownId !== sectionItemId) {
     setShownId(sectionItemId);
     setSettled(false);
+    reset();
     setEpisode(null);
   }
   useEffect(() => {
-    if (sectionItemId !== '') void getVodSingleProgram(sectionItemId);
-  }, [sectionItemId]);
+    if (sectionItemId === '') return;
+    void getVodSingleProgram(sectionItemId).then(settle);
+  }, [sectionItemId, attempt, settle]);
 
   if (embedded && sectionItemId === '') return <TabletPlaceholder />;
 
@@ -75,13 +81,13 @@ export function VodProgramPage({
   if (!settled || !program || program.id !== sectionItemId || sectionItemId === '') {
     return (
       <View style={styles.page}>
-        <VodLoaderIndicator />
+        {failed ? <LoadFailed onRetry={retry} /> : <VodLoaderIndicator />}
         <BackControl onBack={onBack} />
       </View>
     );
   }
 
-  const size = bannerAreaSize();
+  const size = bannerAreaSize(metrics);
   const title = generateVodProgrammItemsName(program, locale);
   const hasSeasons = program.seasons.length > 0;
   const open = (id: string) => {
@@ -117,7 +123,11 @@ export function VodProgramPage({
   return (
     <View style={styles.page}>
       <View style={embedded ? styles.embeddedBanner : undefined}>{bannerArea}</View>
-      <Text style={styles.meta}>{vodMetaLine(program, text('vod_single_item_series_count'))}</Text>
+      <Text style={styles.meta}>
+        {vodMetaLine(program, text('vod_single_item_series_count'), (count) =>
+          text('vod_single_item_seasons_count', { count }),
+        )}
+      </Text>
       <VodSingleTab
         titles={{
           1: hasSeasons ? 'vod_single_tab_seasons_title' : 'vod_single_tab_episodes_title',

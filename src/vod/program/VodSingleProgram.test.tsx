@@ -77,7 +77,8 @@ describe('program page', () => {
     const { user } = open({ sectionItemId: '4', type: 'demand' });
     expect(await screen.findByRole('header', { name: 'City Doctors' })).toBeTruthy();
     expect(screen.getByText('2024 • 12 Series')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+    const selected = screen.getAllByRole('tab', { selected: true });
+    expect(screen.getAllByRole('tab').map((tab) => selected.includes(tab))).toEqual([
       true,
       false,
       false,
@@ -90,7 +91,7 @@ describe('program page', () => {
     expect(screen.getByRole('button', { name: 'Title 13' })).toBeTruthy();
   });
 
-  it('waits on a refused program, with a way back', async () => {
+  it('offers to try again on a refused program, with a way back', async () => {
     const { api, user } = open(
       { sectionItemId: '9', type: 'demand' },
       { answers: { 'GET /api/vodSingle?season=1&id=9': { status: 'error' } }, initial: 'demand' },
@@ -102,14 +103,15 @@ describe('program page', () => {
       }),
     );
     await waitFor(() => expect(programRequests(api)).toEqual(['/api/vodSingle?season=1&id=9']));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(programRequests(api)).toHaveLength(2));
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
   });
 
   it('a season opens its own page; going back brings the series back, loaded afresh', async () => {
     const { api, user } = open({ sectionItemId: '1', type: 'demand' });
-    expect(await screen.findByText('2021  •  ')).toBeTruthy();
+    expect(await screen.findByText('2021 • 1 season')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Seasons' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Season 1' }));
     expect(await screen.findByRole('header', { name: 'Autumn Wind, season 1' })).toBeTruthy();

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { RootStackParamList } from '../../navigation/routeKeys';
@@ -12,7 +11,6 @@ import { VodProgramPage } from './VodProgramPage';
 
 /** The program page as a screen of its own (phones, and programs opened from notifications). */
 export function VodSingleProgram() {
-  useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = useRouteParams();
   const sectionItemId = textParam(params, 'sectionItemId');

@@ -27,7 +27,7 @@ export function VodSingleTab({ titles, openTab, onOpen }: Props) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: open }}
+            aria-selected={open}
             onPress={() => onOpen(tab)}
             style={[styles.tab, open && styles.openTab]}
           >

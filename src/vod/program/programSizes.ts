@@ -1,13 +1,13 @@
-import { metrics } from '../../controls/metrics';
+import { metrics, type WindowMetrics } from '../../controls/metrics';
 import { resizeByRatio } from '../../player/resizeByRatio';
 
 /** The banner (or the player in its place): the screen's width at the banner's aspect; 16:9 in a tablet's right half. */
-export function bannerAreaSize(): { width: number; height: number } {
-  if (metrics.IS_TABLET) {
-    const width = metrics.DEVICE_WIDTH / 2 - 10;
+export function bannerAreaSize(shown: WindowMetrics = metrics): { width: number; height: number } {
+  if (shown.IS_TABLET) {
+    const width = shown.DEVICE_WIDTH / 2 - 10;
     return { width, height: (width * 9) / 16 };
   }
-  const width = metrics.DEVICE_WIDTH;
+  const width = shown.DEVICE_WIDTH;
   return {
     width,
     height:

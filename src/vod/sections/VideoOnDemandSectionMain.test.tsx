@@ -148,16 +148,18 @@ describe('drawing', () => {
     expect(screen.getByRole('header', { name: 'Search results' })).toBeTruthy();
   });
 
-  it('waits on a failed request, and again when a category is on its way', async () => {
+  it('offers to try again after a failed request, and waits when a category is on its way', async () => {
     const { api } = show(
       { [`GET ${movies}`]: { status: 'ok', data: posters(1) } },
       { tab: null, searchText: 'x' },
     );
-    await waitFor(() => expect(api.requests).toHaveLength(1));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => eventBus.emit('sectionDataIsloaded'));
+    const retry = await screen.findByRole('button', { name: 'TRY AGAIN' });
     expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(retry);
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    expect(api.requests[1]?.path).toBe(api.requests[0]?.path);
     act(() => eventBus.emit('loadingSectionData'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
   });
 });

@@ -14,7 +14,8 @@ import {
 import { eventBus } from '../../store/eventBus';
 import { illustrations } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
-import { metrics } from '../../controls/metrics';
+import { LoadFailed } from '../../controls/LoadFailed';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -23,6 +24,7 @@ import {
   getVodSectionMain,
   getVodSectionSearch,
 } from '../data/sectionLists';
+import { useLoadFailure } from '../data/useLoadFailure';
 import { useVodSection } from '../data/useVodState';
 import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import type { VodKind } from '../vodKind';
@@ -43,11 +45,13 @@ interface Props {
 
 /** A category (paged as it scrolls) or a search's results, as a grid of posters. */
 export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: Props) {
+  const metrics = useMetrics();
   const intl = useIntl();
   const text = useMessageText();
   const cards = useVodSection();
   const youtube = kind === 'youtube';
   const [loaded, setLoaded] = useState(false);
+  const { failed, attempt, settle, retry, reset } = useLoadFailure();
   // Refs guard the requests (two scroll events may come before a render); state draws the footer.
   // Pages follow the first page of the list asked for, never the cards of the one before it.
   const firstPageIn = useRef(false);
@@ -67,12 +71,15 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
         firstPageIn.current = true;
         setLoaded(true);
       }),
-      eventBus.on('loadingSectionData', () => setLoaded(false)),
+      eventBus.on('loadingSectionData', () => {
+        setLoaded(false);
+        reset();
+      }),
       eventBus.on('moreSectionMainDataLoaded', () => settlePaging(true)),
       eventBus.on('moreSectionMainDataEmpty', () => settlePaging(false)),
     ];
     return () => offs.forEach((off) => off());
-  }, []);
+  }, [reset]);
 
   const tabKey = tab?.key;
   // A new category, search or catalogue starts its paging afresh.
@@ -81,14 +88,20 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
   if (shownList !== list) {
     setShownList(list);
     setFooter(false);
+    reset();
   }
   useEffect(() => {
     firstPageIn.current = false;
     moreExpected.current = true;
     pageUnderWay.current = false;
-    if (searchText !== '') void getVodSectionSearch(searchText, youtube);
-    else if (tabKey) void getVodSectionMain({ key: tabKey }, youtube);
-  }, [tabKey, searchText, youtube]);
+    const request =
+      searchText !== ''
+        ? getVodSectionSearch(searchText, youtube)
+        : tabKey
+          ? getVodSectionMain({ key: tabKey }, youtube)
+          : null;
+    void request?.then(settle);
+  }, [tabKey, searchText, youtube, attempt, settle]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -101,6 +114,7 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
     void getVodMoreSectionData(tab, cards.length, cards, youtube);
   };
 
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!loaded) return <VodLoaderIndicator />;
 
   const title = tab?.title ? text(tab.title) : searchText !== '' ? text('vod_results') : '';

@@ -1,6 +1,8 @@
+import { act, render } from '@testing-library/react-native';
+
 import { createFakeDevice, type FakeDeviceRecord } from '../platform/device/fake';
 import { deviceSlot } from '../platform/device';
-import { metrics } from './metrics';
+import { metrics, useMetrics } from './metrics';
 
 function useDevice(record: Partial<FakeDeviceRecord>) {
   deviceSlot.install(createFakeDevice(record));
@@ -35,5 +37,25 @@ describe('metrics', () => {
     useDevice({ tablet: true, window: { width: 1024, height: 768 } });
     expect(metrics.IS_TABLET).toBe(true);
     expect(metrics.DEVICE_WIDTH).toBe(1024);
+  });
+});
+
+describe('useMetrics', () => {
+  it.each([
+    ['a phone turned to landscape', { width: 390, height: 844 }, { width: 844, height: 390 }],
+    ['a tablet turned to portrait', { width: 1024, height: 768 }, { width: 768, height: 1024 }],
+  ])('draws %s again with the new size', (_case, before, after) => {
+    const fake = createFakeDevice({ window: before });
+    deviceSlot.install(fake);
+    const drawn: number[] = [];
+    function Width() {
+      const { DEVICE_WIDTH } = useMetrics();
+      drawn.push(DEVICE_WIDTH);
+      return null;
+    }
+    render(<Width />);
+    act(() => fake.set({ window: after }));
+    expect(drawn.at(-1)).toBe(after.width);
+    expect(drawn[0]).toBe(before.width);
   });
 });
