@@ -86,13 +86,18 @@ test.describe('player', () => {
     await expect(radio(page, 'Audio: Русский')).toBeChecked();
     await expect(radio(page, 'Quality: 180p')).toBeChecked();
 
+    // A reload comes back to the channel that played, with the same choice.
     await page.reload();
-    await expect(page.getByText('HD CHANNELS')).toBeVisible();
-    await openChannel(page, first);
+    await expect(shown(page, channels[1].channel_name)).toBeVisible();
     await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(180);
     await openSheet(page);
     await expect(radio(page, 'Audio: Русский')).toBeChecked();
-    await expect(radio(page, 'Subtitles: English')).toBeChecked();
+    await page.getByRole('button', { name: 'Close playback settings' }).click();
+    await pressPlayerControl(page, 'Previous channel');
+    await expect(shown(page, first.channel_name)).toBeVisible();
+    await expect
+      .poll(async () => (await shownCues(page))[0]?.language ?? null, { timeout: 20_000 })
+      .toBe('en');
     await expect.poll(async () => (await shownCues(page))[0]?.cues ?? 0).toBeGreaterThan(0);
   });
 
