@@ -17,6 +17,10 @@ const googleServicesAndroid = process.env.FIREBASE_ANDROID_CONFIG;
 const googleServicesIos = process.env.FIREBASE_IOS_CONFIG;
 const firebase = Boolean(googleServicesAndroid && googleServicesIos);
 
+// Google Cast needs the receiver application it talks to; without one the native projects
+// are generated without it (iOS sends to AirPlay either way).
+const castReceiverId = process.env.EXPO_PUBLIC_CAST_RECEIVER_ID ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'mirsol',
@@ -50,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { color: '#5e2a9e' }],
     'expo-secure-store',
     'expo-localization',
-    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     [
       'expo-font',
       {
@@ -67,6 +71,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(castReceiverId
+      ? [['react-native-google-cast', { receiverAppId: castReceiverId }] as [string, object]]
+      : []),
   ],
   extra: { firebase },
 });

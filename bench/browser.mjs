@@ -239,8 +239,11 @@ async function appChannelChanges(browser, base, tokens, channels, samples) {
     times.push((await firstFrameAfter(page, tapAt)) - tapAt);
     streams.push(channels[index].hls_url);
   }
+  // The app plays through hls.js wherever Media Source Extensions exist.
   const hlsJs = await page.evaluate(
-    () => !document.createElement('video').canPlayType('application/vnd.apple.mpegurl'),
+    () =>
+      'MediaSource' in window ||
+      !document.createElement('video').canPlayType('application/vnd.apple.mpegurl'),
   );
   await context.close();
   return { times, streams, player: hlsJs ? 'hls.js' : 'native HLS' };

@@ -61,6 +61,8 @@ const screens: ScreenVisit[] = [
         .first()
         .click();
       await visible(page, 'Show dates');
+      // The guide is built a moment after the screen and scrolled to the program on air.
+      await expect(page.getByRole('button', { name: /, LIVE$/ }).first()).toBeInViewport();
     },
   },
   {

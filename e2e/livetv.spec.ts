@@ -1,76 +1,17 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { startInEnglish, verifiedSubscriber } from './accountSupport';
-import { rowName, storeTokens, type Tokens } from './support';
-
-interface Program {
-  name_en: string;
-  start_date: string;
-  end_date: string;
-}
-
-interface Channel {
-  id: string;
-  channel_name: string;
-  hls_url: string;
-  current_programm: Program;
-  playlist: Program[];
-}
-
-async function channelsOf(request: APIRequestContext, tokens: Tokens): Promise<Channel[]> {
-  const answer = await (
-    await request.get('/api/channels', {
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
-    })
-  ).json();
-  return answer.playlists as Channel[];
-}
-
-/**
- * Signed in, in English, on the channels home, as a subscriber of its own: journeys then share
- * neither a channel order nor one account's device places.
- */
-async function openHome(page: Page, request: APIRequestContext) {
-  const { tokens } = await verifiedSubscriber(request);
-  await storeTokens(page, tokens);
-  await startInEnglish(page);
-  await page.goto('/');
-  await expect(page.getByText('HD CHANNELS')).toBeVisible();
-  return { tokens, channels: await channelsOf(request, tokens) };
-}
-
-const hhmm = (dateTime: string) => dateTime.slice(11, 16);
-const rowLabel = (program: Program) => `${hhmm(program.start_date)} ${program.name_en}`;
-const guideRow = (page: Page, program: Program) =>
-  page.getByRole('button', { name: rowLabel(program), exact: true });
-const liveRow = (page: Page, program: Program) =>
-  page.getByRole('button', { name: `${rowLabel(program)}, LIVE`, exact: true });
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const channelRow = (page: Page, channel: Channel) =>
-  page.getByRole('button', { name: rowName(channel.channel_name) });
-
-/** The player's controls hide while it plays; a tap on the picture brings them back. */
-async function revealed(page: Page, control: Locator): Promise<Locator> {
-  const picture = page.getByRole('button', { name: 'Video', exact: true }).first();
-  if (await picture.isVisible()) await picture.click();
-  await expect(control).toBeVisible();
-  return control;
-}
-
-const playerControl = (page: Page, name: string) =>
-  revealed(page, page.getByRole('button', { name, exact: true }).first());
-
-/** Presses a control of the overlay, showing the overlay again if it hid before the press. */
-async function pressPlayerControl(page: Page, name: string) {
-  await expect(async () => {
-    await (await playerControl(page, name)).click({ timeout: 2000 });
-  }).toPass();
-}
-
-async function videoTime(page: Page, index = 0): Promise<number> {
-  return page.evaluate((at) => document.querySelectorAll('video')[at]?.currentTime ?? -1, index);
-}
+import {
+  openHome,
+  rowLabel,
+  guideRow,
+  liveRow,
+  shown,
+  channelRow,
+  revealed,
+  playerControl,
+  pressPlayerControl,
+  videoTime,
+} from './channelSupport';
 
 test.describe('channels home', () => {
   test('lists the channels with logos, programs on air and progress, under a moving slider', async ({

@@ -155,7 +155,13 @@ test.describe('the More tab', () => {
     // A tap plays the saved link (its host answered here by a stream of the local service).
     await page.route('https://streams.example.am/**', async (route) => {
       const { pathname } = new URL(route.request().url());
-      const local = pathname === '/live.m3u8' ? '/hls/live/1/index.m3u8' : pathname;
+      // The stream's own playlists sit beside it, its segments under the service's media.
+      const local =
+        pathname === '/live.m3u8'
+          ? '/hls/live/1/index.m3u8'
+          : pathname.startsWith('/hls/')
+            ? pathname
+            : `/hls/live/1${pathname}`;
       await route.fulfill({
         response: await route.fetch({ url: new URL(local, page.url()).href }),
       });

@@ -19,6 +19,8 @@ export interface Env {
   analyticsUrl: string;
   /** Origins besides the service's own that may receive the access token in an activation link. */
   activationHosts: string[];
+  /** The Cast receiver application of Android builds; empty: no casting there. */
+  castReceiverId: string;
 }
 
 type RawEnv = Partial<
@@ -28,6 +30,7 @@ type RawEnv = Partial<
     | 'sentryDsn'
     | 'analyticsUrl'
     | 'activationHosts'
+    | 'castReceiverId'
     | keyof SupportContacts,
     string
   >
@@ -48,6 +51,7 @@ export const defaultEnv: Env = {
   sentryDsn: '',
   analyticsUrl: '',
   activationHosts: [],
+  castReceiverId: '',
 };
 
 /** Checks the raw settings; throws naming the first bad one. */
@@ -78,6 +82,7 @@ export function parseEnv(raw: RawEnv, release: boolean): Env {
     // Development builds report usage to the local service's collector.
     analyticsUrl: pick(raw.analyticsUrl, release ? '' : `${apiBaseUrl}/api/analytics`),
     activationHosts,
+    castReceiverId: pick(raw.castReceiverId, defaultEnv.castReceiverId),
   };
 }
 
@@ -93,6 +98,7 @@ export const env: Env = parseEnv(
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
     activationHosts: process.env.EXPO_PUBLIC_ACTIVATION_HOSTS,
+    castReceiverId: process.env.EXPO_PUBLIC_CAST_RECEIVER_ID,
   },
   process.env.EXPO_PUBLIC_RELEASE === '1',
 );

@@ -5,3 +5,5 @@ export const storage_locale = 'mirsol-locale';
 export const storage_notifications = 'mirsol-notifications';
 export const storage_disable_notifications = 'mirsol-disabled-notifications';
 export const storage_disable_analytics = 'mirsol-disable-analytics';
+export const storage_track_choice = 'mirsol-track-choice';
+export const storage_data_saver = 'mirsol-data-saver';

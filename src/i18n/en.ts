@@ -359,6 +359,17 @@ export const en = {
   channels_search_channels: 'Channels',
   channels_search_guide: 'In the guide',
   channels_search_program_label: '{program}, {channel}, {when}',
+  player_settings: 'Playback settings',
+  player_settings_close: 'Close playback settings',
+  player_quality: 'Quality',
+  player_quality_auto: 'Auto',
+  player_audio: 'Audio',
+  player_subtitles: 'Subtitles',
+  player_subtitles_off: 'Off',
+  player_picture_in_picture: 'Picture in picture',
+  player_cast: 'Play on another screen',
+  player_casting: 'Playing on another screen',
+  more_settings_data_saver: 'Data saver on mobile data',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -2,6 +2,8 @@ import { analyticsSlot } from './analytics';
 import { createFakeAnalytics, type FakeAnalytics } from './analytics/fake';
 import { appStateSlot, type AppStateStatus } from './appState';
 import { createFakeAppState, type FakeAppState } from './appState/fake';
+import { castSlot } from './cast';
+import { createFakeCast, type FakeCast } from './cast/fake';
 import { connectivitySlot } from './connectivity';
 import {
   createFakeConnectivity,
@@ -65,6 +67,7 @@ export interface FakePlatform {
   splash: FakeSplash;
   fonts: FakeFonts;
   video: FakeVideo;
+  cast: FakeCast;
   webview: FakeWebview;
   datePicker: FakeDatePicker;
   digest: DigestPort;
@@ -89,6 +92,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     splash: createFakeSplash(),
     fonts: createFakeFonts(),
     video: createFakeVideo(),
+    cast: createFakeCast(),
     webview: createFakeWebview(),
     datePicker: createFakeDatePicker(),
     digest: fakeDigest,
@@ -106,6 +110,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   splashSlot.install(fakes.splash);
   fontsSlot.install(fakes.fonts);
   videoSlot.install(fakes.video);
+  castSlot.install(fakes.cast);
   webviewSlot.install(fakes.webview);
   datePickerSlot.install(fakes.datePicker);
   digestSlot.install(fakes.digest);

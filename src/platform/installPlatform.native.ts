@@ -27,8 +27,10 @@ import { splashSlot } from './splash';
 import { holdSplash, nativeSplash } from './splash/splash.native';
 import { storageSlot } from './storage';
 import { nativeStorage } from './storage/storage.native';
+import { castSlot } from './cast';
+import { createNativeCast } from './cast/cast.native';
 import { videoSlot } from './video';
-import { NativeVideoView } from './video/VideoView.native';
+import { NativeVideoView, isPictureInPictureSupported } from './video/VideoView.native';
 import { webviewSlot } from './webview';
 import { nativeWebview } from './webview/webview.native';
 
@@ -43,7 +45,11 @@ export function installPlatform(): void {
   localNotificationsSlot.install(createNativeLocalNotifications());
   analyticsSlot.install(createNativeAnalytics());
   crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
-  videoSlot.install({ VideoView: NativeVideoView });
+  videoSlot.install({
+    VideoView: NativeVideoView,
+    supportsPictureInPicture: isPictureInPictureSupported,
+  });
+  castSlot.install(createNativeCast(env.castReceiverId));
   webviewSlot.install(nativeWebview);
   linksSlot.install(nativeLinks);
   fontsSlot.install(expoFonts);

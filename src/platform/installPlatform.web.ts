@@ -28,8 +28,10 @@ import { splashSlot } from './splash';
 import { webSplash } from './splash/splash.web';
 import { storageSlot } from './storage';
 import { webStorage } from './storage/storage.web';
+import { castSlot } from './cast';
+import { webCast } from './cast/cast.web';
 import { videoSlot } from './video';
-import { WebVideoView } from './video/VideoView.web';
+import { WebVideoView, supportsWebPictureInPicture } from './video/VideoView.web';
 import { webviewSlot } from './webview';
 import { webWebview } from './webview/webview.web';
 
@@ -43,7 +45,11 @@ export function installPlatform(): void {
   localNotificationsSlot.install(createWebLocalNotifications());
   analyticsSlot.install(createWebAnalytics(env.analyticsUrl));
   crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
-  videoSlot.install({ VideoView: WebVideoView });
+  videoSlot.install({
+    VideoView: WebVideoView,
+    supportsPictureInPicture: supportsWebPictureInPicture,
+  });
+  castSlot.install(webCast);
   webviewSlot.install(webWebview);
   linksSlot.install(webLinks);
   fontsSlot.install(expoFonts);

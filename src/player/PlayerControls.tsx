@@ -49,10 +49,10 @@ export interface PlayerControlsProps {
   onNext?(): void;
   onLeave?(): void;
   onToggleFullscreen(): void;
-  /** Any touch on the controls keeps them up a while longer. */
-  onInteract(): void;
   /** Further controls of the player's own, at the top beside full screen. */
   extraControls?: ReactNode;
+  /** Any touch on the controls keeps them up a while longer. */
+  onInteract(): void;
 }
 
 const seekStepSeconds = 10;
@@ -193,8 +193,8 @@ export function PlayerControls({
   onNext,
   onLeave,
   onToggleFullscreen,
-  onInteract,
   extraControls,
+  onInteract,
 }: PlayerControlsProps) {
   const intl = useIntl();
   const label = (descriptor: { id: MessageKey }) => intl.formatMessage(descriptor);

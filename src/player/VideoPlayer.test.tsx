@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { VideoTracks } from '../platform/video';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { controlsHideMs, VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
@@ -92,6 +93,160 @@ describe('VideoPlayer', () => {
       />,
     );
     expect(screen.queryByText('Something is wrong')).toBeNull();
+  });
+
+  const offered: VideoTracks = {
+    audio: [
+      { language: 'hy', name: 'Armenian' },
+      { language: 'ru', name: 'Russian' },
+    ],
+    subtitles: [{ language: 'en', name: 'English' }],
+    qualities: [
+      { height: 360, bitrate: 800_000 },
+      { height: 180, bitrate: 300_000 },
+    ],
+    selectedAudio: 'hy',
+    selectedSubtitle: null,
+    selectedQuality: null,
+  };
+
+  it('offers the track sheet only for what the stream has, and applies and keeps a choice', async () => {
+    const { user, video, fakes } = renderPlayer();
+    expect(screen.queryByLabelText('Playback settings')).toBeNull();
+    act(() => video().tracksChange(offered));
+    await user.press(screen.getByLabelText('Playback settings'));
+    await user.press(screen.getByLabelText('Audio: Русский'));
+    await user.press(screen.getByLabelText('Quality: 180p'));
+    expect(video().props().tracks).toEqual({ audio: 'ru', quality: 180 });
+    expect(JSON.parse((await fakes.storage.getItem('mirsol-track-choice-guest'))!)).toEqual({
+      audio: 'ru',
+      quality: { wifi: 180 },
+    });
+  });
+
+  it('starts a floating window from its control and hides the overlay while in it', async () => {
+    const { user, video } = renderPlayer();
+    await user.press(screen.getByLabelText('Picture in picture'));
+    expect(video().calls()).toContainEqual({ method: 'startPictureInPicture' });
+    act(() => video().pictureInPictureChange(true));
+    expect(screen.queryByLabelText('Pause')).toBeNull();
+    expect(screen.queryByLabelText('Play')).toBeNull();
+    act(() => video().pictureInPictureChange(false));
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+  });
+
+  it('offers no floating window where the device has none', () => {
+    const { fakes, rerender } = renderPlayer();
+    fakes.video.setPictureInPictureSupported(false);
+    rerender(
+      <VideoPlayer
+        mode="vod"
+        source="https://tv.test/vod/8.m3u8"
+        title="Episode 8"
+        seekingAllowed
+        texts={texts}
+      />,
+    );
+    expect(screen.queryByLabelText('Picture in picture')).toBeNull();
+  });
+
+  describe('pause on live', () => {
+    const start = new Date('2026-12-25T10:00:00Z');
+    const live = (seekingAllowed: boolean, onLiveCatchUp: jest.Mock) => ({
+      mode: 'live' as const,
+      source: 'https://tv.test/live/1.m3u8',
+      seekingAllowed,
+      programStart: start.toISOString(),
+      programEnd: new Date(start.getTime() + 3_600_000).toISOString(),
+      onLiveCatchUp,
+    });
+
+    it.each([
+      [
+        'a rewindable channel, 20 s: replays from the pause',
+        true,
+        20_000,
+        [[{ seekTo: 600 }]],
+        ['pause'],
+      ],
+      ['a rewindable channel, 2 s: goes on live', true, 2_000, [], ['pause', 'play']],
+      ['another channel: goes on live', false, 20_000, [], ['pause', 'play']],
+    ])('%s', async (_case, seekingAllowed, pauseMs, reports, calls) => {
+      const onLiveCatchUp = jest.fn();
+      const { user, video } = renderPlayer(live(seekingAllowed, onLiveCatchUp));
+      jest.setSystemTime(start.getTime() + 600_000);
+      act(() => video().playingChange(true));
+      await user.press(screen.getByLabelText('Pause'));
+      act(() => jest.advanceTimersByTime(pauseMs));
+      await user.press(screen.getByLabelText('Play'));
+      expect(onLiveCatchUp.mock.calls).toEqual(reports);
+      expect(
+        video()
+          .calls()
+          .map((call) => call.method),
+      ).toEqual(calls);
+    });
+  });
+
+  describe('casting', () => {
+    // While casting the picture here stays paused: nothing may start or move it.
+    const localControl = (calls: { method: string }[]) =>
+      calls.filter((call) => call.method !== 'getCurrentTime');
+
+    it.each([
+      ['live', { mode: 'live' as const }, { live: true }],
+      ['a past program', { mode: 'catchup' as const }, { live: false, startPosition: 42 }],
+      [
+        'the program on air replayed',
+        { mode: 'catchup' as const, liveCatchup: true },
+        { live: true, startPosition: 42 },
+      ],
+      ['a title', { mode: 'vod' as const }, { live: false, startPosition: 42 }],
+    ])(
+      'sends %s to the receiver and drives it from the controls',
+      async (_case, props, expected) => {
+        const { user, video, fakes } = renderPlayer({
+          ...props,
+          nowPlaying: { title: 'Channel', artwork: 'https://tv.test/logo.png' },
+        });
+        act(() => video().progress({ currentTime: 42, duration: null }));
+        act(() => fakes.cast.setState('connected'));
+        expect(fakes.cast.calls()).toEqual([
+          {
+            method: 'load',
+            media: {
+              url: 'https://tv.test/vod/7.m3u8',
+              title: 'Episode 7',
+              subtitle: '',
+              artwork: 'https://tv.test/logo.png',
+              ...expected,
+            },
+          },
+        ]);
+        expect(video().props()).toMatchObject({ paused: true, muted: true });
+        expect(screen.getByText('Playing on another screen')).toBeTruthy();
+        await user.press(screen.getByLabelText('Pause'));
+        await user.press(screen.getByLabelText('Play'));
+        expect(fakes.cast.calls().slice(1)).toEqual([{ method: 'pause' }, { method: 'play' }]);
+        expect(localControl(video().calls())).toEqual([]);
+      },
+    );
+
+    it('seeks on the receiver', async () => {
+      const { user, video, fakes } = renderPlayer();
+      act(() => video().progress({ currentTime: 60, duration: 1200 }));
+      act(() => fakes.cast.setState('connected'));
+      await user.press(screen.getByLabelText('Forward 10 seconds'));
+      expect(fakes.cast.calls().slice(1)).toEqual([{ method: 'seek', seconds: 70 }]);
+      expect(localControl(video().calls())).toEqual([]);
+    });
+
+    it('leaves the receiver playing when the player goes', () => {
+      const { fakes, unmount } = renderPlayer({ mode: 'live' });
+      act(() => fakes.cast.setState('connected'));
+      unmount();
+      expect(fakes.cast.calls().map((call) => call.method)).toEqual(['load']);
+    });
   });
 });
 

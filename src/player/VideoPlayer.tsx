@@ -10,17 +10,28 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { metrics } from '../controls/metrics';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { useMessageText } from '../controls/useMessageText';
+import { cast } from '../platform/cast';
 import {
   VideoView,
+  supportsPictureInPicture,
+  type NowPlaying,
   type VideoMode,
   type VideoProgress,
+  type VideoTracks,
   type VideoViewHandle,
 } from '../platform/video';
 import { OverlayPill } from './OverlayPill';
+import { resumeFromLivePause } from './livePause';
+import { PlayerExtras } from './PlayerExtras';
 import { playerLabels } from './playerLabels';
+import { trackSections } from './trackSections';
+import { TrackSheet } from './TrackSheet';
+import { useCastSession } from './useCastSession';
+import { useTrackChoice } from './useTrackChoice';
 import { PlayerControls, type PlayerTexts } from './PlayerControls';
 import { KeyHelp } from './KeyHelp';
 import { PlayerNotice } from './PlayerNotice';
@@ -64,6 +75,10 @@ export interface VideoPlayerProps {
   primary?: boolean;
   /** The channel watched just before, to switch back to; absent until there is one. */
   recall?: { name: string; onPress(): void };
+  /** Shown by the system's media controls; given, play goes on in the background. */
+  nowPlaying?: NowPlaying;
+  /** Leaving the app moves the picture to a floating window (the channel screen's player). */
+  autoPictureInPicture?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -97,11 +112,18 @@ export function VideoPlayer({
   onProgressChange,
   primary = false,
   recall,
+  nowPlaying,
+  autoPictureInPicture = false,
   style,
 }: VideoPlayerProps) {
   const intl = useIntl();
   const text = useMessageText();
   const view = useRef<VideoViewHandle>(null);
+  const [tracks, setTracks] = useState<VideoTracks | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pictureInPicture, setPictureInPicture] = useState(false);
+  const pausedAt = useRef<number | null>(null);
+  const { choice, choose } = useTrackChoice();
   const [paused, setPaused] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
@@ -123,6 +145,7 @@ export function VideoPlayer({
     setLoaded(false);
     setFailed(false);
     setProgress(null);
+    setTracks(null);
   }
 
   const scheduleHide = useCallback(() => {
@@ -144,22 +167,55 @@ export function VideoPlayer({
     ? playerTimeline({ mode, liveCatchup, programStart, programEnd, progress, now })
     : null;
 
+  const casting = useCastSession(source, () =>
+    source
+      ? {
+          url: source,
+          live: mode === 'live' || liveCatchup,
+          title,
+          subtitle,
+          artwork: nowPlaying?.artwork,
+          ...(mode === 'live' ? {} : { startPosition: view.current?.getCurrentTime() }),
+        }
+      : null,
+  );
+
   const seekTo = (target: number) => {
     if (!timeline) return;
     const action = seekAction(timeline, target, mode, liveCatchup);
-    if (action.kind === 'seek') view.current?.seekTo(action.seconds);
+    if (action.kind === 'seek' && casting) cast.seek(action.seconds);
+    else if (action.kind === 'seek') view.current?.seekTo(action.seconds);
     else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
   };
 
+  // Where the stream can be replayed, a pause on live resumes from the moment it began.
+  const pausesLive = mode === 'live' && seekingAllowed && onLiveCatchUp !== undefined;
+
   const pause = () => {
+    if (casting) cast.pause();
+    else {
+      pausedAt.current = pausesLive ? Date.now() : null;
+      view.current?.pause();
+    }
     setPaused(true);
-    view.current?.pause();
   };
   const play = () => {
+    if (casting) {
+      cast.play();
+      setPaused(false);
+      return;
+    }
+    const since = pausedAt.current;
+    pausedAt.current = null;
+    const resumeAt = since === null ? null : resumeFromLivePause(since, Date.now(), programStart);
+    if (resumeAt !== null) {
+      onLiveCatchUp?.({ seekTo: resumeAt });
+      return;
+    }
     setPaused(false);
     view.current?.play();
   };
-  const togglePlay = () => (playing ? pause() : play());
+  const togglePlay = () => ((casting ? !paused : playing) ? pause() : play());
   const sleepTimer = useSleepTimer(mode === 'live' ? programEnd : undefined, () => {
     pause();
     setAsleep(true);
@@ -176,6 +232,15 @@ export function VideoPlayer({
 
   const live = mode === 'live';
   const switching = Boolean(onPrevious || onNext);
+  const sections = tracks ? trackSections(tracks, text) : [];
+  const canFloat = !casting && supportsPictureInPicture();
+  const extras = (
+    <PlayerExtras
+      castable={Boolean(source)}
+      onOpenSettings={sections.length > 0 ? () => setSheetOpen(true) : undefined}
+      onPictureInPicture={canFloat ? () => view.current?.startPictureInPicture() : undefined}
+    />
+  );
   const swipeNext = useCallback(() => onNext?.(), [onNext]);
   // A drag along the seek bar is no swipe to the next title, also as the finger lifts.
   const seekHold = useRef({ held: false, releasedAt: 0 });
@@ -222,9 +287,17 @@ export function VideoPlayer({
       ref={view}
       source={source}
       mode={mode}
-      paused={paused}
-      muted={muted}
+      paused={paused || casting}
+      muted={muted || casting}
       startPosition={startPosition}
+      tracks={choice}
+      onTracksChange={setTracks}
+      pictureInPicture={!casting}
+      autoPictureInPicture={autoPictureInPicture}
+      onPictureInPictureChange={setPictureInPicture}
+      nowPlaying={casting ? undefined : nowPlaying}
+      onPreviousTrack={onPrevious}
+      onNextTrack={onNext}
       fullscreen={fullscreen}
       onFullscreenChange={fullscreenChanged}
       onPlayingChange={setPlaying}
@@ -238,7 +311,11 @@ export function VideoPlayer({
       style={[styles.player, style]}
       accessibilityLabel={title}
     >
-      {failed ? (
+      {casting ? (
+        <View style={styles.center} pointerEvents="none">
+          <Text style={styles.failure}>{text('player_casting')}</Text>
+        </View>
+      ) : failed ? (
         <View style={styles.center} pointerEvents="none">
           <Text style={styles.failure}>{text('unhandled_error_title')}</Text>
         </View>
@@ -254,7 +331,8 @@ export function VideoPlayer({
         onSwipeRight={swipePrevious}
       >
         <View style={StyleSheet.absoluteFill}>
-          {controlsVisible ? (
+          {/* The floating window draws its own controls; ours would only cover the picture. */}
+          {pictureInPicture ? null : controlsVisible ? (
             <>
               <Pressable
                 accessibilityElementsHidden
@@ -266,7 +344,7 @@ export function VideoPlayer({
                 title={title}
                 subtitle={subtitle}
                 texts={texts}
-                playing={playing}
+                playing={casting ? !paused : playing}
                 atLive={live}
                 showLiveControls={mode !== 'vod'}
                 timeline={timeline}
@@ -283,10 +361,15 @@ export function VideoPlayer({
                 onNext={onNext}
                 onLeave={onLeave}
                 onToggleFullscreen={() => setFullscreen((on) => !on)}
+                extraControls={
+                  <>
+                    {extraControls}
+                    {extras}
+                  </>
+                }
                 onInteract={() => {
                   if (playing) scheduleHide();
                 }}
-                extraControls={extraControls}
               />
             </>
           ) : (
@@ -315,6 +398,14 @@ export function VideoPlayer({
         />
       ) : null}
       {keysShown ? <KeyHelp onClose={() => setKeysShown(false)} /> : null}
+      {sheetOpen && sections.length > 0 && !pictureInPicture ? (
+        <TrackSheet
+          sections={sections}
+          presentation={metrics.IS_TABLET ? 'popover' : fullscreen ? 'inside' : 'modal'}
+          onChoose={choose}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
     </VideoView>
   );
 }

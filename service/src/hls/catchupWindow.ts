@@ -10,15 +10,16 @@ export type CatchupWindow =
 
 const EPOCH_MS = /^\d{1,15}$/;
 
-function single(value: unknown): string | null | undefined {
+/** A query field given once; null when repeated or otherwise not a plain text. */
+export function singleValue(value: unknown): string | null | undefined {
   if (value === undefined) return undefined;
   return typeof value === 'string' ? value : null;
 }
 
 /** Reads `startTime` and `endTime` (epoch ms) of a stream address; neither means live. */
 export function readCatchupWindow(query: Record<string, unknown>, now: number): CatchupWindow {
-  const start = single(query.startTime);
-  const end = single(query.endTime);
+  const start = singleValue(query.startTime);
+  const end = singleValue(query.endTime);
   if (start === undefined && end === undefined) return { kind: 'live' };
   if (start === undefined || end === undefined) {
     return { kind: 'invalid', message: 'startTime and endTime go together' };

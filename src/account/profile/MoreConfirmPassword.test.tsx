@@ -71,7 +71,7 @@ describe('MoreConfirmPassword', () => {
     expect(currentRoute().name).toBe('more_confirm_password');
   });
 
-  it('after a deletion forgets this user’s reminders, signs out and leaves only the welcome screen', async () => {
+  it('after a deletion forgets this user’s reminders and track choices, signs out and leaves only the welcome screen', async () => {
     const { user, api, fakes, store } = renderConfirm(true, {
       'POST /api/users/delete': { status: 'ok' },
     });
@@ -89,6 +89,8 @@ describe('MoreConfirmPassword', () => {
       [keptKey(7, 'positions')]: '[]',
       [keptKey(8, 'channelHistory')]: '{"last":"2"}',
     });
+    await fakes.storage.setItem('mirsol-track-choice-7', '{"audio":"ru","quality":{}}');
+    await fakes.storage.setItem('mirsol-track-choice-8', '{"audio":"hy","quality":{}}');
     expect(screen.getByRole('header', { name: 'PASSWORD' })).toBeOnTheScreen();
 
     await confirmWith(user, 'Secret123');
@@ -104,6 +106,8 @@ describe('MoreConfirmPassword', () => {
     expect(Object.keys(fakes.storage.snapshot()).filter((key) => key.includes('-kept-'))).toEqual([
       keptKey(8, 'channelHistory'),
     ]);
+    expect(await fakes.storage.getItem('mirsol-track-choice-7')).toBeNull();
+    expect(await fakes.storage.getItem('mirsol-track-choice-8')).not.toBeNull();
     expect(TokenService.token).toBe('');
     expect(await fakes.storage.getItem('mirsol-access_token')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);

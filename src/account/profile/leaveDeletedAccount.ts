@@ -1,20 +1,24 @@
 import { Navigation } from '../../navigation/Navigation';
 import { forgetReminders } from '../../notifications/forgetReminders';
 import { forgetKept } from '../../store/keptForUser';
+import { forgetTrackChoice } from '../../player/useTrackChoice';
 import { signOut } from '../../session/signOut';
+import { getUserId } from '../../store/selectors';
 import { setErrorModalData } from '../../store/settingsSlice';
-import { dispatch } from '../../store/store';
+import { dispatch, getSelectors } from '../../store/store';
 
 /**
- * After the service has deleted the account: its reminders and what the device kept for it go
- * while it is still the current user (afterwards they could no longer be told from anybody
- * else's), then the tokens, and the welcome screen is all that is left, saying that the account
- * is gone.
+ * After the service has deleted the account: its reminders, its track choices and what the
+ * device kept for it go while it is still the current user (afterwards they could no longer be
+ * told from anybody else's), then the tokens, and the welcome screen is all that is left, saying
+ * that the account is gone.
  */
 export async function leaveDeletedAccount(email: string): Promise<void> {
+  const userId = getSelectors(getUserId);
   try {
     await forgetReminders();
     await forgetKept();
+    if (userId !== undefined) await forgetTrackChoice(String(userId));
     await signOut(email);
   } finally {
     Navigation.reset('main');

@@ -56,6 +56,9 @@ export const icons = group({
   playerFullscreen: require('./icons/player_fullscreen.png'),
   playerFullscreenExit: require('./icons/player_fullscreen_exit.png'),
   playerGoLive: require('./icons/player_go_live.png'),
+  playerSettings: require('./icons/player_settings.png'),
+  playerPictureInPicture: require('./icons/player_picture_in_picture.png'),
+  playerCast: require('./icons/player_cast.png'),
   /** Guide row of a future program: set a reminder. */
   reminder: require('./icons/reminder.png'),
   /** Guide row, reminder modal and notification line of a reminder already set. */

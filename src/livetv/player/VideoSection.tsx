@@ -168,6 +168,8 @@ export function VideoSection({
               }
             : undefined
         }
+        nowPlaying={{ title: channel.channel_name ?? '', artwork: channel.logo_url || undefined }}
+        autoPictureInPicture={!listPage}
         style={size}
       />
     </>

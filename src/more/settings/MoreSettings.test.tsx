@@ -124,6 +124,17 @@ describe('MoreSettings', () => {
     expect(toggle()).toHaveProp('value', false);
   });
 
+  it('the data saver is on until switched off, and stores each change', async () => {
+    const { fakes } = await renderWith();
+    const toggle = () => screen.getByRole('switch', { name: 'Data saver on mobile data' });
+    expect(toggle()).toHaveProp('value', true);
+    fireEvent(toggle(), 'valueChange', false);
+    await waitFor(async () =>
+      expect(await fakes.storage.getItem('mirsol-data-saver')).toBe('false'),
+    );
+    expect(toggle()).toHaveProp('value', false);
+  });
+
   it('confirming the deletion pushes the password screen once; cancelling does nothing', async () => {
     const { user } = await renderWith();
 

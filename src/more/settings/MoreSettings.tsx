@@ -12,8 +12,10 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
-import type { Locale } from '../../i18n/translationMessages';
+import { languageOwnName } from '../../i18n/languageOwnName';
 import { appState } from '../../platform/appState';
+import { readDataSaver } from '../../player/trackPreferences';
+import { setDataSaver } from '../../player/useTrackChoice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openLastChannelSetting } from '../../store/keptForUser';
 import { localeSelector, userUpdatedSelector } from '../../store/selectors';
@@ -31,13 +33,6 @@ import {
 
 const BANNER_MS = 3000;
 
-// Each language is named in its own script.
-function languageName(locale: Locale | ''): string {
-  if (locale === 'hy') return 'Հայերեն';
-  if (locale === 'ru') return 'Русский';
-  return 'English';
-}
-
 /** The user's choices and the ways to change or delete the account. */
 export function MoreSettings() {
   const metrics = useMetrics();
@@ -52,6 +47,7 @@ export function MoreSettings() {
     systemDisabledNotifications: false,
   });
   const [sendStatisticsEnabled, setSendStatisticsEnabled] = useState(true);
+  const [dataSaver, setDataSaverShown] = useState(true);
   const [openModal, setOpenModal] = useState(emailChanged);
   const openLastChannel = openLastChannelSetting.use();
   useProfileChangeConfirmation();
@@ -65,6 +61,9 @@ export function MoreSettings() {
     refresh();
     void readSendStatistics().then((enabled) => {
       if (current) setSendStatisticsEnabled(enabled);
+    });
+    void readDataSaver().then((enabled) => {
+      if (current) setDataSaverShown(enabled);
     });
     // The system permission may have changed in the phone's settings meanwhile.
     let last = appState.current();
@@ -112,6 +111,11 @@ export function MoreSettings() {
     void storeSendStatisticsChoice(enabled);
   };
 
+  const switchDataSaver = (enabled: boolean) => {
+    setDataSaverShown(enabled);
+    void setDataSaver(enabled);
+  };
+
   const askToDelete = () =>
     dispatch(
       setErrorModalData({
@@ -141,7 +145,7 @@ export function MoreSettings() {
         <MoreItem
           title="more_settings_lang_title"
           label="more_settings_lang_label"
-          labelReplace={{ key: 'lang', value: languageName(locale) }}
+          labelReplace={{ key: 'lang', value: languageOwnName(locale || 'en') }}
           labelStyle={{ position: 'right' }}
           action={() => Navigation.push('language_switch')}
           style={rowStyle}
@@ -180,6 +184,13 @@ export function MoreSettings() {
           isCheckbox
           checkboxValue={sendStatisticsEnabled}
           action={switchSendStatistics}
+          style={rowStyle}
+        />
+        <MoreItem
+          title="more_settings_data_saver"
+          isCheckbox
+          checkboxValue={dataSaver}
+          action={switchDataSaver}
           style={rowStyle}
         />
         <View style={styles.bottom}>

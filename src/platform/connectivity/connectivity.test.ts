@@ -75,3 +75,23 @@ describe('fake connectivity', () => {
     await expect(fake.fetch()).resolves.toEqual({ type, isConnected });
   });
 });
+
+describe('web connectivity of a browser that names the connection', () => {
+  afterEach(() => {
+    delete (window.navigator as { connection?: unknown }).connection;
+  });
+
+  it('tells mobile data from the rest, and follows a change', async () => {
+    const network = Object.assign(new EventTarget(), { type: 'wifi' });
+    Object.defineProperty(window.navigator, 'connection', { value: network, configurable: true });
+    const seen: string[] = [];
+    const unsubscribe = webConnectivity.subscribe((state) => seen.push(state.type));
+    await flush();
+    network.type = 'cellular';
+    network.dispatchEvent(new Event('change'));
+    network.type = 'ethernet';
+    network.dispatchEvent(new Event('change'));
+    unsubscribe();
+    expect(seen).toEqual(['wifi', 'cellular', 'wifi']);
+  });
+});

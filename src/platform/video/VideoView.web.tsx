@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { remoteTarget } from '../cast/remoteTarget';
 import { device } from '../device';
-import { attachStream } from './attachStream';
+import { attachStream, type AttachedStream } from './attachStream';
 import type { VideoProgress, VideoViewProps } from './types';
+import { useMediaSession } from './useMediaSession.web';
 
 function progressOf(video: HTMLVideoElement, live: boolean): VideoProgress {
   const { currentTime, duration, seekable } = video;
@@ -51,6 +53,13 @@ export function WebVideoView({
   onEnd,
   onError,
   onFirstFrame,
+  tracks = {},
+  onTracksChange,
+  pictureInPicture = false,
+  onPictureInPictureChange,
+  nowPlaying,
+  onPreviousTrack,
+  onNextTrack,
   children,
   style,
   accessibilityLabel,
@@ -59,6 +68,7 @@ export function WebVideoView({
   const video = useRef<HTMLVideoElement>(null);
   const box = useRef<View>(null);
   const pendingStart = useRef<number | null>(null);
+  const stream = useRef<AttachedStream | null>(null);
 
   const progress = useEffectEvent((element: HTMLVideoElement) =>
     onProgress?.(progressOf(element, mode === 'live')),
@@ -70,6 +80,11 @@ export function WebVideoView({
   const fullscreenChanged = useEffectEvent((active: boolean) => onFullscreenChange?.(active));
   const startOf = useEffectEvent(() =>
     startPosition !== undefined && startPosition >= 0 ? startPosition : null,
+  );
+  const choiceNow = useEffectEvent(() => tracks);
+  const tracksChanged = useEffectEvent(onTracksChange ?? (() => {}));
+  const pictureInPictureChanged = useEffectEvent((active: boolean) =>
+    onPictureInPictureChange?.(active),
   );
 
   const play = useEffectEvent(() => {
@@ -85,13 +100,15 @@ export function WebVideoView({
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
+    const handlers: [string, () => void][] = [
       ['timeupdate', () => progress(element)],
       ['play', () => playingChanged(true)],
       ['pause', () => playingChanged(false)],
       ['ended', () => ended()],
       ['error', () => failed(element.error?.message || 'Playback failed')],
       ['loadeddata', () => firstFrame()],
+      ['enterpictureinpicture', () => pictureInPictureChanged(true)],
+      ['leavepictureinpicture', () => pictureInPictureChanged(false)],
       [
         'loadedmetadata',
         () => {
@@ -102,15 +119,39 @@ export function WebVideoView({
       ],
     ];
     handlers.forEach(([name, handler]) => element.addEventListener(name, handler));
-    return () => handlers.forEach(([name, handler]) => element.removeEventListener(name, handler));
+    const unregister = remoteTarget.set(element);
+    return () => {
+      handlers.forEach(([name, handler]) => element.removeEventListener(name, handler));
+      unregister();
+    };
   }, []);
 
   useEffect(() => {
     const element = video.current;
     if (!element || !source) return;
     pendingStart.current = startOf();
-    return attachStream(element, source, (message) => failed(message));
+    const attached = attachStream(element, source, choiceNow(), {
+      onFatal: (message) => failed(message),
+      onTracks: (next) => tracksChanged(next),
+    });
+    stream.current = attached;
+    return () => {
+      stream.current = null;
+      attached.release();
+    };
   }, [source]);
+
+  const { audio, subtitle, quality } = tracks;
+  useEffect(() => {
+    stream.current?.select({ audio, subtitle, quality });
+  }, [audio, subtitle, quality]);
+
+  useMediaSession(nowPlaying, {
+    play: () => void video.current?.play().catch(() => {}),
+    pause: () => video.current?.pause(),
+    previoustrack: onPreviousTrack,
+    nexttrack: onNextTrack,
+  });
 
   useEffect(() => {
     if (paused) video.current?.pause();
@@ -158,8 +199,11 @@ export function WebVideoView({
       },
       pause: () => video.current?.pause(),
       getCurrentTime: () => video.current?.currentTime ?? 0,
+      startPictureInPicture: () => {
+        video.current?.requestPictureInPicture().catch(() => onPictureInPictureChange?.(false));
+      },
     }),
-    [onPlayingChange],
+    [onPlayingChange, onPictureInPictureChange],
   );
 
   return (
@@ -171,11 +215,15 @@ export function WebVideoView({
         playsInline
         autoPlay={!paused}
         muted={muted}
+        disablePictureInPicture={!pictureInPicture}
       />
       {children}
     </View>
   );
 }
+
+export const supportsWebPictureInPicture = () =>
+  typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000' },

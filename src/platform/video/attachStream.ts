@@ -1,61 +1,188 @@
-// Browsers with HLS of their own (Safari, some Chromium builds) take the playlist as the
-// source; the others get hls.js, fetched only when first needed.
+import type { TrackChoice, VideoTracks } from './types';
+
+// hls.js plays wherever the browser has Media Source Extensions (the browser's own HLS exposes
+// no tracks); a browser without them but with HLS of its own (older iOS Safari) takes the
+// playlist as the source. hls.js is fetched only when first needed.
 
 const hlsType = 'application/vnd.apple.mpegurl';
 
 export type HlsModule = typeof import('hls.js');
+type Hls = InstanceType<HlsModule['default']>;
 
 const loadHlsJs = (): Promise<HlsModule> => import('hls.js');
+
+export interface StreamListeners {
+  onFatal(message: string): void;
+  onTracks(tracks: VideoTracks): void;
+}
+
+/** The stream loading into an element: `select` applies a choice, `release` stops it. */
+export interface AttachedStream {
+  select(choice: TrackChoice): void;
+  release(): void;
+}
+
+const noTracks: VideoTracks = {
+  audio: [],
+  subtitles: [],
+  qualities: [],
+  selectedAudio: null,
+  selectedSubtitle: null,
+  selectedQuality: null,
+};
 
 function clear(video: HTMLVideoElement) {
   video.removeAttribute('src');
   video.load();
 }
 
-/** Starts loading the stream into the element; the returned function stops and releases it. */
+function hasMediaSource(): boolean {
+  const scope = globalThis as { MediaSource?: unknown; ManagedMediaSource?: unknown };
+  return scope.MediaSource !== undefined || scope.ManagedMediaSource !== undefined;
+}
+
+/** The index of the rendition a quality choice means, or -1 for the player's own choice. */
+export function levelFor(heights: readonly number[], quality: number | 'lowest' | null): number {
+  if (quality === null || heights.length === 0) return -1;
+  const lowest = heights.indexOf(Math.min(...heights));
+  if (quality === 'lowest') return lowest;
+  let best = -1;
+  heights.forEach((height, index) => {
+    if (height <= quality && (best === -1 || height > heights[best])) best = index;
+  });
+  return best === -1 ? lowest : best;
+}
+
+function tracksOf(hls: Hls): VideoTracks {
+  const levels = hls.levels.map(({ height, bitrate }) => ({ height, bitrate }));
+  const audio = hls.audioTracks.map(({ lang, name }) => ({ language: lang ?? '', name }));
+  const subtitles = hls.subtitleTracks.map(({ lang, name }) => ({ language: lang ?? '', name }));
+  return {
+    audio,
+    subtitles,
+    qualities: [...levels].sort((a, b) => b.height - a.height),
+    selectedAudio: audio[hls.audioTrack]?.language ?? null,
+    selectedSubtitle: subtitles[hls.subtitleTrack]?.language ?? null,
+    selectedQuality: hls.autoLevelEnabled ? null : (levels[hls.currentLevel]?.height ?? null),
+  };
+}
+
+function applyChoice(hls: Hls, choice: TrackChoice) {
+  if (choice.quality !== undefined && hls.levels.length > 0) {
+    const level = levelFor(
+      hls.levels.map((entry) => entry.height),
+      choice.quality,
+    );
+    if (level !== hls.currentLevel || (level === -1) !== hls.autoLevelEnabled) {
+      hls.currentLevel = level;
+    }
+  }
+  if (choice.audio) {
+    const index = hls.audioTracks.findIndex((track) => track.lang === choice.audio);
+    if (index !== -1 && index !== hls.audioTrack) hls.audioTrack = index;
+  }
+  if (choice.subtitle !== undefined && hls.subtitleTracks.length > 0) {
+    const index =
+      choice.subtitle === null
+        ? -1
+        : hls.subtitleTracks.findIndex((track) => track.lang === choice.subtitle);
+    if (choice.subtitle === null || index !== -1) {
+      hls.subtitleDisplay = index !== -1;
+      if (index !== hls.subtitleTrack) hls.subtitleTrack = index;
+    }
+  }
+}
+
+/** Starts loading the stream into the element with the given choice applied as tracks appear. */
 export function attachStream(
   video: HTMLVideoElement,
   url: string,
-  onFatal: (message: string) => void,
+  initialChoice: TrackChoice,
+  listeners: StreamListeners,
   loadHls: () => Promise<HlsModule> = loadHlsJs,
-): () => void {
-  if (video.canPlayType(hlsType)) {
+): AttachedStream {
+  const nativeHls = Boolean(video.canPlayType(hlsType));
+  const playNatively = () => {
     video.src = url;
-    return () => clear(video);
+    listeners.onTracks(noTracks);
+  };
+  if (!hasMediaSource() && nativeHls) {
+    playNatively();
+    return { select: () => {}, release: () => clear(video) };
   }
 
   let detached = false;
-  let release = () => {};
+  let choice = initialChoice;
+  let instance: Hls | null = null;
   loadHls()
-    .then(({ default: Hls }) => {
+    .then(({ default: HlsPlayer }) => {
       if (detached) return;
-      if (!Hls.isSupported()) {
-        onFatal('This browser cannot play HLS streams');
+      if (!HlsPlayer.isSupported()) {
+        if (nativeHls) playNatively();
+        else listeners.onFatal('This browser cannot play HLS streams');
         return;
       }
-      const hls = new Hls();
+      const hls = new HlsPlayer({
+        // The first segment loads while the new element's media source opens (a channel change
+        // otherwise waits about 100 ms for it).
+        startFragPrefetch: true,
+        // Languages go in as preferences: hls.js drops a track set before its media attaches.
+        ...(choice.audio ? { audioPreference: { lang: choice.audio } } : {}),
+        ...(choice.subtitle ? { subtitlePreference: { lang: choice.subtitle } } : {}),
+      });
+      instance = hls;
       let recovered = false;
-      hls.on(Hls.Events.ERROR, (_event, data) => {
+      hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
         // A decoding hiccup is worth one recovery attempt before giving up.
-        if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !recovered) {
+        if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR && !recovered) {
           recovered = true;
           hls.recoverMediaError();
           return;
         }
-        onFatal(data.details);
+        listeners.onFatal(data.details);
       });
+      const { Events } = HlsPlayer;
+      // Each list applies the quality (and subtitles off) as it arrives; every switch is reported.
+      for (const event of [
+        Events.MANIFEST_PARSED,
+        Events.AUDIO_TRACKS_UPDATED,
+        Events.SUBTITLE_TRACKS_UPDATED,
+      ] as const) {
+        hls.on(event, () => {
+          applyChoice(hls, {
+            quality: choice.quality,
+            ...(choice.subtitle === null ? { subtitle: null } : {}),
+          });
+          listeners.onTracks(tracksOf(hls));
+        });
+      }
+      for (const event of [
+        Events.LEVEL_SWITCHED,
+        Events.AUDIO_TRACK_SWITCHED,
+        Events.SUBTITLE_TRACK_SWITCH,
+      ] as const) {
+        hls.on(event, () => listeners.onTracks(tracksOf(hls)));
+      }
       hls.loadSource(url);
       hls.attachMedia(video);
-      release = () => hls.destroy();
     })
     .catch(() => {
-      if (!detached) onFatal('The video player could not be loaded');
+      if (!detached) listeners.onFatal('The video player could not be loaded');
     });
 
-  return () => {
-    detached = true;
-    release();
-    clear(video);
+  return {
+    select(next) {
+      choice = { ...choice, ...next };
+      if (instance) {
+        applyChoice(instance, next);
+        listeners.onTracks(tracksOf(instance));
+      }
+    },
+    release() {
+      detached = true;
+      instance?.destroy();
+      clear(video);
+    },
   };
 }

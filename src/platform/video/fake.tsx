@@ -1,13 +1,14 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { VideoPort, VideoProgress, VideoViewProps } from './types';
+import type { VideoPort, VideoProgress, VideoTracks, VideoViewProps } from './types';
 
 export type VideoHandleCall =
   | { method: 'seekTo'; seconds: number }
   | { method: 'play' }
   | { method: 'pause' }
-  | { method: 'getCurrentTime' };
+  | { method: 'getCurrentTime' }
+  | { method: 'startPictureInPicture' };
 
 /** One mounted fake view: its latest props, the handle calls it got, and the view's reports. */
 export interface FakeVideoViewRecord {
@@ -21,9 +22,14 @@ export interface FakeVideoViewRecord {
   firstFrame(): void;
   fullscreenChange(fullscreen: boolean): void;
   playingChange(playing: boolean): void;
+  /** Reports what the loaded stream offers, as a player would after loading it. */
+  tracksChange(tracks: VideoTracks): void;
+  pictureInPictureChange(active: boolean): void;
 }
 
 export interface FakeVideo extends VideoPort {
+  /** Whether the fake device offers picture-in-picture; true unless set. */
+  setPictureInPictureSupported(supported: boolean): void;
   /** The most recently mounted view still on screen, or null. */
   current(): FakeVideoViewRecord | null;
   /** Every view mounted so far, in order. */
@@ -53,6 +59,8 @@ export function createFakeVideo(): FakeVideo {
       firstFrame: () => props.onFirstFrame?.(),
       fullscreenChange: (fullscreen) => props.onFullscreenChange?.(fullscreen),
       playingChange: (playing) => props.onPlayingChange?.(playing),
+      tracksChange: (tracks) => props.onTracksChange?.(tracks),
+      pictureInPictureChange: (active) => props.onPictureInPictureChange?.(active),
     };
     return {
       record,
@@ -100,6 +108,9 @@ export function createFakeVideo(): FakeVideo {
         props.onPlayingChange?.(false);
       },
       getCurrentTime: () => entry.call({ method: 'getCurrentTime' }),
+      startPictureInPicture: () => {
+        entry.call({ method: 'startPictureInPicture' });
+      },
     }));
 
     return (
@@ -109,8 +120,13 @@ export function createFakeVideo(): FakeVideo {
     );
   }
 
+  let pictureInPicture = true;
   return {
     VideoView: FakeVideoView,
+    supportsPictureInPicture: () => pictureInPicture,
+    setPictureInPictureSupported: (supported) => {
+      pictureInPicture = supported;
+    },
     current: () => [...views].reverse().find((view) => view.mounted()) ?? null,
     views: () => [...views],
   };

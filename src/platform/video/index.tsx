@@ -1,7 +1,18 @@
 import { createSlot } from '../slot';
 import type { VideoPort, VideoViewProps } from './types';
 
-export type { VideoMode, VideoPort, VideoProgress, VideoViewHandle, VideoViewProps } from './types';
+export type {
+  LanguageTrack,
+  NowPlaying,
+  QualityLevel,
+  TrackChoice,
+  VideoMode,
+  VideoPort,
+  VideoProgress,
+  VideoTracks,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
 
 export const videoSlot = createSlot<VideoPort>('video');
 
@@ -10,3 +21,5 @@ export function VideoView(props: VideoViewProps) {
   const { VideoView: Installed } = videoSlot.get();
   return <Installed {...props} />;
 }
+
+export const supportsPictureInPicture = () => videoSlot.get().supportsPictureInPicture();

@@ -14,6 +14,48 @@ export interface VideoProgress {
   seekableEnd?: number;
 }
 
+/** An audio or subtitle track, by its language code and the name the stream gives it. */
+export interface LanguageTrack {
+  language: string;
+  name: string;
+}
+
+export interface QualityLevel {
+  height: number;
+  bitrate: number;
+}
+
+/** What the loaded stream offers, and what plays of it. */
+export interface VideoTracks {
+  audio: LanguageTrack[];
+  subtitles: LanguageTrack[];
+  /** Tallest first. */
+  qualities: QualityLevel[];
+  selectedAudio: string | null;
+  /** Null: subtitles off. */
+  selectedSubtitle: string | null;
+  /** Null: chosen by the player (auto). */
+  selectedQuality: number | null;
+}
+
+/**
+ * The subscriber's wishes, applied to every stream that offers them. A quality is the tallest
+ * rendition not above that height ("lowest" the shortest); absent or null leaves the choice to
+ * the player; a language the stream lacks is ignored.
+ */
+export interface TrackChoice {
+  audio?: string | null;
+  subtitle?: string | null;
+  quality?: number | 'lowest' | null;
+}
+
+/** What the system's media controls, lock screen and notification show. */
+export interface NowPlaying {
+  title: string;
+  subtitle?: string;
+  artwork?: string;
+}
+
 export interface VideoViewProps {
   /** HLS playlist URL; null shows an empty picture. */
   source: string | null;
@@ -31,6 +73,16 @@ export interface VideoViewProps {
   onEnd?(): void;
   onError?(message: string): void;
   onFirstFrame?(): void;
+  tracks?: TrackChoice;
+  onTracksChange?(tracks: VideoTracks): void;
+  /** Lets the picture go to a floating window; `autoPictureInPicture` also on leaving the app. */
+  pictureInPicture?: boolean;
+  autoPictureInPicture?: boolean;
+  onPictureInPictureChange?(active: boolean): void;
+  /** Given, the stream shows in the system's media controls and keeps playing in the background. */
+  nowPlaying?: NowPlaying;
+  onPreviousTrack?(): void;
+  onNextTrack?(): void;
   /** Drawn over the picture, and kept over it in full screen where the platform allows. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -43,8 +95,11 @@ export interface VideoViewHandle {
   play(): void;
   pause(): void;
   getCurrentTime(): number;
+  startPictureInPicture(): void;
 }
 
 export interface VideoPort {
   VideoView: ComponentType<VideoViewProps>;
+  /** Whether this device can show the picture in a floating window. */
+  supportsPictureInPicture(): boolean;
 }

@@ -83,6 +83,7 @@ export function VodVideo({
         onProgressChange={onProgressChange}
         onEnd={onEnd}
         primary
+        nowPlaying={{ title, subtitle }}
         style={shown}
       />
     </>
