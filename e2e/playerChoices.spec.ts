@@ -141,7 +141,7 @@ test.describe('player', () => {
     ).toBe(true);
   });
 
-  test('picture-in-picture starts from its control and the overlay steps aside', async ({
+  test('picture-in-picture starts from its control or the P key and the overlay steps aside', async ({
     page,
     request,
   }) => {
@@ -156,6 +156,12 @@ test.describe('player', () => {
 
     await page.evaluate(() => document.exitPictureInPicture());
     await revealed(page, page.getByRole('button', { name: 'Close player', exact: true }));
+
+    // The P key floats it again.
+    await page.keyboard.press('p');
+    await expect
+      .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
+      .toBe('VIDEO');
   });
 
   test('the browser media controls name the channel and step to the next one', async ({

@@ -258,6 +258,7 @@ export function VideoPlayer({
     leaveFullscreen: fullscreen ? () => setFullscreen(false) : undefined,
     mute: () => setMuted((on) => !on),
     recall: recall?.onPress,
+    pictureInPicture: canFloat ? () => view.current?.startPictureInPicture() : undefined,
     help: () => setKeysShown((shown) => !shown),
   };
   usePlayerKeys(primary, commandActions);

@@ -10,6 +10,7 @@ it.each([
   ['m', 'mute'],
   ['R', 'recall'],
   ['Backspace', 'recall'],
+  ['P', 'pictureInPicture'],
   ['?', 'help'],
   ['x', undefined],
   ['toString', undefined],

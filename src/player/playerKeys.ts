@@ -6,6 +6,7 @@ export type PlayerCommand =
   | 'leaveFullscreen'
   | 'mute'
   | 'recall'
+  | 'pictureInPicture'
   | 'help';
 
 const commands = new Map<string, PlayerCommand>(
@@ -21,6 +22,7 @@ const commands = new Map<string, PlayerCommand>(
     m: 'mute',
     Backspace: 'recall',
     r: 'recall',
+    p: 'pictureInPicture',
     '?': 'help',
   }) as [string, PlayerCommand][],
 );
@@ -38,5 +40,6 @@ export const playerKeyHelp = [
   { keys: 'Esc', what: 'player_keys_leave_fullscreen' },
   { keys: 'M', what: 'player_keys_mute' },
   { keys: 'Backspace, R', what: 'player_keys_recall' },
+  { keys: 'P', what: 'player_picture_in_picture' },
   { keys: '?', what: 'player_keys_help' },
 ] as const;
