@@ -75,13 +75,12 @@ const playlist = tenDayPlaylist();
 const list = reminderList(playlist);
 const sections = constructEpgFromPlaylist(playlist, list);
 const marked = sections.flatMap((section) => section.data).filter((p) => p.reminderTime).length;
-const guideUs = timePerCall(
-  () => constructEpgFromPlaylist(playlist, list),
-  smoke ? 3 : 15,
-  smoke ? 1 : 5,
-);
+// Both timed alike, warm-up included, so the ratio compares the work and not the warming.
+const samples = smoke ? 3 : 15;
+const batch = smoke ? 2 : 100;
+const guideUs = timePerCall(() => constructEpgFromPlaylist(playlist, list), samples, batch);
 const answer = answerOf(playlist);
-const parseUs = timePerCall(() => JSON.parse(answer), smoke ? 3 : 15, smoke ? 10 : 200);
+const parseUs = timePerCall(() => JSON.parse(answer), samples, batch);
 console.log(
   JSON.stringify({ programs, reminders, sections: sections.length, marked, guideUs, parseUs }),
 );
