@@ -26,7 +26,8 @@ export function run(label, command, args, env = {}) {
 
 /** The command that exports the web app into `outDir` with the given service address baked in. */
 export function exportWebCommand(outDir, apiBaseUrl) {
-  const cacheRoot = path.join(os.tmpdir(), 'mirsol-web-export');
+  // One cache per build, so two exports side by side do not clear each other's.
+  const cacheRoot = path.join(os.tmpdir(), 'mirsol-web-export', path.basename(outDir));
   mkdirSync(cacheRoot, { recursive: true });
   return {
     command: bin('expo'),

@@ -9,6 +9,8 @@ import { runSteps } from './steps.mjs';
 
 const bundleDir = (platform) => path.join(os.tmpdir(), `mirsol-bundle-${platform}`);
 const port = e2ePort();
+// The fault journeys switch failures on in their service, so they get a service of their own.
+const faultsPort = String(Number(port) + 1);
 
 const checks = [
   { name: 'lint', command: 'npm', args: ['run', 'lint', '--silent'] },
@@ -39,10 +41,14 @@ const checks = [
     name: 'web export',
     ...exportWebCommand(e2eWebDir(port), `http://127.0.0.1:${port}`),
   },
+  {
+    name: 'web export for failing requests',
+    ...exportWebCommand(e2eWebDir(faultsPort), `http://127.0.0.1:${faultsPort}`),
+  },
 ];
 
 // The journeys go last, on a quiet machine: under the load of the checks their timings wobble.
-// Faults are set on the one shared service, so those journeys go one at a time, after the rest.
+// Faults are set on their service as a whole, so those journeys go one at a time, beside the rest.
 const journeys = [
   {
     name: 'browser journeys',
@@ -54,7 +60,8 @@ const journeys = [
     name: 'browser journeys with failing requests',
     command: bin('playwright'),
     args: ['test', '--project', 'faults', '--workers', '1'],
-    needs: ['browser journeys'],
+    env: { E2E_PORT: faultsPort },
+    needs: checks.map((step) => step.name),
   },
 ];
 
