@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMetrics } from './metrics';
 import {
   autoAdvanceMs,
   CarouselFrame,
@@ -31,7 +32,7 @@ export function Carousel<Item>({
   const [held, setHeld] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
-  const width = sliderWidth();
+  const width = sliderWidth(useMetrics());
   const { height, onPictureLoad } = useSlideHeight(width);
   const count = items.length;
 

@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserChannelRecord } from '../../api/records/user';
-import { metrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { VideoPlayer } from '../../player/VideoPlayer';
@@ -17,7 +17,7 @@ interface Props {
 export function CustomChannelPlayer({ channel, onClose }: Props) {
   const text = useMessageText();
   const insets = useSafeAreaInsets();
-  const width = metrics.DEVICE_WIDTH;
+  const width = useMetrics().DEVICE_WIDTH;
   return (
     <Modal visible={channel !== null} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.screen, { paddingTop: insets.top }]}>
