@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit } from '../controls/gestures/useGestureKit';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
+import { provideChannelScreen } from '../livetv/channel/ChannelScreen';
 import type { LaterScreenName } from './laterScreens';
 
 let pending: Promise<typeof import('./laterScreens')> | null = null;
@@ -19,6 +20,10 @@ function load() {
   );
   return pending;
 }
+
+// The tablet home's channel pane comes in the same piece: a second piece would share the player
+// and the guide with this one, and the build would move what they share into the start files.
+provideChannelScreen(() => load().then((module) => module.ChannelPane));
 
 /** The screen drawn once its piece of the build has arrived; a spinner until then. */
 export function laterScreen(name: LaterScreenName): ComponentType {

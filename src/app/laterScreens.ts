@@ -1,5 +1,6 @@
 import { accountScreens as a } from '../account/screens';
 import { ChannelPage } from '../livetv/channel/ChannelPage';
+import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
 import { moreScreens as m } from '../more/screens';
 import { notificationsScreens as n } from '../notifications/screens';
 import { vodScreens as v } from '../vod/screens';
@@ -40,3 +41,6 @@ export const laterScreens = {
 };
 
 export type LaterScreenName = keyof typeof laterScreens;
+
+/** The channel screen the tablet home draws beside its rows. */
+export const ChannelPane = ChannelScreen;

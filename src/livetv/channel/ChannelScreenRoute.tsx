@@ -6,7 +6,8 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store/hooks';
 import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 import { allChannelsSelector, currentChannelSelector } from '../../store/selectors';
-import { ChannelScreen, type ChannelScreenProps } from './ChannelScreen';
+// The route comes with the later screens: it draws the screen itself, not the tablet pane's stand-in.
+import { ChannelScreen, type ChannelScreenProps } from './ChannelScreenBody';
 
 /** The "channel_screen" route: the screen with the route's `isReplace`. */
 export function ChannelScreenRoute(props: Omit<ChannelScreenProps, 'isReplace'>) {

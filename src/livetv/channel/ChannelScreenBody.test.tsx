@@ -13,7 +13,12 @@ import {
   testChannels,
   testNow,
 } from '../../testing/channelFixtures';
-import { ChannelScreen, firstGuideBuildMs, guideRebuildMs, listRefreshMs } from './ChannelScreen';
+import {
+  ChannelScreen,
+  firstGuideBuildMs,
+  guideRebuildMs,
+  listRefreshMs,
+} from './ChannelScreenBody';
 
 const [daybreak, herald] = testChannels;
 
