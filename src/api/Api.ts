@@ -96,9 +96,17 @@ export class ApiClient {
     this.renewalFailed = handler;
   }
 
-  async get(path: string): Promise<ApiAnswer> {
+  /**
+   * `storedToken` stands in for the bearer header until the client has one of its own, so a
+   * request sent ahead at start carries the sign-in it is meant for.
+   */
+  async get(path: string, storedToken?: string): Promise<ApiAnswer> {
     await this.renewIfExpired();
-    return this.send('GET', path, this.headers());
+    const headers = this.headers();
+    if (headers.Authorization === undefined && storedToken) {
+      headers.Authorization = `Bearer ${storedToken}`;
+    }
+    return this.send('GET', path, headers);
   }
 
   async post(path: string, fields: FormFields, encoding: Encoding = 'form'): Promise<ApiAnswer> {
