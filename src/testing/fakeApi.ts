@@ -110,7 +110,9 @@ export function installFakeApi(answers: Record<string, FakeAnswer>, armed?: Faul
     return real;
   };
 
-  const get = jest.spyOn(Api, 'get').mockImplementation((path, storedToken) => answer('GET', path, {}, storedToken));
+  const get = jest
+    .spyOn(Api, 'get')
+    .mockImplementation((path, storedToken) => answer('GET', path, {}, storedToken));
   const post = jest
     .spyOn(Api, 'post')
     .mockImplementation((path, fields) => answer('POST', path, fields));
