@@ -101,7 +101,8 @@ export class ApiClient {
    * request sent ahead at start carries the sign-in it is meant for.
    */
   async get(path: string, storedToken?: string): Promise<ApiAnswer> {
-    await this.renewIfExpired();
+    // A good token sends at once, before whatever the caller's store update will draw.
+    if (this.isExpired()) await this.renewIfExpired();
     const headers = this.headers();
     if (headers.Authorization === undefined && storedToken) {
       headers.Authorization = `Bearer ${storedToken}`;
