@@ -2,7 +2,8 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit } from '../controls/gestures/useGestureKit';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
-import { provideChannelScreen } from '../livetv/channel/ChannelScreen';
+import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
+import { videoPlayerPart } from '../player/VideoPlayer.web';
 import type { LaterScreenName } from './laterScreens';
 
 let pending: Promise<typeof import('./laterScreens')> | null = null;
@@ -11,7 +12,12 @@ function load() {
   // With the gesture libraries: the screens that swipe draw with them from the start, and
   // adding them later would draw the screen (and its player) anew.
   pending ??= Promise.all([import('./laterScreens'), loadGestureKit()]).then(
-    ([screens]) => screens,
+    ([screens]) => {
+      // Before any screen of the piece draws, so that none waits a turn for its player.
+      channelScreenPart.arrived(screens.laterParts.ChannelScreen);
+      videoPlayerPart.arrived(screens.laterParts.VideoPlayer);
+      return screens;
+    },
     (error: unknown) => {
       // A failed fetch (offline) is tried again on the next visit.
       pending = null;
@@ -21,9 +27,9 @@ function load() {
   return pending;
 }
 
-// The tablet home's channel pane comes in the same piece: a second piece would share the player
-// and the guide with this one, and the build would move what they share into the start files.
-provideChannelScreen(() => load().then((module) => module.ChannelPane));
+// The tablet home's channel pane and the rows' small player come in the same piece.
+channelScreenPart.fetchWith(load);
+videoPlayerPart.fetchWith(load);
 
 /** The screen drawn once its piece of the build has arrived; a spinner until then. */
 export function laterScreen(name: LaterScreenName): ComponentType {

@@ -2,6 +2,7 @@ import { accountScreens as a } from '../account/screens';
 import { ChannelPage } from '../livetv/channel/ChannelPage';
 import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
 import { moreScreens as m } from '../more/screens';
+import { VideoPlayer } from '../player/VideoPlayerBody';
 import { notificationsScreens as n } from '../notifications/screens';
 import { vodScreens as v } from '../vod/screens';
 
@@ -42,5 +43,5 @@ export const laterScreens = {
 
 export type LaterScreenName = keyof typeof laterScreens;
 
-/** The channel screen the tablet home draws beside its rows. */
-export const ChannelPane = ChannelScreen;
+/** Parts of the start screens that come with the later ones on the web. */
+export const laterParts = { ChannelScreen, VideoPlayer };

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import type { VideoTracks } from '../platform/video';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { controlsHideMs, VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+import { controlsHideMs, VideoPlayer, type VideoPlayerProps } from './VideoPlayerBody';
 
 const texts = {
   seconds: 'sec.',

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+import { VideoPlayer, type VideoPlayerProps } from './VideoPlayerBody';
 
 const texts = { seconds: 'sec.', swipe: 'Swipe', goLive: 'GO LIVE', live: 'LIVE' };
 

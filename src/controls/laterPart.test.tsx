@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { laterPart } from './laterPart';
+
+interface Props {
+  channel: string;
+}
+
+const Arrived = ({ channel }: Props) => <Text>{`playing ${channel}`}</Text>;
+
+function part() {
+  const fetches: { resolve(): void; reject(): void }[] = [];
+  const fetch = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        fetches.push({ resolve, reject: () => reject(new Error('offline')) });
+      }),
+  );
+  const later = laterPart<Props>('Player', ({ channel }) => <Text>{`waiting ${channel}`}</Text>);
+  later.fetchWith(fetch);
+  // The app hands the component over when its piece has arrived, before it resolves the fetch.
+  const arrive = async (index: number) => {
+    later.arrived(Arrived);
+    await act(async () => fetches[index].resolve());
+  };
+  return { later, fetch, fetches, arrive };
+}
+
+describe('laterPart', () => {
+  it('draws the placeholder, fetches once for every waiting copy, then draws them all', async () => {
+    const { later, fetch, arrive } = part();
+    render(
+      <>
+        <later.Component channel="one" />
+        <later.Component channel="two" />
+      </>,
+    );
+    expect(screen.getByText('waiting one')).toBeTruthy();
+    expect(screen.getByText('waiting two')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await arrive(0);
+    expect(screen.getByText('playing one')).toBeTruthy();
+    expect(screen.getByText('playing two')).toBeTruthy();
+    expect(screen.queryByText(/waiting/)).toBeNull();
+  });
+
+  it('draws at once and fetches nothing once the piece came some other way', () => {
+    const { later, fetch } = part();
+    later.arrived(Arrived);
+    render(<later.Component channel="one" />);
+    expect(screen.getByText('playing one')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('after a failed fetch keeps waiting, and fetches again when drawn next', async () => {
+    const { later, fetch, fetches, arrive } = part();
+    const first = render(<later.Component channel="one" />);
+    await act(async () => fetches[0].reject());
+    expect(screen.getByText('waiting one')).toBeTruthy();
+    first.unmount();
+    render(<later.Component channel="two" />);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await arrive(1);
+    expect(screen.getByText('playing two')).toBeTruthy();
+  });
+});

@@ -1,0 +1,418 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { metrics } from '../controls/metrics';
+import { colors } from '../controls/theme/colors';
+import { fonts } from '../controls/theme/fonts';
+import { useMessageText } from '../controls/useMessageText';
+import { cast } from '../platform/cast';
+import {
+  VideoView,
+  supportsPictureInPicture,
+  type NowPlaying,
+  type VideoMode,
+  type VideoProgress,
+  type VideoTracks,
+  type VideoViewHandle,
+} from '../platform/video';
+import { OverlayPill } from './OverlayPill';
+import { resumeFromLivePause } from './livePause';
+import { PlayerExtras } from './PlayerExtras';
+import { playerLabels } from './playerLabels';
+import { trackSections } from './trackSections';
+import { TrackSheet } from './TrackSheet';
+import { useCastSession } from './useCastSession';
+import { useTrackChoice } from './useTrackChoice';
+import { PlayerControls, type PlayerTexts } from './PlayerControls';
+import { KeyHelp } from './KeyHelp';
+import { PlayerNotice } from './PlayerNotice';
+import { playerTimeline, seekAction } from './playerTimeline';
+import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
+import { SwipeGestureWrapper } from './SwipeGestureWrapper';
+import { useClock } from './useClock';
+import { sizes } from '../controls/theme/sizes';
+import { usePlayerKeys, type PlayerCommandActions } from './usePlayerKeys';
+import { useSleepTimer } from './useSleepTimer';
+
+/** The player reports a wish to replay the program on air from `seekTo` seconds, or -1: back to live. */
+export interface LiveCatchUpReport {
+  seekTo: number;
+}
+
+export interface VideoPlayerProps {
+  /** "live" plays the live edge; "catchup" a replay; "vod" an on-demand title. */
+  mode: VideoMode;
+  source: string | null;
+  title: string;
+  subtitle?: string;
+  /** The program on air (live) or replayed: the span the seek bar runs along while live. */
+  programStart?: string;
+  programEnd?: string;
+  seekingAllowed: boolean;
+  /** The replay is the program on air, entered from the live picture. */
+  liveCatchup?: boolean;
+  /** Seconds to start from when a source loads; none when absent or negative. */
+  startPosition?: number;
+  texts: PlayerTexts;
+  accentColor?: string;
+  onLeave?(): void;
+  onPrevious?(): void;
+  onNext?(): void;
+  onLiveCatchUp?(report: LiveCatchUpReport): void;
+  onFullscreenChange?(fullscreen: boolean): void;
+  onEnd?(): void;
+  onProgressChange?(progress: VideoProgress): void;
+  /** The screen's own player, not a row's mini player: it has the sleep timer and the keys. */
+  primary?: boolean;
+  /** The channel watched just before, to switch back to; absent until there is one. */
+  recall?: { name: string; onPress(): void };
+  /** Shown by the system's media controls; given, play goes on in the background. */
+  nowPlaying?: NowPlaying;
+  /** Leaving the app moves the picture to a floating window (the channel screen's player). */
+  autoPictureInPicture?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The controls hide this long after the last touch while the picture plays. */
+export const controlsHideMs = 4000;
+const clockPeriodMs = 1000;
+const swipeAfterSeekMs = 300;
+
+/**
+ * The video view with our controls over it. Channel-free: the channel screen, the mini player
+ * and the on-demand players give it what to play and what its controls do.
+ */
+export function VideoPlayer({
+  mode,
+  source,
+  title,
+  subtitle = '',
+  programStart,
+  programEnd,
+  seekingAllowed,
+  liveCatchup = false,
+  startPosition,
+  texts,
+  accentColor = colors.pink,
+  onLeave,
+  onPrevious,
+  onNext,
+  onLiveCatchUp,
+  onFullscreenChange,
+  onEnd,
+  onProgressChange,
+  primary = false,
+  recall,
+  nowPlaying,
+  autoPictureInPicture = false,
+  style,
+}: VideoPlayerProps) {
+  const intl = useIntl();
+  const text = useMessageText();
+  const view = useRef<VideoViewHandle>(null);
+  const [tracks, setTracks] = useState<VideoTracks | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pictureInPicture, setPictureInPicture] = useState(false);
+  const pausedAt = useRef<number | null>(null);
+  const { choice, choose } = useTrackChoice();
+  const [paused, setPaused] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [progress, setProgress] = useState<VideoProgress | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [asleep, setAsleep] = useState(false);
+  const [keysShown, setKeysShown] = useState(false);
+  const [sleepChoicesShown, setSleepChoicesShown] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A new source starts afresh: playing, not yet drawn, without the last one's failure.
+  const [shownSource, setShownSource] = useState(source);
+  if (shownSource !== source) {
+    setShownSource(source);
+    setPaused(false);
+    setLoaded(false);
+    setFailed(false);
+    setProgress(null);
+    setTracks(null);
+  }
+
+  const scheduleHide = useCallback(() => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setControlsVisible(false), controlsHideMs);
+  }, []);
+
+  useEffect(() => {
+    if (controlsVisible && playing) scheduleHide();
+    else clearTimeout(hideTimer.current);
+  }, [controlsVisible, playing, scheduleHide]);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  // The live edge moves with the clock while the bar shows it.
+  const followsClock = controlsVisible && (mode === 'live' || liveCatchup) && seekingAllowed;
+  const now = useClock(clockPeriodMs, followsClock);
+
+  const timeline = seekingAllowed
+    ? playerTimeline({ mode, liveCatchup, programStart, programEnd, progress, now })
+    : null;
+
+  const casting = useCastSession(source, () =>
+    source
+      ? {
+          url: source,
+          live: mode === 'live' || liveCatchup,
+          title,
+          subtitle,
+          artwork: nowPlaying?.artwork,
+          ...(mode === 'live' ? {} : { startPosition: view.current?.getCurrentTime() }),
+        }
+      : null,
+  );
+
+  const seekTo = (target: number) => {
+    if (!timeline) return;
+    const action = seekAction(timeline, target, mode, liveCatchup);
+    if (action.kind === 'seek' && casting) cast.seek(action.seconds);
+    else if (action.kind === 'seek') view.current?.seekTo(action.seconds);
+    else if (action.kind === 'liveCatchUp') onLiveCatchUp?.({ seekTo: action.seekTo });
+  };
+
+  // Where the stream can be replayed, a pause on live resumes from the moment it began.
+  const pausesLive = mode === 'live' && seekingAllowed && onLiveCatchUp !== undefined;
+
+  const pause = () => {
+    if (casting) cast.pause();
+    else {
+      pausedAt.current = pausesLive ? Date.now() : null;
+      view.current?.pause();
+    }
+    setPaused(true);
+  };
+  const play = () => {
+    if (casting) {
+      cast.play();
+      setPaused(false);
+      return;
+    }
+    const since = pausedAt.current;
+    pausedAt.current = null;
+    const resumeAt = since === null ? null : resumeFromLivePause(since, Date.now(), programStart);
+    if (resumeAt !== null) {
+      onLiveCatchUp?.({ seekTo: resumeAt });
+      return;
+    }
+    setPaused(false);
+    view.current?.play();
+  };
+  const togglePlay = () => ((casting ? !paused : playing) ? pause() : play());
+  const sleepTimer = useSleepTimer(mode === 'live' ? programEnd : undefined, () => {
+    pause();
+    setAsleep(true);
+  });
+  const keepWatching = () => {
+    setAsleep(false);
+    play();
+  };
+
+  const fullscreenChanged = (next: boolean) => {
+    setFullscreen(next);
+    onFullscreenChange?.(next);
+  };
+
+  const live = mode === 'live';
+  const switching = Boolean(onPrevious || onNext);
+  const sections = tracks ? trackSections(tracks, text) : [];
+  const canFloat = !casting && supportsPictureInPicture();
+  const extras = (
+    <PlayerExtras
+      castable={Boolean(source)}
+      onOpenSettings={sections.length > 0 ? () => setSheetOpen(true) : undefined}
+      onPictureInPicture={canFloat ? () => view.current?.startPictureInPicture() : undefined}
+    />
+  );
+  const swipeNext = useCallback(() => onNext?.(), [onNext]);
+  // A drag along the seek bar is no swipe to the next title, also as the finger lifts.
+  const seekHold = useRef({ held: false, releasedAt: 0 });
+  const seekBarHeld = useCallback(
+    () => seekHold.current.held || Date.now() - seekHold.current.releasedAt < swipeAfterSeekMs,
+    [],
+  );
+  const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
+
+  const commandActions: PlayerCommandActions = {
+    togglePlay,
+    previous: onPrevious,
+    next: onNext,
+    fullscreen: () => setFullscreen((on) => !on),
+    leaveFullscreen: fullscreen ? () => setFullscreen(false) : undefined,
+    mute: () => setMuted((on) => !on),
+    recall: recall?.onPress,
+    pictureInPicture: canFloat ? () => view.current?.startPictureInPicture() : undefined,
+    help: () => setKeysShown((shown) => !shown),
+  };
+  usePlayerKeys(primary, commandActions);
+
+  const extraControls = primary ? (
+    <>
+      {recall ? (
+        <OverlayPill
+          text={`↺ ${recall.name}`}
+          label={text('player_recall_label', { channel: recall.name })}
+          onPress={() => {
+            scheduleHide();
+            recall.onPress();
+          }}
+        />
+      ) : null}
+      <SleepTimerButton
+        choice={sleepTimer.choice}
+        open={sleepChoicesShown}
+        onPress={() => setSleepChoicesShown((shown) => !shown)}
+      />
+    </>
+  ) : null;
+
+  return (
+    <VideoView
+      ref={view}
+      source={source}
+      mode={mode}
+      paused={paused || casting}
+      muted={muted || casting}
+      startPosition={startPosition}
+      tracks={choice}
+      onTracksChange={setTracks}
+      pictureInPicture={!casting}
+      autoPictureInPicture={autoPictureInPicture}
+      onPictureInPictureChange={setPictureInPicture}
+      nowPlaying={casting ? undefined : nowPlaying}
+      onPreviousTrack={onPrevious}
+      onNextTrack={onNext}
+      fullscreen={fullscreen}
+      onFullscreenChange={fullscreenChanged}
+      onPlayingChange={setPlaying}
+      onProgress={(next) => {
+        setProgress(next);
+        onProgressChange?.(next);
+      }}
+      onFirstFrame={() => setLoaded(true)}
+      onError={() => setFailed(true)}
+      onEnd={onEnd}
+      style={[styles.player, style]}
+      accessibilityLabel={title}
+    >
+      {casting ? (
+        <View style={styles.center} pointerEvents="none">
+          <Text style={styles.failure}>{text('player_casting')}</Text>
+        </View>
+      ) : failed ? (
+        <View style={styles.center} pointerEvents="none">
+          <Text style={styles.failure}>{text('unhandled_error_title')}</Text>
+        </View>
+      ) : !loaded && source ? (
+        <View style={styles.center} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : null}
+      <SwipeGestureWrapper
+        enabled={switching}
+        isHeld={seekBarHeld}
+        onSwipeLeft={swipeNext}
+        onSwipeRight={swipePrevious}
+      >
+        <View style={StyleSheet.absoluteFill}>
+          {/* The floating window draws its own controls; ours would only cover the picture. */}
+          {pictureInPicture ? null : controlsVisible ? (
+            <>
+              <Pressable
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                onPress={() => setControlsVisible(false)}
+                style={StyleSheet.absoluteFill}
+              />
+              <PlayerControls
+                title={title}
+                subtitle={subtitle}
+                texts={texts}
+                playing={casting ? !paused : playing}
+                atLive={live}
+                showLiveControls={mode !== 'vod'}
+                timeline={timeline}
+                fullscreen={fullscreen}
+                accentColor={accentColor}
+                onTogglePlay={togglePlay}
+                onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
+                onSeekTo={timeline ? seekTo : undefined}
+                onSeekHold={(held) => {
+                  seekHold.current = { held, releasedAt: held ? 0 : Date.now() };
+                }}
+                onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
+                onPrevious={onPrevious}
+                onNext={onNext}
+                onLeave={onLeave}
+                onToggleFullscreen={() => setFullscreen((on) => !on)}
+                extraControls={
+                  <>
+                    {extraControls}
+                    {extras}
+                  </>
+                }
+                onInteract={() => {
+                  if (playing) scheduleHide();
+                }}
+              />
+            </>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(playerLabels.showControls)}
+              onPress={() => setControlsVisible(true)}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+      </SwipeGestureWrapper>
+      {sleepChoicesShown ? (
+        <SleepTimerChoices
+          programEndKnown={mode === 'live' && Boolean(programEnd)}
+          onChoose={(choice) => {
+            setSleepChoicesShown(false);
+            sleepTimer.choose(choice);
+          }}
+        />
+      ) : null}
+      {asleep ? (
+        <PlayerNotice
+          title={text('player_sleep_fired')}
+          actions={[{ text: text('player_sleep_keep_watching'), onPress: keepWatching }]}
+        />
+      ) : null}
+      {keysShown ? <KeyHelp onClose={() => setKeysShown(false)} /> : null}
+      {sheetOpen && sections.length > 0 && !pictureInPicture ? (
+        <TrackSheet
+          sections={sections}
+          presentation={metrics.IS_TABLET ? 'popover' : fullscreen ? 'inside' : 'modal'}
+          onChoose={choose}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
+    </VideoView>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { backgroundColor: colors.black, overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.white },
+});
