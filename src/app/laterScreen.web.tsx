@@ -2,7 +2,11 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit } from '../controls/gestures/useGestureKit';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
+import { activationModalPart } from '../livetv/activation/ActivationModal.web';
 import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
+import { channelSearchResultsPart } from '../livetv/search/ChannelSearchResults.web';
+import { setReminderModalPart } from '../notifications/SetReminderModal.web';
+import { loadLaterPorts } from '../platform/installPlatform.web';
 import { videoPlayerPart } from '../player/VideoPlayer.web';
 import type { LaterScreenName } from './laterScreens';
 
@@ -10,12 +14,16 @@ let pending: Promise<typeof import('./laterScreens')> | null = null;
 
 function load() {
   // With the gesture libraries: the screens that swipe draw with them from the start, and
-  // adding them later would draw the screen (and its player) anew.
-  pending ??= Promise.all([import('./laterScreens'), loadGestureKit()]).then(
+  // adding them later would draw the screen (and its player) anew. With the ports they play on.
+  pending ??= Promise.all([import('./laterScreens'), loadGestureKit(), loadLaterPorts()]).then(
     ([screens]) => {
       // Before any screen of the piece draws, so that none waits a turn for its player.
-      channelScreenPart.arrived(screens.laterParts.ChannelScreen);
-      videoPlayerPart.arrived(screens.laterParts.VideoPlayer);
+      const parts = screens.laterParts;
+      activationModalPart.arrived(parts.ActivationModal);
+      channelScreenPart.arrived(parts.ChannelScreen);
+      channelSearchResultsPart.arrived(parts.ChannelSearchResults);
+      setReminderModalPart.arrived(parts.SetReminderModal);
+      videoPlayerPart.arrived(parts.VideoPlayer);
       return screens;
     },
     (error: unknown) => {
@@ -27,9 +35,15 @@ function load() {
   return pending;
 }
 
-// The tablet home's channel pane and the rows' small player come in the same piece.
-channelScreenPart.fetchWith(load);
-videoPlayerPart.fetchWith(load);
+// The parts of the start screens that are not drawn at once come in the same piece.
+for (const part of [
+  activationModalPart,
+  channelScreenPart,
+  channelSearchResultsPart,
+  setReminderModalPart,
+  videoPlayerPart,
+])
+  part.fetchWith(load);
 
 /** The screen drawn once its piece of the build has arrived; a spinner until then. */
 export function laterScreen(name: LaterScreenName): ComponentType {

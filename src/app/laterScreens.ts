@@ -1,7 +1,10 @@
 import { accountScreens as a } from '../account/screens';
 import { ChannelPage } from '../livetv/channel/ChannelPage';
+import { ActivationModal } from '../livetv/activation/ActivationModalBody';
 import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
+import { ChannelSearchResults } from '../livetv/search/ChannelSearchResultsBody';
 import { moreScreens as m } from '../more/screens';
+import { SetReminderModal } from '../notifications/SetReminderModalBody';
 import { VideoPlayer } from '../player/VideoPlayerBody';
 import { notificationsScreens as n } from '../notifications/screens';
 import { vodScreens as v } from '../vod/screens';
@@ -44,4 +47,10 @@ export const laterScreens = {
 export type LaterScreenName = keyof typeof laterScreens;
 
 /** Parts of the start screens that come with the later ones on the web. */
-export const laterParts = { ChannelScreen, VideoPlayer };
+export const laterParts = {
+  ActivationModal,
+  ChannelScreen,
+  ChannelSearchResults,
+  SetReminderModal,
+  VideoPlayer,
+};

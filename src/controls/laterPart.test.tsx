@@ -17,7 +17,11 @@ function part() {
         fetches.push({ resolve, reject: () => reject(new Error('offline')) });
       }),
   );
-  const later = laterPart<Props>('Player', ({ channel }) => <Text>{`waiting ${channel}`}</Text>);
+  const later = laterPart<Props>(
+    'Player',
+    ({ channel }) => <Text>{`waiting ${channel}`}</Text>,
+    ({ channel }) => channel !== 'closed',
+  );
   later.fetchWith(fetch);
   // The app hands the component over when its piece has arrived, before it resolves the fetch.
   const arrive = async (index: number) => {
@@ -63,5 +67,27 @@ describe('laterPart', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     await arrive(1);
     expect(screen.getByText('playing two')).toBeTruthy();
+  });
+
+  it('fetches nothing while not needed, and draws what came in the meantime once it is', async () => {
+    const { later, fetch, arrive } = part();
+    const drawn = render(<later.Component channel="closed" />);
+    expect(screen.getByText('waiting closed')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+    drawn.rerender(<later.Component channel="one" />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await arrive(0);
+    drawn.rerender(<later.Component channel="closed" />);
+    expect(screen.getByText('playing closed')).toBeTruthy();
+  });
+
+  it('draws a part that came while it was not needed as soon as it is, without fetching', () => {
+    const { later, fetch } = part();
+    const drawn = render(<later.Component channel="closed" />);
+    later.arrived(Arrived);
+    expect(screen.getByText('waiting closed')).toBeTruthy();
+    drawn.rerender(<later.Component channel="one" />);
+    expect(screen.getByText('playing one')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

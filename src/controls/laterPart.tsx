@@ -14,9 +14,14 @@ export interface LaterPart<P extends object> {
   arrived(component: ComponentType<P>): void;
 }
 
+/**
+ * `needed` tells whether a drawing with these props needs the component yet (a closed modal does
+ * not): until it does, the placeholder is drawn and nothing is fetched.
+ */
 export function laterPart<P extends object>(
   name: string,
-  placeholder: (props: P) => ReactElement,
+  placeholder: (props: P) => ReactElement | null,
+  needed: (props: P) => boolean = () => true,
 ): LaterPart<P> {
   let fetchPiece: () => Promise<unknown> = () =>
     Promise.reject(new Error(`no piece of the build brings ${name}`));
@@ -33,16 +38,20 @@ export function laterPart<P extends object>(
 
   function LaterComponent(props: P) {
     const [Arrived, setArrived] = useState<ComponentType<P> | null>(() => component);
+    const wanted = needed(props);
     useEffect(() => {
-      if (Arrived) return undefined;
+      if (Arrived || !wanted) return undefined;
       const show = (arrived: ComponentType<P>) => setArrived(() => arrived);
-      if (component) show(component);
+      if (component) {
+        show(component);
+        return undefined;
+      }
       waiting.add(show);
       fetchOnce();
       return () => {
         waiting.delete(show);
       };
-    }, [Arrived]);
+    }, [Arrived, wanted]);
     return Arrived ? <Arrived {...props} /> : placeholder(props);
   }
   LaterComponent.displayName = name;

@@ -2,7 +2,11 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { ProgramRecord } from '../api/records/channel';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { SetReminderModal, SUBMIT_GUARD_MS, type SetReminderModalProps } from './SetReminderModal';
+import {
+  SetReminderModal,
+  SUBMIT_GUARD_MS,
+  type SetReminderModalProps,
+} from './SetReminderModalBody';
 
 const MINUTE = 60_000;
 const NOW = new Date('2025-03-14T12:00:00').getTime();

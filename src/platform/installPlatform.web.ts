@@ -6,9 +6,8 @@ import { reactNativeAppState } from './appState/reactNativeAppState';
 import { connectivitySlot } from './connectivity';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { crashSlot } from './crash';
-import { createLazyCrash } from './crash/lazyCrash';
 import { datePickerSlot } from './datePicker';
-import { WebDatePickerModal } from './datePicker/DatePickerModal.web';
+import { createLazyCrash } from './crash/lazyCrash';
 import { deviceSlot } from './device';
 import { webDevice } from './device/device.web';
 import { digestSlot } from './digest';
@@ -29,13 +28,15 @@ import { webSplash } from './splash/splash.web';
 import { storageSlot } from './storage';
 import { webStorage } from './storage/storage.web';
 import { castSlot } from './cast';
-import { webCast } from './cast/cast.web';
 import { videoSlot } from './video';
-import { WebVideoView, supportsWebPictureInPicture } from './video/VideoView.web';
+import { webCast } from './cast/cast.web';
 import { webviewSlot } from './webview';
 import { webWebview } from './webview/webview.web';
 
-/** Puts the browser implementations behind every port. Called once at program entry. */
+/**
+ * Puts the browser implementations behind the ports the start uses. Called once at program entry;
+ * the video and the date picker come with the screens that use them (`loadLaterPorts`).
+ */
 export function installPlatform(): void {
   storageSlot.install(webStorage);
   connectivitySlot.install(webConnectivity);
@@ -45,17 +46,21 @@ export function installPlatform(): void {
   localNotificationsSlot.install(createWebLocalNotifications());
   analyticsSlot.install(createWebAnalytics(env.analyticsUrl));
   crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
-  videoSlot.install({
-    VideoView: WebVideoView,
-    supportsPictureInPicture: supportsWebPictureInPicture,
-  });
   castSlot.install(webCast);
   webviewSlot.install(webWebview);
   linksSlot.install(webLinks);
   fontsSlot.install(expoFonts);
   splashSlot.install(webSplash);
-  datePickerSlot.install({ DatePickerModal: WebDatePickerModal });
   digestSlot.install(webDigest);
   keyboardSlot.install(webKeyboard);
   registerServiceWorker();
+}
+
+/** Fetches and installs the ports only the later screens use; they wait for it. */
+export function loadLaterPorts(): Promise<void> {
+  // The slots stay in the start files: in the fetched piece they would be shared with the screens.
+  return import('./laterPorts.web').then((ports) => {
+    videoSlot.install(ports.video);
+    datePickerSlot.install(ports.datePicker);
+  });
 }
