@@ -1,12 +1,12 @@
 import { accountScreens as a } from '../account/screens';
-import { ChannelPage } from '../livetv/channel/ChannelPage';
 import { ActivationModal } from '../livetv/activation/ActivationModalBody';
+import { ChannelPage } from '../livetv/channel/ChannelPage';
 import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
 import { ChannelSearchResults } from '../livetv/search/ChannelSearchResultsBody';
 import { moreScreens as m } from '../more/screens';
+import { notificationsScreens as n } from '../notifications/screens';
 import { SetReminderModal } from '../notifications/SetReminderModalBody';
 import { VideoPlayer } from '../player/VideoPlayerBody';
-import { notificationsScreens as n } from '../notifications/screens';
 import { vodScreens as v } from '../vod/screens';
 
 /**
