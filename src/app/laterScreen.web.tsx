@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit } from '../controls/gestures/useGestureKit';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
-import { activationModalPart } from '../livetv/activation/ActivationModal.web';
 import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
 import { channelSearchResultsPart } from '../livetv/search/ChannelSearchResults.web';
 import { setReminderModalPart } from '../notifications/SetReminderModal.web';
@@ -19,7 +18,6 @@ function load() {
     ([screens]) => {
       // Before any screen of the piece draws, so that none waits a turn for its player.
       const parts = screens.laterParts;
-      activationModalPart.arrived(parts.ActivationModal);
       channelScreenPart.arrived(parts.ChannelScreen);
       channelSearchResultsPart.arrived(parts.ChannelSearchResults);
       setReminderModalPart.arrived(parts.SetReminderModal);
@@ -37,7 +35,6 @@ function load() {
 
 // The parts of the start screens that are not drawn at once come in the same piece.
 for (const part of [
-  activationModalPart,
   channelScreenPart,
   channelSearchResultsPart,
   setReminderModalPart,

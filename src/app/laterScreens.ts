@@ -1,5 +1,4 @@
 import { accountScreens as a } from '../account/screens';
-import { ActivationModal } from '../livetv/activation/ActivationModalBody';
 import { ChannelPage } from '../livetv/channel/ChannelPage';
 import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
 import { ChannelSearchResults } from '../livetv/search/ChannelSearchResultsBody';
@@ -48,7 +47,6 @@ export type LaterScreenName = keyof typeof laterScreens;
 
 /** Parts of the start screens that come with the later ones on the web. */
 export const laterParts = {
-  ActivationModal,
   ChannelScreen,
   ChannelSearchResults,
   SetReminderModal,

@@ -6,7 +6,7 @@ import { TokenService } from '../../api/TokenService';
 import { navigationRef } from '../../navigation/Navigation';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ActivationButton } from './ActivationButton';
-import { activationCloseDelayMs, ActivationModal } from './ActivationModalBody';
+import { activationCloseDelayMs, ActivationModal } from './ActivationModal';
 
 // The offer pages of this build are on tv.test.
 jest.mock('../../env', () => {
