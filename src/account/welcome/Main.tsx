@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
@@ -17,6 +17,7 @@ import { useMessageText } from '../../controls/useMessageText';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { useTapGuard } from '../useTapGuard';
+import { WelcomeBackdrop, WelcomeSidePicture } from './WelcomePicture';
 
 const DOUBLE_TAP_MS = 2000;
 const TABLET_COLUMN_WIDTH = 375;
@@ -108,35 +109,16 @@ export function Main() {
     return (
       <View style={styles.tabletRow}>
         <View style={styles.tabletColumn}>{content}</View>
-        <Image
-          source={illustrations.welcomeBackground}
-          style={styles.tabletPicture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <WelcomeSidePicture />
       </View>
     );
   }
-  return (
-    <ImageBackground
-      source={illustrations.welcomeBackground}
-      style={styles.phone}
-      // The picture takes the whole screen, to its right and bottom edges.
-      imageStyle={styles.phonePicture}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    >
-      {content}
-    </ImageBackground>
-  );
+  return <WelcomeBackdrop>{content}</WelcomeBackdrop>;
 }
 
 const styles = StyleSheet.create({
-  phone: { flex: 1, backgroundColor: colors.pink },
-  phonePicture: { width: '100%', height: '100%' },
   tabletRow: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   tabletColumn: { width: TABLET_COLUMN_WIDTH, backgroundColor: colors.white },
-  tabletPicture: { flex: 1, height: '100%' },
   content: { flex: 1, paddingHorizontal: 24 },
   contentTablet: { paddingHorizontal: 32 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -19,6 +19,8 @@ interface Props {
   /** The channel's guide, to go on with once the listed program has ended. */
   playlist?: readonly ProgramRecord[];
   locale: Locale;
+  /** Inside a pressable row, whose name already says the programs. */
+  inRow?: boolean;
 }
 
 /** The program on air with its times and progress, and the name of the one after it. */
@@ -27,6 +29,7 @@ export function DateProgress({
   next: listedNext,
   playlist,
   locale,
+  inRow = false,
 }: Props) {
   const now = useClock(dateProgressTickMs);
   const { current, next } = programsOnAir(
@@ -42,7 +45,10 @@ export function DateProgress({
         {start ? <Text style={styles.time}>{`${start} `}</Text> : null}
         {currentName}
       </Text>
-      <ProgressBar progress={programProgress(current, now)} label={currentName} />
+      <ProgressBar
+        progress={programProgress(current, now)}
+        label={inRow ? undefined : currentName}
+      />
       <Text style={styles.next} numberOfLines={1}>
         {end ? <Text style={styles.time}>{`${end} `}</Text> : null}
         {nextName}

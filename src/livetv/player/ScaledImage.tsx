@@ -16,8 +16,11 @@ export function logoBox(pixels: Size | null, shown: WindowMetrics = metrics): Si
   return { width, height: pixels.width > pixels.height ? pixels.height / 5 : pixels.height / 4 };
 }
 
-/** A channel logo, fitted inside its box without cropping. */
-export function ScaledImage({ uri, label }: { uri: string | undefined; label: string }) {
+/**
+ * A channel logo, fitted inside its box without cropping. Without `label` it is decorative: inside
+ * a row whose name already says the channel's.
+ */
+export function ScaledImage({ uri, label }: { uri: string | undefined; label?: string }) {
   const [read, setRead] = useState<{ uri: string; size: Size | null } | null>(null);
   const pixels = uri ? (known.get(uri) ?? (read?.uri === uri ? read.size : null)) : null;
 
@@ -52,7 +55,8 @@ export function ScaledImage({ uri, label }: { uri: string | undefined; label: st
       source={{ uri }}
       style={[styles.logo, box]}
       resizeMode="contain"
-      accessibilityRole="image"
+      accessible={label !== undefined}
+      accessibilityRole={label ? 'image' : undefined}
       accessibilityLabel={label}
     />
   );
