@@ -21,9 +21,12 @@ test.describe('channels home', () => {
     const { channels } = await openHome(page, request);
     const [first] = channels;
     await expect(channelRow(page, first)).toBeVisible();
-    await expect(page.getByRole('img', { name: first.channel_name }).first()).toBeVisible();
+    // The logo is shown in the row but not read again: the row's name says the channel's.
+    await expect(channelRow(page, first).locator(`img[src="${first.logo_url}"]`)).toBeVisible();
+    await expect(channelRow(page, first).getByRole('img')).toHaveCount(0);
     await expect(page.getByText(first.current_programm.name_en).first()).toBeVisible();
-    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { includeHidden: true }).first()).toBeVisible();
+    await expect(channelRow(page, first).getByRole('progressbar')).toHaveCount(0);
 
     await expect(page.getByText('NOW ON AIR')).toBeVisible();
     const dots = page.getByLabel(/^Showing banner \d+ of \d+$/);
