@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn with the list itself: what a phone shows under the slider. */
-export const firstRows = 10;
-/** Rows added by each later task. */
-export const rowsPerBatch = 8;
+/** Rows drawn with the list itself: a tall phone shows five under the slider. */
+export const firstRows = 6;
+/** Rows added by each later task: few, so that no task holds the page up for long. */
+export const rowsPerBatch = 3;
 
 /**
  * How many of `total` rows to draw: the first screenful at once, the rest a batch per task after
