@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useMetrics } from '../../controls/metrics';
-import { knownLogoSizes as known, logoBox, type Size } from './logoBox';
+import { knownLogoSizes as known, loadingLogoBox, logoBox, type Size } from './logoBox';
 
 /**
  * A channel logo, fitted inside its box without cropping; the browser fetches it once it comes
@@ -10,8 +10,10 @@ import { knownLogoSizes as known, logoBox, type Size } from './logoBox';
  */
 export function ScaledImage({ uri, label }: { uri: string | undefined; label?: string }) {
   const [read, setRead] = useState<{ uri: string; size: Size | null } | null>(null);
+  const settled = uri ? known.has(uri) || read?.uri === uri : true;
   const pixels = uri ? (known.get(uri) ?? (read?.uri === uri ? read.size : null)) : null;
-  const box = logoBox(pixels, useMetrics());
+  const shown = useMetrics();
+  const box = settled ? logoBox(pixels, shown) : loadingLogoBox(shown);
   if (!uri) return <View style={box} />;
   return (
     <img

@@ -1,5 +1,5 @@
 import type { WindowMetrics } from '../../controls/metrics';
-import { logoBox } from './logoBox';
+import { loadingLogoBox, logoBox } from './logoBox';
 
 const screen = (small: boolean) => ({ IS_SMALL_HEIGHT: small }) as WindowMetrics;
 
@@ -13,5 +13,16 @@ describe('logoBox', () => {
     ['a logo of no pixels', { width: 0, height: 120 }, false, { width: 100, height: 100 }],
   ])('%s', (_case, pixels, small, box) => {
     expect(logoBox(pixels, screen(small))).toEqual(box);
+  });
+});
+
+describe('loadingLogoBox', () => {
+  it.each([
+    [false, { width: 80, height: 40 }],
+    [true, { width: 55, height: 27.5 }],
+  ])('on a small screen %s: the width a logo will have', (small, box) => {
+    expect(loadingLogoBox(screen(small))).toEqual(box);
+    // The usual wide logo takes that box once it has loaded.
+    expect(logoBox({ width: 400, height: 200 }, screen(small)).width).toBe(box.width);
   });
 });
