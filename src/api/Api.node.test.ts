@@ -176,6 +176,19 @@ describe('requests', () => {
     expect(seen.map((entry) => entry.authorization)).toEqual([undefined, 'Bearer']);
   });
 
+  it('lets a stored token stand in only while the client has no header of its own', async () => {
+    const { api } = await clientWith({});
+    await api.get('/api/channels', 'stored');
+    api.setAuthToken('own');
+    await api.get('/api/channels', 'stored');
+    await api.get('/api/country');
+    expect(seen.map((entry) => entry.authorization)).toEqual([
+      'Bearer stored',
+      'Bearer own',
+      'Bearer own',
+    ]);
+  });
+
   it('sends a multipart form with numbers as text, and a URL-encoded body when asked', async () => {
     const { api } = await clientWith({});
     await api.post('/api/users/verify', { type: 2, secret: 'abc' });

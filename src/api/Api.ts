@@ -96,9 +96,18 @@ export class ApiClient {
     this.renewalFailed = handler;
   }
 
-  async get(path: string): Promise<ApiAnswer> {
-    await this.renewIfExpired();
-    return this.send('GET', path, this.headers());
+  /**
+   * `storedToken` stands in for the bearer header until the client has one of its own, so a
+   * request sent ahead at start carries the sign-in it is meant for.
+   */
+  async get(path: string, storedToken?: string): Promise<ApiAnswer> {
+    // A good token sends at once, before whatever the caller's store update will draw.
+    if (this.isExpired()) await this.renewIfExpired();
+    const headers = this.headers();
+    if (headers.Authorization === undefined && storedToken) {
+      headers.Authorization = `Bearer ${storedToken}`;
+    }
+    return this.send('GET', path, headers);
   }
 
   async post(path: string, fields: FormFields, encoding: Encoding = 'form'): Promise<ApiAnswer> {

@@ -21,6 +21,8 @@ export class TokenHolder {
   token = '';
   refresh = '';
   expire = '';
+  /** Whether the stored tokens have been read, so a caller need not wait a turn for them. */
+  loaded = false;
   private loading?: Promise<void>;
 
   /** Reads the stored tokens once; later calls give the same completion. */
@@ -38,6 +40,7 @@ export class TokenHolder {
     } catch {
       // An unreadable store counts as signed out.
     }
+    this.loaded = true;
   }
 
   async setTokens(answer: TokenAnswer): Promise<void> {

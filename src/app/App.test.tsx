@@ -26,6 +26,7 @@ function start({
   TokenService.token = stored['mirsol-access_token'] ?? '';
   TokenService.refresh = '';
   TokenService.expire = '';
+  TokenService.loaded = true;
   jest.spyOn(TokenService, 'load').mockResolvedValue();
   const api = installFakeApi({
     'GET /api/country': country as never,
@@ -82,6 +83,19 @@ describe('start-up', () => {
   it('a stored session leads to the channel list', async () => {
     start({ stored: signedIn });
     await waitFor(() => expect(Navigation.currentRoute()).toBe('channels_main'));
+  });
+
+  it('sends the user request in the turn that sets the language, ahead of drawing in it', async () => {
+    const api = start({ stored: signedIn });
+    let sentBeforeDrawing: boolean | undefined;
+    const unsubscribe = store.subscribe(() => {
+      if (sentBeforeDrawing !== undefined || !store.getState().settings.locale) return;
+      // A store change is drawn in a microtask of its own.
+      queueMicrotask(() => (sentBeforeDrawing = api.wasSent('GET /api/users/')));
+    });
+    await waitFor(() => expect(Navigation.currentRoute()).toBe('channels_main'));
+    unsubscribe();
+    expect(sentBeforeDrawing).toBe(true);
   });
 
   it('stored tokens whose user fetch says "error" lead to the welcome route', async () => {

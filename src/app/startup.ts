@@ -69,10 +69,19 @@ async function storedLocale(): Promise<Locale | undefined> {
 }
 
 /** The stored choice first; otherwise Armenian in Armenia and English elsewhere. */
-export async function resolveLocale(): Promise<void> {
+async function chooseLocale(): Promise<Locale> {
   const stored = await storedLocale();
-  const country = getSelectors(countryCodeSelector);
-  dispatch(setLocale(stored ?? (country === 'AM' ? 'hy' : 'en')));
+  return stored ?? (getSelectors(countryCodeSelector) === 'AM' ? 'hy' : 'en');
+}
+
+/**
+ * The language, then the user request, in one turn: the request leaves before the screens drawn
+ * in the new language hold the thread.
+ */
+async function resolveLocaleThenUser(): Promise<void> {
+  const locale = await chooseLocale();
+  dispatch(setLocale(locale));
+  void dispatch(fetchCurrentUser());
 }
 
 async function writeStorageDefaults(): Promise<void> {
@@ -95,8 +104,7 @@ async function writeStorageDefaults(): Promise<void> {
 export async function runStartupSequence(): Promise<void> {
   await writeStorageDefaults();
   await checkInternetConnection();
-  await resolveLocale();
-  void dispatch(fetchCurrentUser());
+  await resolveLocaleThenUser();
 }
 
 /** Reacts to each connectivity state the device reports. */
@@ -109,6 +117,5 @@ export async function handleConnectivity(state: { type: string }): Promise<void>
     return;
   }
   await fetchDeviceCountry();
-  await resolveLocale();
-  void dispatch(fetchCurrentUser());
+  await resolveLocaleThenUser();
 }

@@ -1,15 +1,6 @@
-import dayjs from 'dayjs';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { NotificationRecord } from '../api/records/notification';
-import { icons } from '../assets/img';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
@@ -18,6 +9,13 @@ import { localisedDate } from '../i18n/dates';
 import { generateProgramName } from '../i18n/generateProgramName';
 import type { Locale } from '../i18n/translationMessages';
 import { dueTime } from './notificationHistory';
+import {
+  entryTimeFormat,
+  ICON,
+  ICON_GAP,
+  programStartText,
+  ReminderProgram,
+} from './ReminderProgram';
 
 export interface NotificationEntryProps {
   record: NotificationRecord;
@@ -27,9 +25,6 @@ export interface NotificationEntryProps {
   onOpen: (record: NotificationRecord) => void;
   onDelete: (record: NotificationRecord) => void;
 }
-
-// One way of writing times in the list: when a reminder came due and when its program starts.
-export const entryTimeFormat = 'DD/MM HH:mm';
 
 /** One notification of the list: a tap opens it again, a long press offers to delete it. */
 export function NotificationEntry({
@@ -45,8 +40,7 @@ export function NotificationEntry({
     record.reminderTime !== undefined
       ? localisedDate(dueTime(record), locale).format(entryTimeFormat)
       : '';
-  const start = dayjs(record.start_date);
-  const startText = start.isValid() ? start.format(entryTimeFormat) : '';
+  const startText = programStartText(record);
   const name = generateProgramName(record, locale);
   const deleteLabel = text('more_notifications_remove_title');
 
@@ -69,19 +63,11 @@ export function NotificationEntry({
         <Text style={styles.heading}>{heading}</Text>
         {due ? <Text style={styles.due}>{due}</Text> : null}
       </View>
-      <View style={styles.line}>
-        <Image source={icons.reminderSet} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.start}>{startText}</Text>
-        <Text style={styles.name}>{name}</Text>
-      </View>
-      {channelName ? <Text style={styles.channel}>{channelName}</Text> : null}
+      <ReminderProgram startText={startText} name={name} channelName={channelName} />
       {record.body ? <Text style={styles.body}>{record.body}</Text> : null}
     </Pressable>
   );
 }
-
-const ICON = 24;
-const ICON_GAP = 12;
 
 const styles = StyleSheet.create({
   entry: {
@@ -98,28 +84,9 @@ const styles = StyleSheet.create({
     color: colors.dark_blue,
   },
   due: { fontFamily: fonts.regular, fontSize: sizes.font_small, color: colors.grey },
-  icon: { width: ICON, height: ICON, marginRight: ICON_GAP },
-  start: {
-    fontFamily: fonts.bold,
-    fontSize: sizes.font_regular,
-    color: colors.pink,
-    marginRight: 8,
-  },
-  name: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: sizes.font_regular,
-    color: colors.dark_blue,
-  },
-  channel: {
-    marginLeft: ICON + ICON_GAP,
-    marginBottom: 4,
-    fontFamily: fonts.bold,
-    fontSize: sizes.font_small,
-    color: colors.grey,
-  },
   body: {
     marginLeft: ICON + ICON_GAP,
+    marginTop: 4,
     fontFamily: fonts.regular,
     fontSize: sizes.font_regular,
     color: colors.secondary_black,

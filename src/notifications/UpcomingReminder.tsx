@@ -1,15 +1,13 @@
-import dayjs from 'dayjs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationRecord } from '../api/records/notification';
-import { icons } from '../assets/img';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
 import { useMessageText } from '../controls/useMessageText';
 import { generateProgramName } from '../i18n/generateProgramName';
 import type { Locale } from '../i18n/translationMessages';
-import { entryTimeFormat } from './NotificationEntry';
+import { programStartText, ReminderProgram } from './ReminderProgram';
 
 interface Props {
   record: NotificationRecord;
@@ -22,8 +20,7 @@ interface Props {
 export function UpcomingReminder({ record, locale, channelName, onCancel }: Props) {
   const text = useMessageText();
   const name = generateProgramName(record, locale);
-  const start = dayjs(record.start_date);
-  const startText = start.isValid() ? start.format(entryTimeFormat) : '';
+  const startText = programStartText(record);
   return (
     <View style={styles.entry}>
       <View
@@ -31,12 +28,7 @@ export function UpcomingReminder({ record, locale, channelName, onCancel }: Prop
         accessible
         accessibilityLabel={[name, channelName, startText].filter(Boolean).join(', ')}
       >
-        <View style={styles.line}>
-          <Image source={icons.reminderSet} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.start}>{startText}</Text>
-          <Text style={styles.name}>{name}</Text>
-        </View>
-        {channelName ? <Text style={styles.channel}>{channelName}</Text> : null}
+        <ReminderProgram startText={startText} name={name} channelName={channelName} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -51,9 +43,6 @@ export function UpcomingReminder({ record, locale, channelName, onCancel }: Prop
   );
 }
 
-const ICON = 24;
-const ICON_GAP = 12;
-
 const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
@@ -63,27 +52,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border_white,
   },
   texts: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: ICON, height: ICON, marginRight: ICON_GAP },
-  start: {
-    fontFamily: fonts.bold,
-    fontSize: sizes.font_regular,
-    color: colors.pink,
-    marginRight: 8,
-  },
-  name: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: sizes.font_regular,
-    color: colors.dark_blue,
-  },
-  channel: {
-    marginLeft: ICON + ICON_GAP,
-    marginTop: 4,
-    fontFamily: fonts.bold,
-    fontSize: sizes.font_small,
-    color: colors.grey,
-  },
   cancel: {
     marginLeft: 12,
     paddingHorizontal: 12,

@@ -51,7 +51,7 @@ export const getUserDevices = createAsyncThunk(
 export const fetchCurrentUser = createAsyncThunk(
   'userData/fetchCurrentUser',
   async (): Promise<UserRecord> => {
-    await TokenService.load();
+    if (!TokenService.loaded) await TokenService.load();
     if (!TokenService.token) return {};
     Api.setAuthToken(TokenService.token);
     try {

@@ -21,6 +21,8 @@ export interface FakeRequest {
   method: 'GET' | 'POST';
   path: string;
   fields: FormFields;
+  /** The stored token a request sent ahead carries, when it names one. */
+  storedToken?: string;
 }
 
 /**
@@ -85,9 +87,14 @@ export function installFakeApi(answers: Record<string, FakeAnswer>, armed?: Faul
   const table = { ...answers };
   let fault = armed;
 
-  const answer = async (method: 'GET' | 'POST', path: string, fields: FormFields) => {
+  const answer = async (
+    method: 'GET' | 'POST',
+    path: string,
+    fields: FormFields,
+    storedToken?: string,
+  ) => {
     const key = `${method} ${path}`;
-    requests.push({ method, path, fields });
+    requests.push(storedToken ? { method, path, fields, storedToken } : { method, path, fields });
     const entry = lookup(table, key);
     const mode = fault !== undefined && matches(fault.key, key) ? fault.mode : undefined;
     if (mode === 'timeout') return late();
@@ -103,7 +110,9 @@ export function installFakeApi(answers: Record<string, FakeAnswer>, armed?: Faul
     return real;
   };
 
-  const get = jest.spyOn(Api, 'get').mockImplementation((path) => answer('GET', path, {}));
+  const get = jest
+    .spyOn(Api, 'get')
+    .mockImplementation((path, storedToken) => answer('GET', path, {}, storedToken));
   const post = jest
     .spyOn(Api, 'post')
     .mockImplementation((path, fields) => answer('POST', path, fields));

@@ -24,6 +24,13 @@ it.each<[string, FakeAnswer, string, number, number]>([
   },
 );
 
+it('sends ahead for the sign-in it was given, before the client has a header', async () => {
+  const api = installFakeApi({ [`GET ${url}`]: ok });
+  sendAhead(url, 'token-a', 0);
+  await getOnce(url, 'token-a', 10);
+  expect(api.requests).toEqual([{ method: 'GET', path: url, fields: {}, storedToken: 'token-a' }]);
+});
+
 it('hands an answer sent ahead out only once', async () => {
   const api = installFakeApi({ [`GET ${url}`]: ok });
   sendAhead(url, 'token-a', 0);

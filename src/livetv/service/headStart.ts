@@ -17,7 +17,7 @@ const early = new Map<string, Early>();
  * other start requests instead of after them. A failed send is simply not used.
  */
 export function sendAhead(url: string, token: string, now = Date.now()): void {
-  const answer = Api.get(url);
+  const answer = Api.get(url, token);
   answer.catch(() => undefined);
   early.set(url, { answer, at: now, token });
 }
