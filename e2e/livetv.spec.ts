@@ -47,6 +47,32 @@ test.describe('channels home', () => {
     await expect(page.locator('video')).toHaveCount(0);
   });
 
+  test('brings a row far down to the top of the list when its mini player opens', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    const channel = channels[6];
+    // Pressed where the subscriber scrolled to it, low on the screen.
+    await page
+      .getByRole('button', { name: `Play ${channel.channel_name} here`, exact: true })
+      .click();
+    await expect(page.locator('video')).toHaveCount(1);
+    // The row, its player first, comes to the top of the scrolling list.
+    await expect
+      .poll(() =>
+        page.locator('video').evaluate((video) => {
+          let list = video.parentElement;
+          while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+            list = list.parentElement;
+          }
+          if (!list) return null;
+          return Math.round(video.getBoundingClientRect().top - list.getBoundingClientRect().top);
+        }),
+      )
+      .toBe(0);
+  });
+
   test('keeps a dragged channel in its new place after a reload', async ({ page, request }) => {
     const { channels } = await openHome(page, request);
     const [first, second, third] = channels;
