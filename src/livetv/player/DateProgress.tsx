@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramRecord } from '../../api/records/channel';
+import { lineEnd } from '../../controls/lineEnd';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { generateProgramName } from '../../i18n/generateProgramName';
@@ -44,6 +45,7 @@ export function DateProgress({
       <Text style={styles.current} numberOfLines={1}>
         {start ? <Text style={styles.time}>{`${start} `}</Text> : null}
         {currentName}
+        {lineEnd}
       </Text>
       <ProgressBar
         progress={programProgress(current, now)}
