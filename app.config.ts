@@ -59,9 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-font',
       {
         fonts: [
-          './src/assets/fonts/LatoVH-Regular.ttf',
-          './src/assets/fonts/LatoVH-Bold.ttf',
-          './src/assets/fonts/LatoVH-Light.ttf',
+          './src/assets/fonts/MirsolSans-Regular.ttf',
+          './src/assets/fonts/MirsolSans-Bold.ttf',
+          './src/assets/fonts/MirsolSans-Light.ttf',
         ],
       },
     ],

@@ -221,15 +221,16 @@ describe('tablet', () => {
 
 describe('viewing continuity', () => {
   const subscriber: UserRecord = { ID: 2 };
+  // The position is kept once the stored value has been read: wait for that as well.
   const watch = (fakes: ReturnType<typeof open>['fakes'], seconds: number, duration = 2700) =>
-    act(() => fakes.video.current()?.progress({ currentTime: seconds, duration }));
+    act(async () => fakes.video.current()?.progress({ currentTime: seconds, duration }));
 
   afterEach(() => jest.useRealTimers());
 
   it('an episode left at 2:10 offers to resume there or start over, and shows how far it got', async () => {
     const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
     await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
-    watch(fakes, 130);
+    await watch(fakes, 130);
     await user.press(screen.getByRole('button', { name: /^Next/ }));
     expect(fakes.video.current()?.props().source).toBe('/e/42.m3u8');
 
@@ -253,7 +254,7 @@ describe('viewing continuity', () => {
   it('an episode seen to 95 % is marked watched and starts from the beginning', async () => {
     const { fakes, user } = open({ sectionItemId: '4', type: 'demand' }, { user: subscriber });
     await user.press(await screen.findByRole('button', { name: /^Play Episode 41/ }));
-    watch(fakes, 2570);
+    await watch(fakes, 2570);
     await user.press(screen.getByRole('button', { name: /^Next/ }));
     await user.press(screen.getByRole('button', { name: 'Play Episode 41, 45 min, Watched' }));
     expect(fakes.video.current()?.props()).toMatchObject({
@@ -281,11 +282,11 @@ describe('viewing continuity', () => {
     );
     await user.press(await screen.findByRole('button', { name: 'Season 1' }));
     await user.press(await screen.findByRole('button', { name: /^Play Episode 511/ }));
-    act(() => fakes.video.current()?.end());
+    await act(async () => fakes.video.current()?.end());
     await user.press(screen.getByRole('button', { name: 'Play now' }));
     await waitFor(() => expect(fakes.video.current()?.props().source).toBe('/e/521.m3u8'));
 
-    act(() => fakes.video.current()?.end());
+    await act(async () => fakes.video.current()?.end());
     expect(screen.queryByText(/^Next/)).toBeNull();
     expect(fakes.video.current()).toBeNull();
     expect(screen.getByRole('header', { name: 'Autumn Wind, season 2' })).toBeOnTheScreen();
@@ -308,5 +309,18 @@ describe('viewing continuity', () => {
     act(() => jest.advanceTimersByTime(20_000));
     expect(fakes.video.current()).toBeNull();
     expect(screen.getByRole('header', { name: 'City Doctors' })).toBeOnTheScreen();
+  });
+
+  // After the countdown on purpose: a test with a faked clock must hold up none after it.
+  it('how far an episode got is still shown after leaving its season and coming back', async () => {
+    const { fakes, user } = open({ sectionItemId: '1', type: 'demand' }, { user: subscriber });
+    await user.press(await screen.findByRole('button', { name: 'Season 1' }));
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 511/ }));
+    await watch(fakes, 600, 3000);
+    await user.press(screen.getByRole('button', { name: 'Close player' }));
+    await user.press(await screen.findByRole('button', { name: 'Season 1' }));
+    expect(
+      await screen.findByRole('button', { name: 'Play Episode 511, 50 min, 20% watched' }),
+    ).toBeOnTheScreen();
   });
 });
