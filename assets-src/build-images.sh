@@ -56,15 +56,25 @@ for size in 192 512; do
   count=$((count + 1))
 done
 
+svg_uri() { # source
+  printf 'data:image/svg+xml;base64,%s' "$(base64 -w0 "$1")"
+}
+
 # The offline screen's picture goes into the web bundle itself: when it is shown, no file can
 # be fetched. Native builds ship the PNGs in the app already.
 offline="$src/img/illustrations/no_internet.svg"
 {
   echo "// Made by assets-src/build-images.sh from assets-src/img/illustrations/no_internet.svg."
   echo "export const noInternetPicture = {"
-  printf "  uri: 'data:image/svg+xml;base64,%s',\n" "$(base64 -w0 "$offline")"
+  printf "  uri: '%s',\n" "$(svg_uri "$offline")"
   sed -n 's/^<svg.* width="\([0-9]*\)" height="\([0-9]*\)".*/  width: \1,\n  height: \2,/p' "$offline"
   echo "};"
 } >"$root/src/assets/img/offlinePicture.web.ts"
+
+# The web welcome screen draws its picture from the vector source, in its first paint.
+{
+  echo "// Made by assets-src/build-images.sh from assets-src/img/illustrations/welcome_background.svg."
+  printf "export const welcomeBackdropUri =\n  '%s';\n" "$(svg_uri "$src/img/illustrations/welcome_background.svg")"
+} >"$root/src/assets/img/welcomeBackdrop.ts"
 
 echo "rendered $count images"

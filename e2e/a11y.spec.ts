@@ -277,6 +277,21 @@ test.describe('states a screen reader hears', () => {
     await expect(slides).toHaveCount(1);
   });
 
+  test("a channel row's spoken name holds what the row shows, as axe reads it", async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, true);
+    await expectChannelList(page);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const results = await new AxeBuilder({ page })
+      .include('[role="button"][aria-label$=": open"]')
+      .withRules(['label-content-name-mismatch'])
+      .analyze();
+    expect(results.passes.flatMap((rule) => rule.nodes).length).toBeGreaterThan(0);
+    expect(results.violations.flatMap((rule) => rule.nodes.map((node) => node.target))).toEqual([]);
+  });
+
   test('the Armenian welcome heading breaks only between words', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('mirsol-locale', 'hy'));
     await page.goto('/');

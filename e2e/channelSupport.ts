@@ -12,6 +12,7 @@ export interface Program {
 export interface Channel {
   id: string;
   channel_name: string;
+  logo_url: string;
   live_mode: string;
   hls_url: string;
   current_programm: Program;

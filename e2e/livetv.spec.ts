@@ -21,9 +21,12 @@ test.describe('channels home', () => {
     const { channels } = await openHome(page, request);
     const [first] = channels;
     await expect(channelRow(page, first)).toBeVisible();
-    await expect(page.getByRole('img', { name: first.channel_name }).first()).toBeVisible();
+    // The logo is shown in the row but not read again: the row's name says the channel's.
+    await expect(channelRow(page, first).locator(`img[src="${first.logo_url}"]`)).toBeVisible();
+    await expect(channelRow(page, first).getByRole('img')).toHaveCount(0);
     await expect(page.getByText(first.current_programm.name_en).first()).toBeVisible();
-    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { includeHidden: true }).first()).toBeVisible();
+    await expect(channelRow(page, first).getByRole('progressbar')).toHaveCount(0);
 
     await expect(page.getByText('NOW ON AIR')).toBeVisible();
     const dots = page.getByLabel(/^Showing banner \d+ of \d+$/);
@@ -42,6 +45,32 @@ test.describe('channels home', () => {
     await expect(page.locator('video')).toHaveCount(1);
     await page.getByRole('button', { name: `Stop ${channel.channel_name}`, exact: true }).click();
     await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('brings a row far down to the top of the list when its mini player opens', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    const channel = channels[6];
+    // Pressed where the subscriber scrolled to it, low on the screen.
+    await page
+      .getByRole('button', { name: `Play ${channel.channel_name} here`, exact: true })
+      .click();
+    await expect(page.locator('video')).toHaveCount(1);
+    // The row, its player first, comes to the top of the scrolling list.
+    await expect
+      .poll(() =>
+        page.locator('video').evaluate((video) => {
+          let list = video.parentElement;
+          while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+            list = list.parentElement;
+          }
+          if (!list) return null;
+          return Math.round(video.getBoundingClientRect().top - list.getBoundingClientRect().top);
+        }),
+      )
+      .toBe(0);
   });
 
   test('keeps a dragged channel in its new place after a reload', async ({ page, request }) => {

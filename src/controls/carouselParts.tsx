@@ -1,17 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageKey } from '../i18n/en';
 import { controlLabels } from './controlLabels';
+import { CoverPicture } from './CoverPicture';
 import { metrics, type WindowMetrics } from './metrics';
 import { Pagination } from './Pagination';
 import { colors } from './theme/colors';
@@ -42,8 +35,7 @@ export function sliderWidth(shown: WindowMetrics = metrics): number {
  */
 export function useSlideHeight(width: number) {
   const [aspect, setAspect] = useState<number | null>(null);
-  const onPictureLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width: w, height: h } = event.nativeEvent.source ?? {};
+  const onPictureLoad = (w: number, h: number) => {
     if (aspect === null && w > 0 && h > 0) setAspect(w / h);
   };
   return { height: aspect ? Math.round(width / aspect) : slideHeight, onPictureLoad };
@@ -96,7 +88,7 @@ export function Slide({
   inView?: boolean;
   onPress(): void;
   onFocusChange?(focused: boolean): void;
-  onPictureLoad(event: NativeSyntheticEvent<ImageLoadEventData>): void;
+  onPictureLoad(width: number, height: number): void;
 }) {
   const intl = useIntl();
   return (
@@ -111,12 +103,7 @@ export function Slide({
       style={[styles.slide, width === undefined ? styles.fill : { width, height }]}
     >
       {typeof uri === 'string' && uri ? (
-        <Image
-          source={{ uri }}
-          style={[styles.image, { height }]}
-          resizeMode="cover"
-          onLoad={onPictureLoad}
-        />
+        <CoverPicture uri={uri} height={height} first={index === 0} onSize={onPictureLoad} />
       ) : null}
     </Pressable>
   );
@@ -133,5 +120,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.dark_blue },
   slide: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.light_grey },
   fill: { flex: 1 },
-  image: { width: '100%' },
 });

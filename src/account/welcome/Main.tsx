@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
@@ -17,10 +17,13 @@ import { useMessageText } from '../../controls/useMessageText';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { useTapGuard } from '../useTapGuard';
+import { WelcomeBackdrop, WelcomeSidePicture } from './WelcomePicture';
 
 const DOUBLE_TAP_MS = 2000;
 const TABLET_COLUMN_WIDTH = 375;
 const TITLE_SIZE = sizes.font_display_large;
+const PHONE_PADDING = 24;
+const TABLET_PADDING = 32;
 
 /** The welcome screen of a signed-out user: sign up, sign in, choose the language. */
 export function Main() {
@@ -31,7 +34,11 @@ export function Main() {
   const { locked, guard } = useTapGuard(DOUBLE_TAP_MS);
   const tablet = metrics.IS_TABLET;
   const open = (route: RouteKey) => guard(() => Navigation.push(route));
-  const [middleWidth, setMiddleWidth] = useState(0);
+  // The column's width as the window gives it, until its layout says: the heading is drawn at
+  // its size from the first paint, not shrunk after it.
+  const [middleWidth, setMiddleWidth] = useState(() =>
+    tablet ? TABLET_COLUMN_WIDTH - 2 * TABLET_PADDING : metrics.DEVICE_WIDTH - 2 * PHONE_PADDING,
+  );
 
   const title = `${text('main_wrapper_title_top')}\n${text('main_wrapper_title_bottom')}`;
   // A long Armenian word shrinks the heading rather than breaking in its middle.
@@ -108,37 +115,18 @@ export function Main() {
     return (
       <View style={styles.tabletRow}>
         <View style={styles.tabletColumn}>{content}</View>
-        <Image
-          source={illustrations.welcomeBackground}
-          style={styles.tabletPicture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <WelcomeSidePicture />
       </View>
     );
   }
-  return (
-    <ImageBackground
-      source={illustrations.welcomeBackground}
-      style={styles.phone}
-      // The picture takes the whole screen, to its right and bottom edges.
-      imageStyle={styles.phonePicture}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    >
-      {content}
-    </ImageBackground>
-  );
+  return <WelcomeBackdrop>{content}</WelcomeBackdrop>;
 }
 
 const styles = StyleSheet.create({
-  phone: { flex: 1, backgroundColor: colors.pink },
-  phonePicture: { width: '100%', height: '100%' },
   tabletRow: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   tabletColumn: { width: TABLET_COLUMN_WIDTH, backgroundColor: colors.white },
-  tabletPicture: { flex: 1, height: '100%' },
-  content: { flex: 1, paddingHorizontal: 24 },
-  contentTablet: { paddingHorizontal: 32 },
+  content: { flex: 1, paddingHorizontal: PHONE_PADDING },
+  contentTablet: { paddingHorizontal: TABLET_PADDING },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 110, height: 42 },
   language: {

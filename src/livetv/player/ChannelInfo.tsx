@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { icons } from '../../assets/img';
+import { lineEnd } from '../../controls/lineEnd';
 import { VideoBlockButton } from '../../controls/VideoBlockButton';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -50,6 +51,7 @@ export function ChannelInfo(props: Props) {
     <View style={styles.line}>
       <Text style={styles.name} numberOfLines={1}>
         {props.name}
+        {lineEnd}
       </Text>
       {props.listPage ? <View style={styles.button} /> : <ChannelPlayButton {...props} />}
     </View>

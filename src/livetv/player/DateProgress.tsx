@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramRecord } from '../../api/records/channel';
+import { lineEnd } from '../../controls/lineEnd';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { generateProgramName } from '../../i18n/generateProgramName';
@@ -19,6 +20,8 @@ interface Props {
   /** The channel's guide, to go on with once the listed program has ended. */
   playlist?: readonly ProgramRecord[];
   locale: Locale;
+  /** Inside a pressable row, whose name already says the programs. */
+  inRow?: boolean;
 }
 
 /** The program on air with its times and progress, and the name of the one after it. */
@@ -27,6 +30,7 @@ export function DateProgress({
   next: listedNext,
   playlist,
   locale,
+  inRow = false,
 }: Props) {
   const now = useClock(dateProgressTickMs);
   const { current, next } = programsOnAir(
@@ -41,8 +45,12 @@ export function DateProgress({
       <Text style={styles.current} numberOfLines={1}>
         {start ? <Text style={styles.time}>{`${start} `}</Text> : null}
         {currentName}
+        {lineEnd}
       </Text>
-      <ProgressBar progress={programProgress(current, now)} label={currentName} />
+      <ProgressBar
+        progress={programProgress(current, now)}
+        label={inRow ? undefined : currentName}
+      />
       <Text style={styles.next} numberOfLines={1}>
         {end ? <Text style={styles.time}>{`${end} `}</Text> : null}
         {nextName}

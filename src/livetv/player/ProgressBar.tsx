@@ -2,13 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../controls/theme/colors';
 
-/** The elapsed part of a program beside the rest; nothing at 0. `label`: the program's name. */
+/**
+ * The elapsed part of a program beside the rest; nothing at 0. `label`: the program's name;
+ * without it the bar is not read on its own (inside a row whose name says the program).
+ */
 export function ProgressBar({ progress, label }: { progress: number; label?: string }) {
   if (progress === 0) return null;
   return (
     <View
       style={styles.bar}
       accessible
+      aria-hidden={label === undefined}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{

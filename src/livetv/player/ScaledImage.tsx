@@ -1,23 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { metrics, useMetrics, type WindowMetrics } from '../../controls/metrics';
+import { useMetrics } from '../../controls/metrics';
+import { knownLogoSizes as known, logoBox, type Size } from './logoBox';
 
-type Size = { width: number; height: number };
-
-const fallback: Size = { width: 100, height: 100 };
-// Logos repeat across refreshes and screens: their pixel sizes are read once.
-const known = new Map<string, Size>();
-
-/** The box of a logo: 80 wide (55 on small screens), its height taken from the picture's pixels. */
-export function logoBox(pixels: Size | null, shown: WindowMetrics = metrics): Size {
-  if (!pixels || !(pixels.width > 0) || !(pixels.height > 0)) return fallback;
-  const width = shown.IS_SMALL_HEIGHT ? 55 : 80;
-  return { width, height: pixels.width > pixels.height ? pixels.height / 5 : pixels.height / 4 };
-}
-
-/** A channel logo, fitted inside its box without cropping. */
-export function ScaledImage({ uri, label }: { uri: string | undefined; label: string }) {
+/**
+ * A channel logo, fitted inside its box without cropping. Without `label` it is decorative: inside
+ * a row whose name already says the channel's.
+ */
+export function ScaledImage({ uri, label }: { uri: string | undefined; label?: string }) {
   const [read, setRead] = useState<{ uri: string; size: Size | null } | null>(null);
   const pixels = uri ? (known.get(uri) ?? (read?.uri === uri ? read.size : null)) : null;
 
@@ -52,7 +43,8 @@ export function ScaledImage({ uri, label }: { uri: string | undefined; label: st
       source={{ uri }}
       style={[styles.logo, box]}
       resizeMode="contain"
-      accessibilityRole="image"
+      accessible={label !== undefined}
+      accessibilityRole={label ? 'image' : undefined}
       accessibilityLabel={label}
     />
   );

@@ -49,11 +49,27 @@ describe('VideoBlock', () => {
     renderBlock(true);
     expect(screen.getByText('20:00 Daybreak concert')).toBeTruthy();
     expect(screen.getByText('21:00 Daybreak late show')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 50 });
+    expect(
+      screen.getByRole('progressbar', { includeHiddenElements: true }).props.accessibilityValue,
+    ).toMatchObject({ now: 50 });
     // The row is named by what it shows, in the same order.
     expect(
       screen.getByLabelText('Daybreak, 20:00 Daybreak concert, 21:00 Daybreak late show: open'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    // In the list the row's name says it all: the logo and the bar inside it are not read again.
+    ['in the list', true, [], []],
+    ['on the channel screen', false, ['Daybreak'], ['Daybreak concert']],
+  ])('%s, the logo and the progress bar are read: %j %j', (_case, listPage, logos, bars) => {
+    renderBlock(listPage);
+    expect(screen.queryAllByRole('image').map((logo) => logo.props.accessibilityLabel)).toEqual(
+      logos,
+    );
+    expect(screen.queryAllByRole('progressbar').map((bar) => bar.props.accessibilityLabel)).toEqual(
+      bars,
+    );
   });
 
   it('moves on to the next program within a few seconds of the one on air ending', () => {

@@ -64,7 +64,7 @@ function VideoBlockView({
         tabletList && styles.rowTablet,
       ]}
     >
-      <ScaledImage uri={channel.logo_url} label={name} />
+      <ScaledImage uri={channel.logo_url} label={listPage ? undefined : name} />
       <View style={styles.details}>
         <ChannelInfo
           name={name}
@@ -77,6 +77,7 @@ function VideoBlockView({
           next={channel.next_programm}
           playlist={channel.playlist}
           locale={locale}
+          inRow={listPage}
         />
       </View>
       {tabletList && isCurrent ? <View style={styles.currentBar} /> : null}
