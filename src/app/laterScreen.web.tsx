@@ -1,11 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { loadGestureKit } from '../controls/gestures/useGestureKit';
+import { loadGestureKit, prefetchGestureKit } from '../controls/gestures/useGestureKit';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
 import { channelSearchResultsPart } from '../livetv/search/ChannelSearchResults.web';
 import { setReminderModalPart } from '../notifications/SetReminderModal.web';
-import { loadLaterPorts } from '../platform/installPlatform.web';
+import { loadLaterPorts, prefetchLaterPorts } from '../platform/installPlatform.web';
 import { videoPlayerPart } from '../player/VideoPlayer.web';
 import type { LaterScreenName } from './laterScreens';
 
@@ -58,10 +58,16 @@ export function laterScreen(name: LaterScreenName): ComponentType {
 
 type IdleWindow = { requestIdleCallback?: (run: () => void) => void };
 
-/** Fetches the other screens once the browser has nothing better to do. */
+/**
+ * Fetches the other screens once the browser has nothing better to do, without running them:
+ * running the piece (the gesture libraries above all) would hold the thread while the first
+ * screen settles; it runs when a screen of it is first asked for, from the browser's cache.
+ */
 export function prefetchLaterScreens(): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback ?? ((run) => setTimeout(run, 200));
   idle(() => {
-    load().catch(() => undefined);
+    __prefetchImport('./laterScreens');
+    prefetchGestureKit();
+    prefetchLaterPorts();
   });
 }

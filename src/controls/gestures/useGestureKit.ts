@@ -10,3 +10,6 @@ export function useGestureKit(): GestureKit | null {
 export function loadGestureKit(): Promise<unknown> {
   return Promise.resolve(kit);
 }
+
+/** Devices carry the libraries in their one bundle: nothing to fetch. */
+export function prefetchGestureKit(): void {}

@@ -39,3 +39,8 @@ export function useGestureKit(): GestureKit | null {
 export function loadGestureKit(): Promise<unknown> {
   return load();
 }
+
+/** Fetches the libraries into the browser's cache without running them. */
+export function prefetchGestureKit(): void {
+  __prefetchImport('./gestureKit');
+}
