@@ -1,15 +1,26 @@
+import { Image } from 'react-native';
+
+import { isOk } from '../api/answer';
 import { endpoints } from '../api/endpoints';
+import { normalizeBanners } from '../api/records/channel';
 import { TokenService } from '../api/TokenService';
 import { sendAhead } from '../livetv/service/headStart';
 
 /**
  * With stored tokens the first screen will be the channels home: its list and banners go out
- * with the country request rather than after the user record.
+ * with the country request rather than after the user record. The first banner's picture,
+ * the largest thing the home draws, is fetched as soon as the banners are known.
  */
 export async function sendStartRequestsAhead(): Promise<void> {
   await TokenService.load();
   const token = TokenService.token;
   if (!token) return;
   sendAhead(endpoints.channels, token);
-  sendAhead(endpoints.banners, token);
+  try {
+    const banners = await sendAhead(endpoints.banners, token);
+    const first = isOk(banners) ? normalizeBanners(banners.plans)[0]?.banner_url : undefined;
+    if (first) await Image.prefetch(first);
+  } catch {
+    // The home asks again, and draws the picture when it can.
+  }
 }

@@ -16,10 +16,11 @@ const early = new Map<string, Early>();
  * Sends `url` now, ahead of the screen that will ask for it, so that it travels beside the
  * other start requests instead of after them. A failed send is simply not used.
  */
-export function sendAhead(url: string, token: string, now = Date.now()): void {
+export function sendAhead(url: string, token: string, now = Date.now()): Promise<ApiAnswer> {
   const answer = Api.get(url, token);
   answer.catch(() => undefined);
   early.set(url, { answer, at: now, token });
+  return answer;
 }
 
 /**

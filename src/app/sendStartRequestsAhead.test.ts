@@ -1,0 +1,57 @@
+import { Image } from 'react-native';
+
+import { ApiFailure } from '../api/answer';
+import { TokenService } from '../api/TokenService';
+import { installFakeApi, type FakeAnswer } from '../testing/fakeApi';
+import { sendStartRequestsAhead } from './sendStartRequestsAhead';
+
+const banners = {
+  status: 'ok',
+  plans: [
+    { id: '7', banner_url: 'http://pictures.test/banner-7.png' },
+    { id: '8', banner_url: 'http://pictures.test/banner-8.png' },
+  ],
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+function signedIn(token: string) {
+  TokenService.token = token;
+  TokenService.loaded = true;
+  jest.spyOn(TokenService, 'load').mockResolvedValue();
+  return jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+}
+
+it.each<[string, string, FakeAnswer, string[], string[]]>([
+  [
+    'signed in: the list and banners, then the first banner picture',
+    'token-a',
+    banners,
+    ['/api/channels', '/api/banners'],
+    ['http://pictures.test/banner-7.png'],
+  ],
+  [
+    'banners answered "error": no picture',
+    'token-a',
+    { status: 'error' },
+    ['/api/channels', '/api/banners'],
+    [],
+  ],
+  [
+    'banners failing in transport: no picture',
+    'token-a',
+    new ApiFailure('network', 'offline'),
+    ['/api/channels', '/api/banners'],
+    [],
+  ],
+  ['signed out: nothing', '', banners, [], []],
+])('%s', async (_case, token, bannerAnswer, sent, pictures) => {
+  const prefetch = signedIn(token);
+  const api = installFakeApi({
+    'GET /api/channels': { status: 'ok', playlists: [] },
+    'GET /api/banners': bannerAnswer,
+  });
+  await sendStartRequestsAhead();
+  expect(api.requests.map((request) => request.path)).toEqual(sent);
+  expect(prefetch.mock.calls.map(([url]) => url)).toEqual(pictures);
+});
