@@ -26,6 +26,7 @@ import {
 
 export const ASSETS_DIR = path.join(__dirname, '..', '..', 'assets');
 
+const PICTURE_KEEP_SECONDS = 3600;
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const MASTER_PLAYLIST = 'index.m3u8';
 const SEGMENT_TYPES: Record<string, string> = {
@@ -149,6 +150,7 @@ export function registerHlsRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       .send(segment);
   });
 
-  // "/assets" belongs to the web build's own files.
-  registerStaticFolder(app, '/pictures', ASSETS_DIR);
+  // "/assets" belongs to the web build's own files. Logos, banners and posters are kept an
+  // hour: a screen drawn again shows them without asking whether they changed.
+  registerStaticFolder(app, '/pictures', ASSETS_DIR, PICTURE_KEEP_SECONDS);
 }

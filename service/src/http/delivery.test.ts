@@ -63,6 +63,17 @@ it('sends pictures as they are', async () => {
   expect([answer.statusCode, encoding, answer.rawPayload.length]).toEqual([200, 'none', 4096]);
 });
 
+it('keeps the catalogue pictures an hour and the build pictures as their names say', async () => {
+  const logo = await get('/pictures/logos/channel-1.png');
+  const icon = await get('/favicon.ico');
+  expect([logo.answer.statusCode, logo.answer.headers['cache-control']]).toEqual([
+    200,
+    'public, max-age=3600',
+  ]);
+  expect(logo.answer.headers.etag).toMatch(/^".+"$/);
+  expect(icon.answer.headers['cache-control']).toBe('no-cache');
+});
+
 it.each([
   ['the same version', (etag: string) => etag, 304],
   ['one of several', (etag: string) => `"old", ${etag}`, 304],

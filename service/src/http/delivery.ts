@@ -21,8 +21,13 @@ export function isHashedFile(filePath: string): boolean {
   return /[.-][0-9a-f]{32}\./i.test(path.basename(filePath));
 }
 
-export function cacheControlOf(filePath: string): string {
-  return isHashedFile(filePath) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
+/**
+ * A year for hashed build files; `keepSeconds` for files that may change under their name but
+ * seldom do (the catalogue's pictures); revalidation every time for the rest.
+ */
+export function cacheControlOf(filePath: string, keepSeconds = 0): string {
+  if (isHashedFile(filePath)) return `public, max-age=${YEAR_SECONDS}, immutable`;
+  return keepSeconds > 0 ? `public, max-age=${keepSeconds}` : 'no-cache';
 }
 
 const TEXT_TYPES = /^(text\/|application\/(json|javascript|manifest\+json|xml|wasm)|image\/svg)/;
@@ -85,14 +90,18 @@ function packedBody(filePath: string, info: { mtimeMs: number; size: number }, e
  * has it), a year and immutable for hashed build files, revalidation for the rest, and text
  * compressed with brotli or gzip when the browser takes it.
  */
-export async function sendFile(reply: FastifyReply, filePath: string): Promise<FastifyReply> {
+export async function sendFile(
+  reply: FastifyReply,
+  filePath: string,
+  keepSeconds = 0,
+): Promise<FastifyReply> {
   const info = await stat(filePath);
   const type = contentTypeOf(filePath);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   reply
     .header('content-type', type)
     .header('x-content-type-options', 'nosniff')
-    .header('cache-control', cacheControlOf(filePath))
+    .header('cache-control', cacheControlOf(filePath, keepSeconds))
     .header('etag', etag);
   const compressible = TEXT_TYPES.test(type) && info.size >= COMPRESS_FROM_BYTES;
   if (compressible) reply.header('vary', 'accept-encoding');

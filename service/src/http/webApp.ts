@@ -45,11 +45,16 @@ export function registerWebApp(app: FastifyInstance, webDir: string): void {
 }
 
 /** Serves the files of `root` under the URL prefix (for example "/public"). */
-export function registerStaticFolder(app: FastifyInstance, prefix: string, root: string): void {
+export function registerStaticFolder(
+  app: FastifyInstance,
+  prefix: string,
+  root: string,
+  keepSeconds = 0,
+): void {
   app.get(`${prefix}/*`, async (request, reply) => {
     const urlPath = request.url.split('?')[0].slice(prefix.length);
     const file = await resolveStaticFile(path.resolve(root), urlPath);
     if (file === null) return reply.code(404).send(fail('Not found'));
-    return sendFile(reply, file);
+    return sendFile(reply, file, keepSeconds);
   });
 }
