@@ -56,12 +56,12 @@ export function installPlatform(): void {
   registerServiceWorker();
 }
 
-/** Fetches and installs the ports only the later screens use; they wait for it. */
 /** Fetches the later ports into the browser's cache without running them. */
 export function prefetchLaterPorts(): void {
   __prefetchImport('./laterPorts.web');
 }
 
+/** Fetches and installs the ports only the later screens use; they wait for it. */
 export function loadLaterPorts(): Promise<void> {
   // The slots stay in the start files: in the fetched piece they would be shared with the screens.
   return import('./laterPorts.web').then((ports) => {
