@@ -55,6 +55,13 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${transformed}))`],
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: babelNode,
+    },
+    {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/service/src'],

@@ -19,7 +19,7 @@ import {
 import { bundleFigure } from './bundle.mjs';
 import { hermesFigure } from './hermes.mjs';
 import { lighthouseFigure } from './lighthouse.mjs';
-import { exportWeb, startService } from './lib/processes.mjs';
+import { exportAppWeb, exportWeb, startService } from './lib/processes.mjs';
 import { ratio } from './lib/stats.mjs';
 
 const smoke = process.argv.includes('--smoke');
@@ -88,7 +88,7 @@ async function browserFigures() {
   const started = [];
   let browser;
   try {
-    exportWeb(root, appDist, {
+    exportAppWeb(appDist, {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}`,
       EXPO_PUBLIC_SECRET_KEY: secretKey,
     });

@@ -13,7 +13,7 @@ test.describe('the installable web app', () => {
     request,
   }) => {
     const started = page.waitForResponse((answer) =>
-      /\/index-[0-9a-f]{32}\.js$/.test(answer.url()),
+      /\/index-\d+-[0-9a-f]{32}\.js$/.test(answer.url()),
     );
     await startInEnglish(page);
     await page.goto('/');
@@ -57,7 +57,7 @@ test.describe('the installable web app', () => {
       }
       return urls;
     });
-    expect(kept.some((url) => /\/index-[0-9a-f]{32}\.js$/.test(url))).toBe(true);
+    expect(kept.some((url) => /\/index-\d+-[0-9a-f]{32}\.js$/.test(url))).toBe(true);
     expect(kept.filter((url) => url.startsWith('/api/') || /\.(m3u8|ts)$/.test(url))).toEqual([]);
   });
 });

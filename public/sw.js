@@ -7,7 +7,8 @@ const BUILD = 'build';
 const PAGE_URL = '/';
 
 const isHashed = (url) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(url.pathname);
-const buildOf = (html) => (/\/index-([0-9a-f]{32})\.js/i.exec(html) || [])[1] || '';
+// A build is known by the start files its page names.
+const buildOf = (html) => (html.match(/\/index-[\w-]*[0-9a-f]{32}\.js/gi) || []).join(' ');
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

@@ -30,12 +30,9 @@ export function exportWebCommand(outDir, apiBaseUrl) {
   const cacheRoot = path.join(os.tmpdir(), 'mirsol-web-export', path.basename(outDir));
   mkdirSync(cacheRoot, { recursive: true });
   return {
-    command: bin('expo'),
-    // --clear: the service address is inlined at build time, and a warm cache would keep an old
-    // one. The export keeps a cache of its own, so clearing it leaves other bundlers' alone.
-    args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'exportWeb.mjs'), outDir],
     env: {
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
       TMPDIR: cacheRoot,
     },

@@ -39,6 +39,20 @@ export function exportWeb(projectDir, outDir, settings = {}) {
   exportPlatform(projectDir, outDir, 'web', settings);
 }
 
+/** The app's web build as it ships (scripts/exportWeb.mjs), with the given EXPO_PUBLIC_* settings. */
+export function exportAppWeb(outDir, settings = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'exportWeb.mjs'), outDir],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, ...settings },
+    },
+  );
+  if (result.status !== 0) fail('web export of the app', `${result.stdout}\n${result.stderr}`);
+}
+
 async function answers(url) {
   try {
     return (await fetch(url)).ok;
