@@ -6,6 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/installFakeP
 import { makeStore, replaceStore, type AppStore } from '../store/store';
 import { installFakeApi } from '../testing/fakeApi';
 import { App } from './App';
+import { sendStartRequestsAhead } from './sendStartRequestsAhead';
 import { Navigation } from '../navigation/Navigation';
 
 const signedInUser = { status: 'ok', ID: 5, email: 'ann@example.am', phone: '37491000000' };
@@ -18,6 +19,7 @@ function start({
   stored = {} as Record<string, string>,
   user = signedInUser as object,
   connection = 'wifi',
+  ahead = false,
 } = {}) {
   fakes = installFakePlatform();
   fakes.storage.preload(stored);
@@ -33,6 +35,8 @@ function start({
     'GET /api/users/': user as never,
     'GET /api/users/device': { status: 'ok', devices: [] },
   });
+  // As the entry does, before the first drawing.
+  if (ahead) void sendStartRequestsAhead();
   render(<App />);
   return api;
 }
@@ -60,6 +64,19 @@ describe('start-up', () => {
       start({ country, stored });
       await waitFor(() => expect(Navigation.currentRoute()).toBe('main'));
       expect(store.getState().settings.locale).toBe(locale);
+    },
+  );
+
+  it.each([
+    ['sent ahead', true],
+    ['not sent ahead', false],
+  ])(
+    'with the country request %s, asks for the country twice in all and follows its answer',
+    async (_, ahead) => {
+      const api = start({ country: { status: 'ok', code: 'FR' }, ahead });
+      await waitFor(() => expect(Navigation.currentRoute()).toBe('main'));
+      expect(api.requests.filter((r) => r.path === '/api/country')).toHaveLength(2);
+      expect(store.getState().settings.locale).toBe('en');
     },
   );
 

@@ -24,30 +24,31 @@ function signedIn(token: string) {
 
 it.each<[string, string, FakeAnswer, string[], string[]]>([
   [
-    'signed in: the list and banners, then the first banner picture',
+    'signed in: the country, the list and banners, then the first banner picture',
     'token-a',
     banners,
-    ['/api/channels', '/api/banners'],
+    ['/api/country', '/api/channels', '/api/banners'],
     ['http://pictures.test/banner-7.png'],
   ],
   [
     'banners answered "error": no picture',
     'token-a',
     { status: 'error' },
-    ['/api/channels', '/api/banners'],
+    ['/api/country', '/api/channels', '/api/banners'],
     [],
   ],
   [
     'banners failing in transport: no picture',
     'token-a',
     new ApiFailure('network', 'offline'),
-    ['/api/channels', '/api/banners'],
+    ['/api/country', '/api/channels', '/api/banners'],
     [],
   ],
-  ['signed out: nothing', '', banners, [], []],
+  ['signed out: only the country', '', banners, ['/api/country'], []],
 ])('%s', async (_case, token, bannerAnswer, sent, pictures) => {
   const prefetch = signedIn(token);
   const api = installFakeApi({
+    'GET /api/country': { status: 'ok', code: 'AM' },
     'GET /api/channels': { status: 'ok', playlists: [] },
     'GET /api/banners': bannerAnswer,
   });

@@ -4,14 +4,17 @@ import { isOk } from '../api/answer';
 import { endpoints } from '../api/endpoints';
 import { normalizeBanners } from '../api/records/channel';
 import { TokenService } from '../api/TokenService';
-import { sendAhead } from '../livetv/service/headStart';
+import { sendAhead } from '../api/headStart';
 
 /**
- * With stored tokens the first screen will be the channels home: its list and banners go out
- * with the country request rather than after the user record. The first banner's picture,
- * the largest thing the home draws, is fetched as soon as the banners are known.
+ * The country request goes out before the first drawing rather than after it (unsigned, as the
+ * client has no sign-in of its own yet). With stored tokens the first screen will be the
+ * channels home: its list and banners go out beside it rather than after the user record. The
+ * first banner's picture, the largest thing the home draws, is fetched as soon as the banners
+ * are known.
  */
 export async function sendStartRequestsAhead(): Promise<void> {
+  sendAhead(endpoints.country, undefined);
   await TokenService.load();
   const token = TokenService.token;
   if (!token) return;

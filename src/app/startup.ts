@@ -1,6 +1,6 @@
-import { Api } from '../api/Api';
 import { textOf } from '../api/answer';
 import { endpoints } from '../api/endpoints';
+import { getOnce } from '../api/headStart';
 import {
   storage_disable_analytics,
   storage_disable_notifications,
@@ -38,7 +38,7 @@ export async function fetchDeviceCountry(): Promise<void> {
   }
   let code = '';
   try {
-    code = textOf((await Api.get(endpoints.country)).code);
+    code = textOf((await getOnce(endpoints.country, undefined)).code);
   } catch {
     // Without a country the app could not start; the device language stands in
     // until the next connectivity change asks again.

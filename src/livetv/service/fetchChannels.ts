@@ -8,7 +8,7 @@ import { setChannels, setPendingNotification } from '../../store/channelsSlice';
 import { pendingNotificationSelector } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
 import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
-import { getOnce } from './headStart';
+import { getOnce } from '../../api/headStart';
 
 /**
  * Loads the channel list. A channel that a notification asked for wins over `keepId`; otherwise

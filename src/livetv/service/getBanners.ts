@@ -4,7 +4,7 @@ import { TokenService } from '../../api/TokenService';
 import { normalizeBanners } from '../../api/records/channel';
 import { setBanners } from '../../store/channelsSlice';
 import { dispatch } from '../../store/store';
-import { getOnce } from './headStart';
+import { getOnce } from '../../api/headStart';
 
 /** Loads the banners; an answer that is not "ok" empties them. Rejects on a transport failure. */
 export async function getBanners(): Promise<void> {

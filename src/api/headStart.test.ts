@@ -1,5 +1,5 @@
-import { ApiFailure } from '../../api/answer';
-import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
+import { ApiFailure } from './answer';
+import { installFakeApi, type FakeAnswer } from '../testing/fakeApi';
 import { getOnce, headStartMs, sendAhead } from './headStart';
 
 const url = '/api/channels';

@@ -1,5 +1,5 @@
-import { Api } from '../../api/Api';
-import { isOk, type ApiAnswer } from '../../api/answer';
+import { Api } from './Api';
+import { isOk, type ApiAnswer } from './answer';
 
 /** How long an answer fetched ahead stays good for the screen that asks for it. */
 export const headStartMs = 30_000;
@@ -7,7 +7,7 @@ export const headStartMs = 30_000;
 interface Early {
   answer: Promise<ApiAnswer>;
   at: number;
-  token: string;
+  token: string | undefined;
 }
 
 const early = new Map<string, Early>();
@@ -16,7 +16,11 @@ const early = new Map<string, Early>();
  * Sends `url` now, ahead of the screen that will ask for it, so that it travels beside the
  * other start requests instead of after them. A failed send is simply not used.
  */
-export function sendAhead(url: string, token: string, now = Date.now()): Promise<ApiAnswer> {
+export function sendAhead(
+  url: string,
+  token: string | undefined,
+  now = Date.now(),
+): Promise<ApiAnswer> {
   const answer = Api.get(url, token);
   answer.catch(() => undefined);
   early.set(url, { answer, at: now, token });
@@ -27,7 +31,11 @@ export function sendAhead(url: string, token: string, now = Date.now()): Promise
  * The answer sent ahead for `url`, once: only while fresh, for the same sign-in, and only an
  * "ok" one; otherwise (or on a failure) the request is sent as usual.
  */
-export async function getOnce(url: string, token: string, now = Date.now()): Promise<ApiAnswer> {
+export async function getOnce(
+  url: string,
+  token: string | undefined,
+  now = Date.now(),
+): Promise<ApiAnswer> {
   const ahead = early.get(url);
   early.delete(url);
   if (ahead && ahead.token === token && now - ahead.at <= headStartMs) {
