@@ -9,7 +9,9 @@
 Web: each family the styles name (LatoVH, LatoVH-Light, LatoVH-Bold) gets one @font-face per
 script with its unicode-range, so a browser fetches only the scripts a page shows; Armenian
 letters are drawn by the Armenian face of the same weight. The block between the fonts markers of
-public/index.html is rewritten, with preloads for the faces of the first screen.
+public/index.html is rewritten with the faces' rules. It preloads none of them: the browser fetches
+a face when text first needs it, drawing a fallback until it has come, so the faces do not share
+the network with the app's own code and start requests.
 
 Native: a text view draws with one font file and no fallback to a second family of the app, so
 each weight becomes one TrueType file holding the same Latin and Cyrillic letters and the same
@@ -49,7 +51,6 @@ RANGES = {
     'cyrillic': 'U+0400-052F,U+1C80-1C8F,U+2116,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
 }
 ARMENIAN_RANGE = 'U+0308,U+0530-058F,U+2010,U+2024,U+25CC,U+FB13-FB17'
-PRELOADED = {('LatoVH', 'latin'), ('LatoVH-Bold', 'latin'), ('LatoVH', 'armenian'), ('LatoVH-Bold', 'armenian')}
 
 
 def codepoints(ranges):
@@ -150,24 +151,17 @@ def face(family, url, ranges):
 
 for old in out.glob('*.woff2'):
     old.unlink()
-rules, preloads = [], []
+rules = []
 for family, lato, weight, style in FAMILIES:
     native_face(lato, weight, style)
     for script, ranges in RANGES.items():
         url = hashed(f'lato-{weight}-{script}', lato_subset(lato_dir / lato, ranges))
         rules.append(face(family, url, ranges))
-        if (family, script) in PRELOADED:
-            preloads.append(url)
     armenian = armenian_face(weight).read_bytes()
     url = hashed(f'noto-sans-armenian-{weight}', armenian)
     rules.append(face(family, url, ARMENIAN_RANGE))
-    if (family, 'armenian') in PRELOADED:
-        preloads.append(url)
 
-block = '\n'.join(
-    [f'<link rel="preload" href="{url}" as="font" type="font/woff2" crossorigin />' for url in preloads]
-    + ['<style id="fonts">' + ''.join(rules) + '</style>']
-)
+block = '<style id="fonts">' + ''.join(rules) + '</style>'
 page = root / 'public' / 'index.html'
 html = page.read_text()
 html = re.sub(
@@ -177,4 +171,4 @@ html = re.sub(
     flags=re.S,
 )
 page.write_text(html)
-print(f'{len(rules)} web faces, {len(preloads)} preloaded; {len(FAMILIES)} native faces')
+print(f'{len(rules)} web faces; {len(FAMILIES)} native faces')

@@ -25,6 +25,12 @@ test.describe('the installable web app', () => {
     const page1 = await request.get('/', { headers: { 'accept-encoding': 'br' } });
     expect(page1.headers()['cache-control']).toBe('no-cache');
 
+    // No face is preloaded beside the app's code: the welcome's text brings its own.
+    await expect(page.locator('link[rel="preload"]')).toHaveCount(0);
+    await page.waitForFunction(() =>
+      ['16px "LatoVH"', '16px "LatoVH-Bold"'].every((font) => document.fonts.check(font, 'Aa')),
+    );
+
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Armenian/);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#5e2a9e');
     const manifest = await (await request.get('/manifest.webmanifest')).json();
