@@ -2,6 +2,8 @@ import { Image } from 'react-native';
 
 import { ApiFailure } from '../api/answer';
 import { TokenService } from '../api/TokenService';
+import * as catalogues from '../i18n/catalogues';
+import { installFakePlatform } from '../platform/installFakePlatform';
 import { installFakeApi, type FakeAnswer } from '../testing/fakeApi';
 import { sendStartRequestsAhead } from './sendStartRequestsAhead';
 
@@ -14,6 +16,8 @@ const banners = {
 };
 
 afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => installFakePlatform());
 
 function signedIn(token: string) {
   TokenService.token = token;
@@ -55,4 +59,20 @@ it.each<[string, string, FakeAnswer, string[], string[]]>([
   await sendStartRequestsAhead();
   expect(api.requests.map((request) => request.path)).toEqual(sent);
   expect(prefetch.mock.calls.map(([url]) => url)).toEqual(pictures);
+});
+
+it.each([
+  ['the stored language', 'ru', 'ru'],
+  ['English, which is built in', 'en', 'en'],
+  ['Armenian on a first start', undefined, 'hy'],
+  ['Armenian for a stored value that is no language', '{"x', 'hy'],
+])('fetches the texts of %s beside the country request', async (_case, stored, expected) => {
+  const fakes = installFakePlatform();
+  if (stored) fakes.storage.preload({ 'mirsol-locale': stored });
+  signedIn('');
+  installFakeApi({ 'GET /api/country': { status: 'ok', code: 'AM' } });
+  const load = jest.spyOn(catalogues, 'loadCatalogue');
+  await sendStartRequestsAhead();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(load.mock.calls).toEqual([[expected]]);
 });

@@ -5,6 +5,10 @@ import { endpoints } from '../api/endpoints';
 import { normalizeBanners } from '../api/records/channel';
 import { TokenService } from '../api/TokenService';
 import { sendAhead } from '../api/headStart';
+import { storage_locale } from '../api/storageKeys';
+import { loadCatalogue } from '../i18n/catalogues';
+import { isLocale } from '../i18n/locale';
+import { storage } from '../platform/storage';
 
 /**
  * The country request goes out before the first drawing rather than after it (unsigned, as the
@@ -15,6 +19,7 @@ import { sendAhead } from '../api/headStart';
  */
 export async function sendStartRequestsAhead(): Promise<void> {
   sendAhead(endpoints.country, undefined);
+  void fetchTextsAhead();
   await TokenService.load();
   const token = TokenService.token;
   if (!token) return;
@@ -26,4 +31,19 @@ export async function sendStartRequestsAhead(): Promise<void> {
   } catch {
     // The home asks again, and draws the picture when it can.
   }
+}
+
+/**
+ * The texts of the stored language, or Armenian's on a first start (the country of most
+ * subscribers picks it), come beside the country request rather than after its answer.
+ */
+async function fetchTextsAhead(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await storage.getItem(storage_locale);
+  } catch {
+    // read again when the language is chosen
+  }
+  // A language that cannot be fetched now is asked for again when chosen.
+  await loadCatalogue(isLocale(stored) ? stored : 'hy').catch(() => undefined);
 }
