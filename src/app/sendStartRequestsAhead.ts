@@ -5,10 +5,8 @@ import { endpoints } from '../api/endpoints';
 import { normalizeBanners } from '../api/records/channel';
 import { TokenService } from '../api/TokenService';
 import { sendAhead } from '../api/headStart';
-import { storage_locale } from '../api/storageKeys';
 import { loadCatalogue } from '../i18n/catalogues';
-import { isLocale } from '../i18n/locale';
-import { storage } from '../platform/storage';
+import { storedLocale } from './startup';
 
 /**
  * The country request goes out before the first drawing rather than after it (unsigned, as the
@@ -38,12 +36,6 @@ export async function sendStartRequestsAhead(): Promise<void> {
  * subscribers picks it), come beside the country request rather than after its answer.
  */
 async function fetchTextsAhead(): Promise<void> {
-  let stored: string | null = null;
-  try {
-    stored = await storage.getItem(storage_locale);
-  } catch {
-    // read again when the language is chosen
-  }
   // A language that cannot be fetched now is asked for again when chosen.
-  await loadCatalogue(isLocale(stored) ? stored : 'hy').catch(() => undefined);
+  await loadCatalogue((await storedLocale()) ?? 'hy').catch(() => undefined);
 }

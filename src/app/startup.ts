@@ -59,7 +59,8 @@ export async function checkInternetConnection(online?: boolean): Promise<void> {
   }
 }
 
-async function storedLocale(): Promise<Locale | undefined> {
+/** The language the subscriber chose, if one is stored. */
+export async function storedLocale(): Promise<Locale | undefined> {
   try {
     const value = await storage.getItem(storage_locale);
     return isLocale(value) ? value : undefined;
