@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit, prefetchGestureKit } from '../controls/gestures/useGestureKit';
+import type { LaterPart } from '../controls/laterPart';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
 import { channelSearchResultsPart } from '../livetv/search/ChannelSearchResults.web';
@@ -11,17 +12,34 @@ import type { LaterScreenName } from './laterScreens';
 
 let pending: Promise<typeof import('./laterScreens')> | null = null;
 
+type LaterParts = (typeof import('./laterScreens'))['laterParts'];
+
+// The parts of the start screens that are not drawn at once, by their name in the later piece.
+const parts: {
+  [Name in keyof LaterParts]: Pick<LaterPart<object>, 'fetchWith'> & {
+    arrived(component: LaterParts[Name]): void;
+  };
+} = {
+  ChannelScreen: channelScreenPart,
+  ChannelSearchResults: channelSearchResultsPart,
+  SetReminderModal: setReminderModalPart,
+  VideoPlayer: videoPlayerPart,
+};
+
+// Generic in the name, so that each part is handed the component of its own name.
+function partArrived<Name extends keyof LaterParts>(name: Name, arrived: LaterParts): void {
+  parts[name].arrived(arrived[name]);
+}
+
 function load() {
   // With the gesture libraries: the screens that swipe draw with them from the start, and
   // adding them later would draw the screen (and its player) anew. With the ports they play on.
   pending ??= Promise.all([import('./laterScreens'), loadGestureKit(), loadLaterPorts()]).then(
     ([screens]) => {
       // Before any screen of the piece draws, so that none waits a turn for its player.
-      const parts = screens.laterParts;
-      channelScreenPart.arrived(parts.ChannelScreen);
-      channelSearchResultsPart.arrived(parts.ChannelSearchResults);
-      setReminderModalPart.arrived(parts.SetReminderModal);
-      videoPlayerPart.arrived(parts.VideoPlayer);
+      for (const name of Object.keys(parts) as (keyof LaterParts)[]) {
+        partArrived(name, screens.laterParts);
+      }
       return screens;
     },
     (error: unknown) => {
@@ -33,14 +51,8 @@ function load() {
   return pending;
 }
 
-// The parts of the start screens that are not drawn at once come in the same piece.
-for (const part of [
-  channelScreenPart,
-  channelSearchResultsPart,
-  setReminderModalPart,
-  videoPlayerPart,
-])
-  part.fetchWith(load);
+// They come in the same piece as the later screens.
+for (const part of Object.values(parts)) part.fetchWith(load);
 
 /** The screen drawn once its piece of the build has arrived; a spinner until then. */
 export function laterScreen(name: LaterScreenName): ComponentType {
