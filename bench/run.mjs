@@ -88,10 +88,7 @@ async function browserFigures() {
   const started = [];
   let browser;
   try {
-    exportAppWeb(appDist, {
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}`,
-      EXPO_PUBLIC_SECRET_KEY: secretKey,
-    });
+    exportAppWeb(appDist, `http://127.0.0.1:${appPort}`, { EXPO_PUBLIC_SECRET_KEY: secretKey });
     rmSync(blankDist, { recursive: true, force: true });
     exportWeb(blankDir, blankDist);
     const bundle = bundleFigure(appDist, blankDist);

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bin, root } from '../../scripts/lib.mjs';
+import { bin, exportWebCommand, root } from '../../scripts/lib.mjs';
 
 function fail(label, output) {
   console.error(output);
@@ -39,17 +39,14 @@ export function exportWeb(projectDir, outDir, settings = {}) {
   exportPlatform(projectDir, outDir, 'web', settings);
 }
 
-/** The app's web build as it ships (scripts/exportWeb.mjs), with the given EXPO_PUBLIC_* settings. */
-export function exportAppWeb(outDir, settings = {}) {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(root, 'scripts', 'exportWeb.mjs'), outDir],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, ...settings },
-    },
-  );
+/** The app's web build as it ships, for the service at `apiBaseUrl`, with other settings. */
+export function exportAppWeb(outDir, apiBaseUrl, settings = {}) {
+  const { command, args, env } = exportWebCommand(outDir, apiBaseUrl);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env, ...settings },
+  });
   if (result.status !== 0) fail('web export of the app', `${result.stdout}\n${result.stderr}`);
 }
 
