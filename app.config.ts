@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
     permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single' },
   plugins: [
     [
       'expo-splash-screen',

@@ -6,6 +6,7 @@
 #   assets-src/app/<name>.svg         -> assets/<name>.png at the SVG's own size
 #                                        (app icon, adaptive icon, splash image, favicon)
 #   assets-src/app/icon.svg           -> public/icons/icon-192.png, icon-512.png (web app icons)
+#   assets-src/app/favicon.svg        -> public/favicon.ico (16, 32 and 48 pixels)
 #
 # Texts in the sources (logo, LIVE badges) are set in Lato and, for Armenian, DejaVu Sans;
 # both must be installed (Debian: fonts-lato, fonts-dejavu-core).
@@ -55,6 +56,30 @@ for size in 192 512; do
   "$rsvg" --width "$size" --height "$size" --output "$root/public/icons/icon-$size.png" "$src/app/icon.svg"
   count=$((count + 1))
 done
+
+# The page's tab icon: an ICO holding PNG renders (a few hundred bytes each) rather than the
+# uncompressed bitmaps an export would make from assets/favicon.png.
+ico_parts=()
+for size in 16 32 48; do
+  part="$(mktemp --suffix=.png)"
+  "$rsvg" --width "$size" --height "$size" --output "$part" "$src/app/favicon.svg"
+  ico_parts+=("$part")
+done
+python3 - "$root/public/favicon.ico" "${ico_parts[@]}" <<'PY'
+import struct, sys
+target, parts = sys.argv[1], [open(p, 'rb').read() for p in sys.argv[2:]]
+offset = 6 + 16 * len(parts)
+entries, images = b'', b''
+for png in parts:
+    width, height = struct.unpack('>II', png[16:24])
+    entries += struct.pack('<BBBBHHII', width % 256, height % 256, 0, 0, 1, 32, len(png), offset)
+    images += png
+    offset += len(png)
+with open(target, 'wb') as out:
+    out.write(struct.pack('<HHH', 0, 1, len(parts)) + entries + images)
+PY
+rm -f "${ico_parts[@]}"
+count=$((count + 1))
 
 svg_uri() { # source
   printf 'data:image/svg+xml;base64,%s' "$(base64 -w0 "$1")"

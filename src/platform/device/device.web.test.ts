@@ -5,6 +5,7 @@ import { describeUserAgent, webDevice } from './device.web';
 
 function viewport(width: number, height: number, search = '') {
   Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
   window.history.replaceState(null, '', `/${search}`);
 }
 
@@ -25,6 +26,35 @@ describe('web device', () => {
     viewport(width, height, search);
     expect(webDevice.isTablet()).toBe(tablet);
     expect(webDevice.window()).toEqual({ width, height });
+  });
+
+  it('reads the window once and then follows its resizes', () => {
+    viewport(390, 844);
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 390;
+      },
+    });
+    const changes: unknown[] = [];
+    const stop = webDevice.onWindowChange((size) => changes.push(size));
+    expect([webDevice.window(), webDevice.isTablet(), webDevice.window()]).toEqual([
+      { width: 390, height: 844 },
+      false,
+      { width: 390, height: 844 },
+    ]);
+    expect(reads).toBe(0);
+
+    Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
+    viewport(1024, 768);
+    expect(changes).toEqual([{ width: 1024, height: 768 }]);
+    expect([webDevice.window(), webDevice.isTablet()]).toEqual([
+      { width: 1024, height: 768 },
+      true,
+    ]);
+    stop();
   });
 
   it.each([

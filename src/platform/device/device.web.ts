@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { persistentWebId } from '../webIds';
-import type { DeviceLocale, DevicePort } from './types';
+import type { DeviceLocale, DevicePort, WindowSize } from './types';
 
 const browsers: readonly [RegExp, string][] = [
   [/Edg(e|A|iOS)?\//, 'Edge'],
@@ -45,6 +45,22 @@ function toLocale(tag: string): DeviceLocale {
   return { languageCode: languageCode || null, languageTag: tag };
 }
 
+const readWindow = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+// Reading the window's size makes the browser bring style and layout up to date at once, in the
+// middle of a drawing; so it is read once and then kept by the resize events that change it.
+let kept: WindowSize | null = null;
+
+function keptWindow(): WindowSize {
+  if (kept === null) {
+    kept = readWindow();
+    window.addEventListener('resize', () => {
+      kept = readWindow();
+    });
+  }
+  return kept;
+}
+
 export const webDevice: DevicePort = {
   platform: 'web',
   preferredLocales() {
@@ -54,13 +70,17 @@ export const webDevice: DevicePort = {
   isTablet() {
     const forced = forcedLayout();
     if (forced) return forced === 'tablet';
-    return Math.min(window.innerWidth, window.innerHeight) >= 600;
+    const { width, height } = keptWindow();
+    return Math.min(width, height) >= 600;
   },
   isTV: () => false,
   isIpad: () => false,
-  window: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  window: keptWindow,
   onWindowChange: (listener) => {
-    const resized = () => listener({ width: window.innerWidth, height: window.innerHeight });
+    const resized = () => {
+      kept = readWindow();
+      listener(kept);
+    };
     window.addEventListener('resize', resized);
     return () => window.removeEventListener('resize', resized);
   },
