@@ -119,11 +119,24 @@ export async function sendFile(
   return reply.header('content-length', info.size).send(createReadStream(filePath));
 }
 
+/**
+ * Brotli's level for answers made per request. Above the library's 4 the channel list (the
+ * largest answer of the start) is a tenth smaller for a few milliseconds more; the slow
+ * levels stay for build files, which are compressed once.
+ */
+const ANSWER_BROTLI_QUALITY = 5;
+
 /** Every other text answer (the API's JSON above all) goes out compressed too. */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(compress, {
     global: true,
     encodings: ['br', 'gzip'],
     threshold: COMPRESS_FROM_BYTES,
+    brotliOptions: {
+      params: {
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: ANSWER_BROTLI_QUALITY,
+      },
+    },
   });
 }
