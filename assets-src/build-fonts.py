@@ -161,7 +161,8 @@ for family, lato, weight, style in FAMILIES:
     url = hashed(f'noto-sans-armenian-{weight}', armenian)
     rules.append(face(family, url, ARMENIAN_RANGE))
 
-block = '<style id="fonts">' + ''.join(rules) + '</style>'
+# For no medium until the app lets the faces through, once its first screen is drawn.
+block = '<style id="fonts" media="not all">' + ''.join(rules) + '</style>'
 page = root / 'public' / 'index.html'
 html = page.read_text()
 html = re.sub(

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../navigation/routeKeys';
 import { prefetchLaterScreens } from './laterScreen';
 import { linking } from './linking';
 import { analyticsKeyOf, routeTable } from './routes';
+import { usePageFaces } from './usePageFaces';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,11 +27,13 @@ function focusedRoute(state: NavigationState | undefined) {
 export function RootNavigator() {
   const lastFocused = useRef<string | undefined>(undefined);
   useEffect(prefetchLaterScreens, []);
+  const screenShown = usePageFaces();
 
   const onStateChange = (state: NavigationState | undefined) => {
     const route = focusedRoute(state);
     if (!route || route.key === lastFocused.current) return;
     lastFocused.current = route.key;
+    screenShown(route.name);
     if (refreshingRoutes.has(route.name)) void dispatch(fetchCurrentUser());
     const analyticsKey = analyticsKeyOf(route.name);
     if (analyticsKey) setCurrentScreen(analyticsKey);
@@ -39,6 +42,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={() => screenShown(navigationRef.getCurrentRoute()?.name ?? 'loader')}
       onStateChange={onStateChange}
       // The web build gives each screen an address, so the browser's Back and Forward stay in the app.
       linking={Platform.OS === 'web' ? linking : undefined}

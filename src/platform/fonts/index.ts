@@ -7,4 +7,5 @@ export const fontsSlot = createSlot<FontsPort>('fonts');
 
 export const fonts: FontsPort = {
   load: (faces) => fontsSlot.get().load(faces),
+  showPageFaces: () => fontsSlot.get().showPageFaces(),
 };

@@ -14,4 +14,9 @@ export const webFonts: FontsPort = {
   load: async (faces) => {
     await Promise.all(Object.entries(faces).map(([family, source]) => loadFace(family, source)));
   },
+  // The page's faces come in a style sheet for no medium; giving it every medium lets the browser
+  // fetch each face as text first needs it.
+  showPageFaces: () => {
+    document.getElementById('fonts')?.setAttribute('media', 'all');
+  },
 };

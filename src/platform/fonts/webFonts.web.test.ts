@@ -53,4 +53,12 @@ describe('web fonts', () => {
     failing = broken;
     await expect(webFonts.load(faces)).rejects.toThrow(message);
   });
+
+  it("lets the page's held-back faces through, and copes with a page without them", () => {
+    document.head.innerHTML = '<style id="fonts" media="not all">@font-face{}</style>';
+    webFonts.showPageFaces();
+    expect(document.getElementById('fonts')?.getAttribute('media')).toBe('all');
+    document.head.innerHTML = '';
+    expect(() => webFonts.showPageFaces()).not.toThrow();
+  });
 });
