@@ -2,6 +2,7 @@
 // side by side. `node scripts/exportWeb.mjs <outDir>`; EXPO_PUBLIC_* settings come from the
 // environment.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -17,5 +18,11 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env: { EXPO_OFFLINE: '1', ...process.env } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-const parts = splitStartChunk(outDir);
+// Runs in the small first part, while the browser still compiles the others (its comments left
+// out).
+const early = readFileSync(path.join(root, 'src', 'i18n', 'warmUpLocaleData.js'), 'utf8')
+  .split('\n')
+  .filter((line) => !line.startsWith('//'))
+  .join('\n');
+const parts = splitStartChunk(outDir, undefined, early);
 console.log(`start chunk in ${parts.length} parts`);

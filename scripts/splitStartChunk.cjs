@@ -122,38 +122,49 @@ function isCut(lines, at) {
 }
 
 /**
- * The bundle `code` with its source map `map`, cut into at most `parts` pieces of about equal size
- * at module boundaries: [{ code, map }], each code starting with the compile-whole line.
+ * The bundle `code` with its source map `map` cut into pieces: [{ code, map }], each code
+ * starting with the compile-whole line. The runtime and what runs before the modules (the
+ * bundler's polyfills) come first, in a small piece of their own followed by the script
+ * `early`, so that they run as soon as it has come while the rest still compiles; the modules
+ * follow in at most `parts` pieces of about equal size, cut at module boundaries. One part leaves
+ * the bundle whole.
  */
-function splitBundle(code, map, parts = PARTS) {
+function splitBundle(code, map, parts = PARTS, early = '') {
   const lines = code.replace(/\n$/, '').split('\n');
   const body = lines.findIndex((line) => line.startsWith('//# '));
   const kept = body === -1 ? lines : lines.slice(0, body);
   const mappings = decodeMappings(map.mappings);
-  const total = kept.reduce((sum, line) => sum + line.length + 1, 0);
-  const starts = [0];
+  const firstModule = kept.findIndex((line) => line.startsWith('__d(function('));
+  const modulesFrom = parts > 1 && firstModule > 0 ? firstModule : 0;
+  const total = kept.slice(modulesFrom).reduce((sum, line) => sum + line.length + 1, 0);
+  const starts = modulesFrom > 0 ? [0, modulesFrom] : [0];
+  const moduleParts = () => starts.length - (modulesFrom > 0 ? 1 : 0);
   let size = 0;
   kept.forEach((line, at) => {
+    if (at < modulesFrom) return;
     if (
-      at > 0 &&
-      size >= (total * starts.length) / parts &&
-      starts.length < parts &&
+      at > modulesFrom &&
+      size >= (total * moduleParts()) / parts &&
+      moduleParts() < parts &&
       isCut(kept, at)
     ) {
       starts.push(at);
     }
     size += line.length + 1;
   });
+  const earlyLines = modulesFrom > 0 && early ? early.replace(/\n$/, '').split('\n') : [];
   return starts.map((start, at) => {
     const end = starts[at + 1] ?? kept.length;
-    const text = `${COMPILE_WHOLE}\n${kept.slice(start, end).join('\n')}\n`;
+    const added = at === 0 ? earlyLines : [];
+    const text = `${COMPILE_WHOLE}\n${[...kept.slice(start, end), ...added].join('\n')}\n`;
     // A cut inside a statement would only show when the page runs: refuse it here.
     try {
       new vm.Script(text);
     } catch (error) {
       throw new Error(`part ${at} of the start chunk does not compile: ${error.message}`);
     }
-    return { code: text, map: partMap(map, mappings.slice(start, end), 1) };
+    const lineMaps = [...mappings.slice(start, end), ...added.map(() => [])];
+    return { code: text, map: partMap(map, lineMaps, 1) };
   });
 }
 
@@ -165,10 +176,10 @@ function debugIdOf(hash) {
 }
 
 /**
- * Splits the start chunk named by `outDir`/index.html into parts named by their content and
- * points the page at them in order.
+ * Splits the start chunk named by `outDir`/index.html into parts named by their content, with the
+ * script `early` in the first, and points the page at them in order.
  */
-function splitStartChunk(outDir, parts = PARTS) {
+function splitStartChunk(outDir, parts = PARTS, early = '') {
   const pagePath = path.join(outDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   const tag = new RegExp(`<script src="${SCRIPTS}(index-[0-9a-f]{32})\\.js" defer></script>`);
@@ -177,7 +188,7 @@ function splitStartChunk(outDir, parts = PARTS) {
   const dir = path.join(outDir, SCRIPTS);
   const chunk = path.join(dir, `${found[1]}.js`);
   const map = JSON.parse(readFileSync(`${chunk}.map`, 'utf8'));
-  const names = splitBundle(readFileSync(chunk, 'utf8'), map, parts).map((part, at) => {
+  const names = splitBundle(readFileSync(chunk, 'utf8'), map, parts, early).map((part, at) => {
     const hash = hashOf(part.code);
     const name = `index-${at}-${hash}.js`;
     const debugId = debugIdOf(hash);

@@ -112,7 +112,9 @@ describe('splitting the start chunk', () => {
 
   it.each([1, 2, 3, 10])('into %i parts runs the same modules in the same order', (parts) => {
     const split = splitBundle(bundle, map, parts);
-    expect(split.length).toBe(parts === 1 ? 1 : Math.min(parts, 5));
+    // The runtime on its own first, then the modules in up to five parts (one per definition).
+    expect(split.length).toBe(parts === 1 ? 1 : 1 + Math.min(parts, 5));
+    if (parts > 1) expect(split[0].code).toBe(`${COMPILE_WHOLE}\n${runtime.join('\n')}\n`);
     for (const part of split) expect(part.code.startsWith(`${COMPILE_WHOLE}\n`)).toBe(true);
     // Cut between definitions only: the two-line module stays whole.
     expect(
@@ -123,15 +125,16 @@ describe('splitting the start chunk', () => {
     expect(run(split.map((part) => part.code))).toEqual(['a', 'b:1', 'c:9', 'd', 'e']);
   });
 
+  const named = expected.map((segments) =>
+    segments.map(([column, source, line, original, name]) =>
+      name === undefined
+        ? [column, map.sources[source], line, original]
+        : [column, map.sources[source], line, original, map.names[name]],
+    ),
+  );
+
   it('keeps every mapping at its line and column, with only the sources and names each part uses', () => {
     const split = splitBundle(bundle, map, 3);
-    const named = expected.map((segments) =>
-      segments.map(([column, source, line, original, name]) =>
-        name === undefined
-          ? [column, map.sources[source], line, original]
-          : [column, map.sources[source], line, original, map.names[name]],
-      ),
-    );
     expect(mappedLines(split)).toEqual(named);
     for (const part of split) {
       const lines = part.code.split('\n').length - 1;
@@ -141,6 +144,19 @@ describe('splitting the start chunk', () => {
         part.map.sources.map((source: string) => map.sourcesContent?.[map.sources.indexOf(source)]),
       );
     }
+  });
+
+  it('runs an early script in the first part, after the runtime and before any module', () => {
+    const early = 'log.push("early");\nlog.push("early, again");\n';
+    const split = splitBundle(bundle, map, 2, early);
+    expect(split[0].code).toBe(`${COMPILE_WHOLE}\n${runtime.join('\n')}\n${early}`);
+    expect(run(split.map((part) => part.code))).toEqual([
+      'early',
+      'early, again',
+      ...(run([bundle]) as string[]),
+    ]);
+    // Its lines map to nothing, and every line of the bundle keeps its place.
+    expect(mappedLines(split)).toEqual([...named.slice(0, 2), [], [], ...named.slice(2)]);
   });
 
   it('refuses a cut that would leave a part that does not compile', () => {
@@ -153,7 +169,7 @@ describe('splitting the start chunk', () => {
     ];
     const trickyMap = { ...map, mappings: ';'.repeat(tricky.length - 1) };
     expect(() => splitBundle(`${tricky.join('\n')}\n`, trickyMap, 2)).toThrow(
-      /part 0 of the start chunk does not compile/,
+      /part 1 of the start chunk does not compile/,
     );
   });
 
@@ -176,7 +192,7 @@ describe('splitting the start chunk', () => {
 
     it('writes the parts under their content hash with maps and names them in order in the page', () => {
       const names = splitStartChunk(outDir, 3);
-      expect(names).toHaveLength(3);
+      expect(names).toHaveLength(4);
       names.forEach((name: string, at: number) =>
         expect(name).toMatch(new RegExp(`^index-${at}-[0-9a-f]{32}\\.js$`)),
       );
