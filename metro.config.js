@@ -1,4 +1,4 @@
-// Expo's bundler settings, with three changes.
+// Expo's bundler settings, with four changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,7 +22,13 @@ const withReporter = Boolean(process.env.EXPO_PUBLIC_SENTRY_DSN);
 const messageParser = '@formatjs/icu-messageformat-parser';
 const noMessageParser = `${messageParser}/lib/no-parser`;
 
+// The navigation library's few colour sums come from a small helper of the app's (see the file).
+const navigationColor = path.join(__dirname, 'src', 'controls', 'theme', 'navigationColor.ts');
+const navigationLibrary = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(navigationLibrary))
+    return { type: 'sourceFile', filePath: navigationColor };
   const request = moduleName === messageParser ? noMessageParser : moduleName;
   const resolved = context.resolveRequest(context, request, platform);
   return !withReporter && resolved.type === 'sourceFile' && resolved.filePath === reporter
