@@ -1,7 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 
 import { rootReducer, type RootState } from './rootReducer';
 import { userMiddleware } from './userMiddleware';
+
+// Each update would freeze the new state through and through (the channel list alone holds
+// thousands of programmes), several milliseconds per update at start. Development builds and the
+// tests keep freezing, so that a change made in place still fails there.
+if (!__DEV__) setAutoFreeze(false);
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({

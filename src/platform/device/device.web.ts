@@ -35,9 +35,18 @@ export function describeUserAgent(userAgent: string): string {
   return system ? `${browser} on ${system}` : browser;
 }
 
+let readSearch: string | null = null;
+let askedLayout: 'tablet' | 'phone' | null = null;
+
+// Asked at every drawing that sizes by the device; the address is read again only once it changes.
 function forcedLayout(): 'tablet' | 'phone' | null {
-  const forced = new URLSearchParams(window.location.search).get('device');
-  return forced === 'tablet' || forced === 'phone' ? forced : null;
+  const search = window.location.search;
+  if (search !== readSearch) {
+    readSearch = search;
+    const asked = new URLSearchParams(search).get('device');
+    askedLayout = asked === 'tablet' || asked === 'phone' ? asked : null;
+  }
+  return askedLayout;
 }
 
 function toLocale(tag: string): DeviceLocale {
