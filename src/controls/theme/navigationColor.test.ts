@@ -14,8 +14,9 @@ const Package = jest.requireActual<(text: string) => PackageColor>('color');
 /** A colour string's channels as the package reads it, for comparing strings of two makers. */
 const channels = (text: string) => [...Package(text).rgb().array(), Package(text).alpha()];
 
+// Within one step of a channel: the package rounds a darkened colour in HSL before writing it.
 const near = (ours: number[], theirs: number[]) =>
-  ours.every((value, at) => Math.abs(value - (theirs[at] ?? 1)) <= (at === 3 ? 0.001 : 0.5));
+  ours.every((value, at) => Math.abs(value - (theirs[at] ?? 1)) <= (at === 3 ? 0.001 : 1));
 
 // The navigation library's own theme colours, the app's, and the forms a header style may take.
 const colours = [
@@ -24,6 +25,8 @@ const colours = [
   'rgb(28, 28, 30)',
   'rgb(255, 59, 48)',
   '#5e2a9e',
+  '#ff0080',
+  '#e91e63',
   '#fff',
   '#FFFFFF80',
   '#0008',

@@ -46,9 +46,10 @@ function scaleLightness([red, green, blue, alpha]: Channels, keep: number): Chan
   const lightness = (high + low) / 2;
   const spread = high - low;
   const saturation = spread === 0 ? 0 : spread / (1 - Math.abs(2 * lightness - 1));
+  // The hue in sixths of the circle, from 0 up to 6.
   let hue = 0;
   if (spread !== 0) {
-    if (high === r) hue = ((g - b) / spread) % 6;
+    if (high === r) hue = ((g - b) / spread + 6) % 6;
     else if (high === g) hue = (b - r) / spread + 2;
     else hue = (r - g) / spread + 4;
   }
@@ -56,7 +57,7 @@ function scaleLightness([red, green, blue, alpha]: Channels, keep: number): Chan
   const chroma = (1 - Math.abs(2 * l - 1)) * saturation;
   const x = chroma * (1 - Math.abs((hue % 2) - 1));
   const m = l - chroma / 2;
-  const sector = Math.floor((hue + 6) % 6);
+  const sector = Math.floor(hue);
   const [r1, g1, b1] = [
     [chroma, x, 0],
     [x, chroma, 0],
