@@ -137,21 +137,20 @@ function splitBundle(code, map, parts = PARTS, early = '') {
   const firstModule = kept.findIndex((line) => line.startsWith('__d(function('));
   const modulesFrom = parts > 1 && firstModule > 0 ? firstModule : 0;
   const total = kept.slice(modulesFrom).reduce((sum, line) => sum + line.length + 1, 0);
-  const starts = modulesFrom > 0 ? [0, modulesFrom] : [0];
-  const moduleParts = () => starts.length - (modulesFrom > 0 ? 1 : 0);
+  const moduleStarts = [modulesFrom];
   let size = 0;
-  kept.forEach((line, at) => {
-    if (at < modulesFrom) return;
+  for (let at = modulesFrom; at < kept.length; at += 1) {
     if (
       at > modulesFrom &&
-      size >= (total * moduleParts()) / parts &&
-      moduleParts() < parts &&
+      size >= (total * moduleStarts.length) / parts &&
+      moduleStarts.length < parts &&
       isCut(kept, at)
     ) {
-      starts.push(at);
+      moduleStarts.push(at);
     }
-    size += line.length + 1;
-  });
+    size += kept[at].length + 1;
+  }
+  const starts = modulesFrom > 0 ? [0, ...moduleStarts] : moduleStarts;
   const earlyLines = modulesFrom > 0 && early ? early.replace(/\n$/, '').split('\n') : [];
   return starts.map((start, at) => {
     const end = starts[at + 1] ?? kept.length;
