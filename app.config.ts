@@ -1,13 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { apiBaseUrlProblem, secretKeyProblem } from './src/settingsRules';
+import { apiBaseUrlOf, apiBaseUrlProblem, secretKeyProblem } from './src/settingsRules';
 
 // The build stops early, by the app's own rules, on a setting that would ship a broken release.
 // An empty setting counts as unset, as in the app.
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8090';
+const apiBaseUrl = apiBaseUrlOf(process.env.EXPO_PUBLIC_API_BASE_URL);
 const secretKey = process.env.EXPO_PUBLIC_SECRET_KEY;
 const problem =
-  apiBaseUrlProblem(apiBaseUrl.replace(/\/+$/, ''), process.env.EXPO_PUBLIC_RELEASE === '1') ??
+  apiBaseUrlProblem(apiBaseUrl, process.env.EXPO_PUBLIC_RELEASE === '1') ??
   (secretKey ? secretKeyProblem(secretKey) : null);
 if (problem) throw new Error(problem);
 

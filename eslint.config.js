@@ -122,7 +122,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'scripts/**/*.cjs'],
     languageOptions: { globals: globals.node },
   },
   {

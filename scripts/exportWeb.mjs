@@ -2,13 +2,15 @@
 // side by side. `node scripts/exportWeb.mjs <outDir>`; EXPO_PUBLIC_* settings come from the
 // environment.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { bin, root } from './lib.mjs';
 
-const { splitStartChunk } = createRequire(import.meta.url)('./splitStartChunk.cjs');
+const require = createRequire(import.meta.url);
+const { splitStartChunk } = require('./splitStartChunk.cjs');
+const { startScript } = require('./startScript.cjs');
+const { apiBaseUrlOf } = require('../src/settingsRules.js');
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 // --clear: the service address is inlined at build time, and a warm cache would keep an old one.
@@ -18,11 +20,14 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env: { EXPO_OFFLINE: '1', ...process.env } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-// Runs in the small first part, while the browser still compiles the others (its comments left
-// out).
-const early = readFileSync(path.join(root, 'src', 'i18n', 'warmUpLocaleData.js'), 'utf8')
-  .split('\n')
-  .filter((line) => !line.startsWith('//'))
-  .join('\n');
+// The address the bundle was built for, read as the export read it: the environment first, then
+// the project's .env files through the CLI's own loader.
+const cli = createRequire(require.resolve('expo/package.json'));
+const dotenv = createRequire(cli.resolve('@expo/cli/package.json'))('@expo/env');
+const settings = {
+  ...dotenv.parseProjectEnv(root, { mode: 'production', silent: true }).env,
+  ...process.env,
+};
+const early = startScript(apiBaseUrlOf(settings.EXPO_PUBLIC_API_BASE_URL));
 const parts = splitStartChunk(outDir, undefined, early);
 console.log(`start chunk in ${parts.length} parts`);

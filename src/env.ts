@@ -1,4 +1,9 @@
-import { apiBaseUrlProblem, secretKeyProblem } from './settingsRules';
+import {
+  apiBaseUrlOf,
+  apiBaseUrlProblem,
+  defaultApiBaseUrl,
+  secretKeyProblem,
+} from './settingsRules';
 
 // The build settings, read once. Expo inlines EXPO_PUBLIC_* at build time, so each
 // variable must be named in full here.
@@ -37,7 +42,7 @@ type RawEnv = Partial<
 >;
 
 export const defaultEnv: Env = {
-  apiBaseUrl: 'http://127.0.0.1:8090',
+  apiBaseUrl: defaultApiBaseUrl,
   // The local service's development key; release builds set their own.
   secretKey: 'q7Lm2Xv9Rt4Kp8Wz3Hn6',
   support: {
@@ -58,7 +63,7 @@ export const defaultEnv: Env = {
 export function parseEnv(raw: RawEnv, release: boolean): Env {
   const pick = (value: string | undefined, fallback: string) =>
     value === undefined || value === '' ? fallback : value;
-  const apiBaseUrl = pick(raw.apiBaseUrl, defaultEnv.apiBaseUrl).replace(/\/+$/, '');
+  const apiBaseUrl = apiBaseUrlOf(raw.apiBaseUrl);
   const secretKey = pick(raw.secretKey, defaultEnv.secretKey);
   const problem = apiBaseUrlProblem(apiBaseUrl, release) ?? secretKeyProblem(secretKey);
   if (problem) throw new Error(problem);

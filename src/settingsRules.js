@@ -1,6 +1,19 @@
 // The rules for the build settings, in one place for the app (src/env.ts) and the build
 // (app.config.ts). Plain CommonJS: the build reads this file with Node as it is.
 
+/** The local service, for builds that name no address of their own. */
+const defaultApiBaseUrl = 'http://127.0.0.1:8090';
+
+/**
+ * The service address a build talks to: its setting (empty counts as unset), without a
+ * trailing slash.
+ * @param {string | undefined} setting
+ * @returns {string}
+ */
+function apiBaseUrlOf(setting) {
+  return (setting || defaultApiBaseUrl).replace(/\/+$/, '');
+}
+
 const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
@@ -34,4 +47,4 @@ function secretKeyProblem(secretKey) {
     : 'EXPO_PUBLIC_SECRET_KEY must be 20 letters and digits';
 }
 
-module.exports = { apiBaseUrlProblem, secretKeyProblem };
+module.exports = { apiBaseUrlOf, apiBaseUrlProblem, defaultApiBaseUrl, secretKeyProblem };

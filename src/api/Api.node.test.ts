@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
 
 import { analyticsSlot } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
@@ -7,12 +8,17 @@ import { storageSlot } from '../platform/storage';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { ApiClient } from './Api';
 import { ApiFailure } from './answer';
+import { endpoints } from './endpoints';
+import { takeSentByPage } from './sentByPage';
+import { storage_access_token, storage_token_expires } from './storageKeys';
 import { TokenHolder } from './TokenService';
+import { startScript } from '../../scripts/startScript.cjs';
 
 interface Seen {
   method: string;
   path: string;
   authorization?: string;
+  accept?: string;
   contentType?: string;
   body: string;
 }
@@ -34,6 +40,7 @@ beforeAll(async () => {
         method: request.method ?? '',
         path: request.url ?? '',
         authorization: request.headers.authorization,
+        accept: request.headers.accept,
         contentType: request.headers['content-type'],
         body,
       };
@@ -247,5 +254,89 @@ describe('TokenService', () => {
       tokens.setTokens({ access_token: 'n', refresh_token: 'n', expires_in: 'x' }),
     ).rejects.toThrow();
     expect(tokens.token).toBe('old-access');
+  });
+});
+
+describe('the start requests the web page sends', () => {
+  /** Runs the page's start script as the first start file does, on the given stored keys. */
+  function runPageScript(stored: Record<string, string> | 'unreadable') {
+    const localStorage = {
+      getItem(key: string) {
+        if (stored === 'unreadable') throw new Error('blocked');
+        return stored[key] ?? null;
+      },
+    };
+    const page = vm.createContext({ fetch, AbortController, localStorage, setTimeout, Intl });
+    vm.runInContext(startScript(baseUrl), page);
+    Reflect.set(globalThis, '__startRequests', vm.runInContext('globalThis.__startRequests', page));
+  }
+
+  const fresh = {
+    [storage_access_token]: 'page-token',
+    [storage_token_expires]: '2099-01-01T00:00:00+04:00',
+  };
+
+  afterEach(() => Reflect.deleteProperty(globalThis, '__startRequests'));
+
+  it.each<[string, Record<string, string> | 'unreadable', string[]]>([
+    ['a fresh sign-in', fresh, [endpoints.country, endpoints.channels, endpoints.banners]],
+    [
+      'a sign-in that never expires',
+      { [storage_access_token]: 'page-token' },
+      [endpoints.country, endpoints.channels, endpoints.banners],
+    ],
+    ['no stored sign-in', {}, [endpoints.country]],
+    [
+      'an expired sign-in, left for the app to renew',
+      { ...fresh, [storage_token_expires]: '2001-01-01T00:00:00Z' },
+      [endpoints.country],
+    ],
+    [
+      'an expiry that is not a time',
+      { ...fresh, [storage_token_expires]: 'soon' },
+      [endpoints.country],
+    ],
+    ['an unreadable store', 'unreadable', [endpoints.country]],
+  ])('with %s, sends %j as the app would', async (_case, stored, paths) => {
+    runPageScript(stored);
+    const page = [...paths];
+    await Promise.all(
+      page.map(
+        (path) =>
+          takeSentByPage(path, path === endpoints.country ? undefined : 'page-token')?.response,
+      ),
+    );
+    const { api } = await clientWith({});
+    for (const path of page)
+      await api.get(path, path === endpoints.country ? undefined : 'page-token');
+    // The page's requests travel side by side: their order on arrival is the network's.
+    const byPath = (entries: Seen[]) => [...entries].sort((a, b) => a.path.localeCompare(b.path));
+    const own = seen.splice(page.length);
+    expect(byPath(seen).map((entry) => entry.path)).toEqual([...paths].sort());
+    expect(byPath(seen)).toEqual(byPath(own));
+  });
+
+  it("hands a request once, for the sign-in it was sent with, and reads it as the client's own", async () => {
+    handler = ({ path }) => ({
+      body: path === endpoints.banners ? '<html>' : '{"status":"ok","code":"AM"}',
+    });
+    runPageScript(fresh);
+    const { api } = await clientWith({});
+    expect(takeSentByPage(endpoints.channels, 'another-token')).toBeUndefined();
+    expect(takeSentByPage(endpoints.channels, 'page-token')).toBeUndefined();
+    const country = takeSentByPage(endpoints.country, undefined);
+    const banners = takeSentByPage(endpoints.banners, 'page-token');
+    await expect(api.answerTo(country!)).resolves.toEqual({ status: 'ok', code: 'AM' });
+    await expect(api.answerTo(banners!)).rejects.toMatchObject({ kind: 'not_json' });
+    expect(takeSentByPage(endpoints.country, undefined)).toBeUndefined();
+  });
+
+  it("gives up on a page request under the client's time-out, and stops it", async () => {
+    handler = () => ({ body: '{}', delayMs: 300 });
+    runPageScript({});
+    const { api } = await clientWith({}, 100);
+    const sent = takeSentByPage(endpoints.country, undefined)!;
+    await expect(api.answerTo(sent)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(sent.controller.signal.aborted).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { env } from '../env';
 import { ApiFailure, isRecord, textOf, type ApiAnswer } from './answer';
 import { endpoints } from './endpoints';
+import type { SentRequest } from './sentByPage';
 import { TokenService, type TokenHolder } from './TokenService';
 
 export type Encoding = 'form' | 'string';
@@ -125,17 +126,30 @@ export class ApiClient {
     return headers;
   }
 
-  /**
-   * One request under the time-out, which covers the answer's body too. Answers are read
-   * as text and parsed here, so a body that is not JSON fails the request.
-   */
-  private async send(
+  /** One request, read by `read`. */
+  private send(
     method: 'GET' | 'POST',
     path: string,
     headers: Record<string, string>,
     body?: Body,
   ): Promise<ApiAnswer> {
     const controller = new AbortController();
+    // Sent at once; a fetch that throws becomes a failed answer.
+    const response = (async () =>
+      fetch(joinUrl(this.baseURL, path), { method, headers, body, signal: controller.signal }))();
+    return this.read({ response, controller });
+  }
+
+  /** The answer to a request the page sent at start, read as the client's own. */
+  answerTo(sent: SentRequest): Promise<ApiAnswer> {
+    return this.read(sent);
+  }
+
+  /**
+   * A request's answer under the time-out, which covers the answer's body too. Answers are
+   * read as text and parsed here, so a body that is not JSON fails the request.
+   */
+  private async read({ response, controller }: Omit<SentRequest, 'token'>): Promise<ApiAnswer> {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -144,14 +158,9 @@ export class ApiClient {
     let status: number;
     let text: string;
     try {
-      const response = await fetch(joinUrl(this.baseURL, path), {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
-      status = response.status;
-      text = await response.text();
+      const answered = await response;
+      status = answered.status;
+      text = await answered.text();
     } catch (error) {
       throw transportFailure(error, timedOut);
     } finally {

@@ -44,3 +44,29 @@ it('asks as usual when nothing was sent ahead', async () => {
   await expect(getOnce(url, 'token-a')).resolves.toEqual(ok);
   expect(api.requests).toHaveLength(1);
 });
+
+describe('with the request already sent by the page', () => {
+  afterEach(() => Reflect.deleteProperty(globalThis, '__startRequests'));
+
+  function sentByPage(token: string | undefined) {
+    const response = Promise.resolve(new Response(JSON.stringify(ok)));
+    Reflect.set(globalThis, '__startRequests', {
+      [url]: { token, response, controller: new AbortController() },
+    });
+  }
+
+  it('takes its answer for the same sign-in instead of sending', async () => {
+    const api = installFakeApi({ [`GET ${url}`]: { status: 'ok', playlists: [] } });
+    sentByPage('token-a');
+    await expect(sendAhead(url, 'token-a', 0)).resolves.toEqual(ok);
+    await expect(getOnce(url, 'token-a', 10)).resolves.toEqual(ok);
+    expect(api.requests).toEqual([]);
+  });
+
+  it('sends its own for another sign-in', async () => {
+    const api = installFakeApi({ [`GET ${url}`]: ok });
+    sentByPage('token-b');
+    await sendAhead(url, 'token-a', 0);
+    expect(api.requests).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { Api } from './Api';
 import { isOk, type ApiAnswer } from './answer';
+import { takeSentByPage } from './sentByPage';
 
 /** How long an answer fetched ahead stays good for the screen that asks for it. */
 export const headStartMs = 30_000;
@@ -14,14 +15,16 @@ const early = new Map<string, Early>();
 
 /**
  * Sends `url` now, ahead of the screen that will ask for it, so that it travels beside the
- * other start requests instead of after them. A failed send is simply not used.
+ * other start requests instead of after them; on the web the page may have sent it already. A
+ * failed send is simply not used.
  */
 export function sendAhead(
   url: string,
   token: string | undefined,
   now = Date.now(),
 ): Promise<ApiAnswer> {
-  const answer = Api.get(url, token);
+  const sent = takeSentByPage(url, token);
+  const answer = sent ? Api.answerTo(sent) : Api.get(url, token);
   answer.catch(() => undefined);
   early.set(url, { answer, at: now, token });
   return answer;
