@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useOtherPicturesMayLoad } from '../../controls/firstPicture';
 import { useMetrics } from '../../controls/metrics';
 import { knownLogoSizes as known, loadingLogoBox, logoBox, type Size } from './logoBox';
 
 /**
  * A channel logo, fitted inside its box without cropping; the browser fetches it once it comes
- * near the screen, and its own pixels size the box. Without `label` it is decorative.
+ * near the screen and the screen's first picture has come, and its own pixels size the box.
+ * Without `label` it is decorative.
  */
 export function ScaledImage({ uri, label }: { uri: string | undefined; label?: string }) {
   const [read, setRead] = useState<{ uri: string; size: Size | null } | null>(null);
@@ -14,7 +16,9 @@ export function ScaledImage({ uri, label }: { uri: string | undefined; label?: s
   const pixels = uri ? (known.get(uri) ?? (read?.uri === uri ? read.size : null)) : null;
   const shown = useMetrics();
   const box = settled ? logoBox(pixels, shown) : loadingLogoBox(shown);
+  const mayLoad = useOtherPicturesMayLoad();
   if (!uri) return <View style={box} />;
+  if (!mayLoad) return <View style={box} role={label ? 'img' : undefined} aria-label={label} />;
   return (
     <img
       src={uri}
