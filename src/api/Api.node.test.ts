@@ -303,7 +303,7 @@ describe('the start requests the web page sends', () => {
     await Promise.all(
       page.map(
         (path) =>
-          takeSentByPage(path, path === endpoints.country ? undefined : 'page-token')?.response,
+          takeSentByPage(path, path === endpoints.country ? undefined : 'page-token')?.answer,
       ),
     );
     const { api } = await clientWith({});
@@ -329,6 +329,16 @@ describe('the start requests the web page sends', () => {
     await expect(api.answerTo(country!)).resolves.toEqual({ status: 'ok', code: 'AM' });
     await expect(api.answerTo(banners!)).rejects.toMatchObject({ kind: 'not_json' });
     expect(takeSentByPage(endpoints.country, undefined)).toBeUndefined();
+  });
+
+  it('fails a request the page handed over in a shape it does not read', async () => {
+    const controller = new AbortController();
+    Reflect.set(globalThis, '__startRequests', {
+      [endpoints.country]: { token: undefined, answer: Promise.resolve({ ok: true }), controller },
+    });
+    const { api } = await clientWith({});
+    const sent = takeSentByPage(endpoints.country, undefined);
+    await expect(api.answerTo(sent!)).rejects.toMatchObject({ kind: 'network' });
   });
 
   it("gives up on a page request under the client's time-out, and stops it", async () => {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { env } from '../env';
 import { ApiFailure, isRecord, textOf, type ApiAnswer } from './answer';
 import { endpoints } from './endpoints';
-import type { SentRequest } from './sentByPage';
+import type { ReadAnswer, SentRequest } from './sentByPage';
 import { TokenService, type TokenHolder } from './TokenService';
 
 export type Encoding = 'form' | 'string';
@@ -135,9 +135,16 @@ export class ApiClient {
   ): Promise<ApiAnswer> {
     const controller = new AbortController();
     // Sent at once; a fetch that throws becomes a failed answer.
-    const response = (async () =>
-      fetch(joinUrl(this.baseURL, path), { method, headers, body, signal: controller.signal }))();
-    return this.read({ response, controller });
+    const answer = (async (): Promise<ReadAnswer> => {
+      const response = await fetch(joinUrl(this.baseURL, path), {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      return { status: response.status, text: await response.text() };
+    })();
+    return this.read({ answer, controller });
   }
 
   /** The answer to a request the page sent at start, read as the client's own. */
@@ -149,23 +156,21 @@ export class ApiClient {
    * A request's answer under the time-out, which covers the answer's body too. Answers are
    * read as text and parsed here, so a body that is not JSON fails the request.
    */
-  private async read({ response, controller }: Omit<SentRequest, 'token'>): Promise<ApiAnswer> {
+  private async read({ answer, controller }: Omit<SentRequest, 'token'>): Promise<ApiAnswer> {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, this.timeout);
-    let status: number;
-    let text: string;
+    let read: ReadAnswer;
     try {
-      const answered = await response;
-      status = answered.status;
-      text = await answered.text();
+      read = await answer;
     } catch (error) {
       throw transportFailure(error, timedOut);
     } finally {
       clearTimeout(timer);
     }
+    const { status, text } = read;
     if (status < 200 || status >= 300) throw new ApiFailure('http', `HTTP ${status}`, status);
     return parseAnswer(text);
   }

@@ -49,9 +49,9 @@ describe('with the request already sent by the page', () => {
   afterEach(() => Reflect.deleteProperty(globalThis, '__startRequests'));
 
   function sentByPage(token: string | undefined) {
-    const response = Promise.resolve(new Response(JSON.stringify(ok)));
+    const answer = Promise.resolve({ status: 200, text: JSON.stringify(ok) });
     Reflect.set(globalThis, '__startRequests', {
-      [url]: { token, response, controller: new AbortController() },
+      [url]: { token, answer, controller: new AbortController() },
     });
   }
 

@@ -11,9 +11,12 @@
     const controller = new AbortController();
     const headers = { Accept: 'application/json, text/plain, */*' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    const response = fetch(base + path, { headers, signal: controller.signal });
-    response.catch(() => undefined);
-    sent[path] = { token, response, controller };
+    // The body is read as soon as it comes, in the wait for the rest of the app.
+    const answer = fetch(base + path, { headers, signal: controller.signal }).then(
+      async (response) => ({ status: response.status, text: await response.text() }),
+    );
+    answer.catch(() => undefined);
+    sent[path] = { token, answer, controller };
   };
   const stored = (key) => {
     try {

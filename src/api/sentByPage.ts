@@ -1,18 +1,26 @@
+/** A request's answer as the client reads it: the HTTP status and the body as text. */
+export interface ReadAnswer {
+  status: number;
+  text: string;
+}
+
 /** A start request the web page sent before the app's code ran (see sendStartRequests.js). */
 export interface SentRequest {
   token: string | undefined;
-  response: Promise<Response>;
+  answer: Promise<ReadAnswer>;
   controller: AbortController;
 }
 
-function isSentRequest(value: unknown): value is SentRequest {
-  if (typeof value !== 'object' || value === null) return false;
-  const { token, response, controller } = value as Record<string, unknown>;
-  return (
-    (token === undefined || typeof token === 'string') &&
-    typeof (response as { then?: unknown } | null)?.then === 'function' &&
-    typeof (controller as { abort?: unknown } | null)?.abort === 'function'
-  );
+const hasMethod = (value: unknown, name: string) =>
+  typeof value === 'object' && value !== null && typeof Reflect.get(value, name) === 'function';
+
+function asReadAnswer(value: unknown): ReadAnswer {
+  const status: unknown = typeof value === 'object' && value ? Reflect.get(value, 'status') : null;
+  const text: unknown = typeof value === 'object' && value ? Reflect.get(value, 'text') : null;
+  if (typeof status !== 'number' || typeof text !== 'string') {
+    throw new Error('The page handed over an answer it had not read');
+  }
+  return { status, text };
 }
 
 /**
@@ -24,5 +32,13 @@ export function takeSentByPage(path: string, token: string | undefined): SentReq
   if (typeof all !== 'object' || all === null) return undefined;
   const sent: unknown = Reflect.get(all, path);
   Reflect.deleteProperty(all, path);
-  return isSentRequest(sent) && sent.token === (token || undefined) ? sent : undefined;
+  if (typeof sent !== 'object' || sent === null) return undefined;
+  const { token: sentFor, answer, controller } = sent as Record<string, unknown>;
+  if (sentFor !== (token || undefined) || !hasMethod(answer, 'then')) return undefined;
+  if (!hasMethod(controller, 'abort')) return undefined;
+  return {
+    token,
+    answer: (answer as Promise<unknown>).then(asReadAnswer),
+    controller: controller as AbortController,
+  };
 }
