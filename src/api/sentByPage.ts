@@ -11,12 +11,13 @@ export interface SentRequest {
   controller: AbortController;
 }
 
+type Fields = Record<string, unknown>;
+
 const hasMethod = (value: unknown, name: string) =>
   typeof value === 'object' && value !== null && typeof Reflect.get(value, name) === 'function';
 
 function asReadAnswer(value: unknown): ReadAnswer {
-  const status: unknown = typeof value === 'object' && value ? Reflect.get(value, 'status') : null;
-  const text: unknown = typeof value === 'object' && value ? Reflect.get(value, 'text') : null;
+  const { status, text } = (typeof value === 'object' && value !== null ? value : {}) as Fields;
   if (typeof status !== 'number' || typeof text !== 'string') {
     throw new Error('The page handed over an answer it had not read');
   }
@@ -33,7 +34,7 @@ export function takeSentByPage(path: string, token: string | undefined): SentReq
   const sent: unknown = Reflect.get(all, path);
   Reflect.deleteProperty(all, path);
   if (typeof sent !== 'object' || sent === null) return undefined;
-  const { token: sentFor, answer, controller } = sent as Record<string, unknown>;
+  const { token: sentFor, answer, controller } = sent as Fields;
   if (sentFor !== (token || undefined) || !hasMethod(answer, 'then')) return undefined;
   if (!hasMethod(controller, 'abort')) return undefined;
   return {
