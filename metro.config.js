@@ -1,4 +1,4 @@
-// Expo's bundler settings, with four changes.
+// Expo's bundler settings, with five changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,9 +26,21 @@ const noMessageParser = `${messageParser}/lib/no-parser`;
 const navigationColor = path.join(__dirname, 'src', 'controls', 'theme', 'navigationColor.ts');
 const navigationLibrary = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 
+// The web's `Animated` leaves its two lists, and the virtualized list under them, to the later
+// piece (src/app/laterPiece.ts), which the later screens and gesture libraries come in.
+const animatedOfWeb = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const appFolder = path.join(__dirname, 'src', 'app');
+const laterAnimatedLists = {
+  './components/AnimatedFlatList': path.join(appFolder, 'LaterAnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(appFolder, 'LaterAnimatedSectionList.tsx'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(navigationLibrary))
     return { type: 'sourceFile', filePath: navigationColor };
+  const laterList = laterAnimatedLists[moduleName];
+  if (laterList && context.originModulePath.endsWith(path.join(animatedOfWeb, 'Animated.js')))
+    return { type: 'sourceFile', filePath: laterList };
   const request = moduleName === messageParser ? noMessageParser : moduleName;
   const resolved = context.resolveRequest(context, request, platform);
   return !withReporter && resolved.type === 'sourceFile' && resolved.filePath === reporter

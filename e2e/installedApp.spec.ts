@@ -40,6 +40,21 @@ test.describe('the installable web app', () => {
     for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
   });
 
+  test('starts on its start files alone, the later libraries left to the later piece', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
+    expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.filter((src) => src.includes('__common'))).toEqual([]);
+    const sources: string[] = [];
+    for (const src of scripts)
+      sources.push(...(await (await request.get(`${src}.map`)).json()).sources);
+    expect(sources.some((source) => source.includes('react-native-web'))).toBe(true);
+    const later = /VirtualizedList|react-native-gesture-handler|react-native-reanimated|hls\.js/;
+    expect(sources.filter((source) => later.test(source))).toEqual([]);
+  });
+
   test('opens again without a network, and keeps no service answers', async ({ page, context }) => {
     await startInEnglish(page);
     await page.goto('/');

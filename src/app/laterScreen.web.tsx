@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { loadGestureKit, prefetchGestureKit } from '../controls/gestures/useGestureKit';
+import { loadGestureKit, setGestureKitSource } from '../controls/gestures/useGestureKit';
 import type { LaterPart } from '../controls/laterPart';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
@@ -10,9 +10,11 @@ import { loadLaterPorts, prefetchLaterPorts } from '../platform/installPlatform.
 import { videoPlayerPart } from '../player/VideoPlayer.web';
 import type { LaterScreenName } from './laterScreens';
 
-let pending: Promise<typeof import('./laterScreens')> | null = null;
+let pending: Promise<typeof import('./laterPiece')> | null = null;
 
-type LaterParts = (typeof import('./laterScreens'))['laterParts'];
+type LaterParts = (typeof import('./laterPiece'))['laterParts'];
+
+setGestureKitSource(() => import('./laterPiece').then((piece) => piece.gestureKit));
 
 // The parts of the start screens that are not drawn at once, by their name in the later piece.
 const parts: {
@@ -32,9 +34,10 @@ function partArrived<Name extends keyof LaterParts>(name: Name, arrived: LaterPa
 }
 
 function load() {
-  // With the gesture libraries: the screens that swipe draw with them from the start, and
-  // adding them later would draw the screen (and its player) anew. With the ports they play on.
-  pending ??= Promise.all([import('./laterScreens'), loadGestureKit(), loadLaterPorts()]).then(
+  // The gesture libraries are set up with it: the screens that swipe draw with them from the
+  // start, and adding them later would draw the screen (and its player) anew. With the ports
+  // they play on.
+  pending ??= Promise.all([import('./laterPiece'), loadGestureKit(), loadLaterPorts()]).then(
     ([screens]) => {
       // Before any screen of the piece draws, so that none waits a turn for its player.
       for (const name of Object.keys(parts) as (keyof LaterParts)[]) {
@@ -78,8 +81,7 @@ type IdleWindow = { requestIdleCallback?: (run: () => void) => void };
 export function prefetchLaterScreens(): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback ?? ((run) => setTimeout(run, 200));
   idle(() => {
-    __prefetchImport('./laterScreens');
-    prefetchGestureKit();
+    __prefetchImport('./laterPiece');
     prefetchLaterPorts();
   });
 }

@@ -1,5 +1,6 @@
 // The gesture and animation libraries, kept in this one module: the web build fetches it after
-// the start, and two lazy pieces sharing a library would pull it back into the start files.
+// the start, in the later piece (src/app/laterPiece.ts), as a second lazy piece sharing a
+// library would pull it back into the start files.
 export { default as DraggableFlatList } from 'react-native-draggable-flatlist';
 export type { RenderItemParams } from 'react-native-draggable-flatlist';
 export { default as Swipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';

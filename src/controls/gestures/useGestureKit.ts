@@ -11,5 +11,5 @@ export function loadGestureKit(): Promise<unknown> {
   return Promise.resolve(kit);
 }
 
-/** Devices carry the libraries in their one bundle: nothing to fetch. */
-export function prefetchGestureKit(): void {}
+/** Devices carry the libraries in their one bundle: nothing to say where they come from. */
+export const setGestureKitSource: (load: () => Promise<GestureKit>) => void = () => undefined;

@@ -4,9 +4,20 @@ type GestureKit = typeof import('./gestureKit');
 
 let kit: GestureKit | null = null;
 let pending: Promise<GestureKit> | null = null;
+let source: (() => Promise<GestureKit>) | null = null;
+
+/**
+ * Where the libraries come from: the app's later piece, which carries them with the screens
+ * that draw with them (a second lazy piece holding them would pull them into the start files).
+ * Set at start, before any screen of that piece can ask.
+ */
+export function setGestureKitSource(load: () => Promise<GestureKit>): void {
+  source = load;
+}
 
 function load(): Promise<GestureKit> {
-  pending ??= import('./gestureKit').then(
+  const from = source ?? (() => Promise.reject(new Error('No source of the gesture libraries')));
+  pending ??= from().then(
     (loaded) => (kit = loaded),
     (error: unknown) => {
       // Offline: asked again by the next screen that wants it.
@@ -38,9 +49,4 @@ export function useGestureKit(): GestureKit | null {
 /** Fetches the libraries ahead of the screens that need them at once (channel page, own channels). */
 export function loadGestureKit(): Promise<unknown> {
   return load();
-}
-
-/** Fetches the libraries into the browser's cache without running them. */
-export function prefetchGestureKit(): void {
-  __prefetchImport('./gestureKit');
 }
