@@ -48,10 +48,10 @@ describe('useRowsInBatches', () => {
     const { result, rerender } = renderHook(
       ({ total }: { total: number }) => useRowsInBatches(total),
       {
-        initialProps: { total: 5 },
+        initialProps: { total: firstRows - 1 },
       },
     );
-    expect(result.current).toBe(5);
+    expect(result.current).toBe(firstRows - 1);
     rerender({ total: firstRows + 1 });
     expect(result.current).toBe(firstRows);
     act(() => jest.advanceTimersToNextTimer());

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn with the list itself: a tall phone shows five under the slider. */
-export const firstRows = 6;
+/**
+ * Rows drawn with the list itself: those a small phone shows under the slider. The rest of a
+ * tall screen's first screenful follows in the next tasks, and the first drawing stays short.
+ */
+export const firstRows = 3;
 /** Rows added by each later task: few, so that no task holds the page up for long. */
 export const rowsPerBatch = 3;
 
