@@ -27,7 +27,8 @@ test.describe('a tablet held as the service meant @tablet', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Free' }).click();
     await expect(page.locator('[data-testid="vod-grid-cell"]').nth(4)).toBeVisible();
-    expect(await firstRowPosters(page)).toBe(4);
+    // The grid sizes its posters again once it has measured its pane.
+    await expect.poll(() => firstRowPosters(page)).toBe(4);
   });
 });
 
