@@ -299,19 +299,18 @@ describe('the start requests the web page sends', () => {
     ['an unreadable store', 'unreadable', [endpoints.country]],
   ])('with %s, sends %j as the app would', async (_case, stored, paths) => {
     runPageScript(stored);
-    const page = [...paths];
     await Promise.all(
-      page.map(
+      paths.map(
         (path) =>
           takeSentByPage(path, path === endpoints.country ? undefined : 'page-token')?.answer,
       ),
     );
     const { api } = await clientWith({});
-    for (const path of page)
+    for (const path of paths)
       await api.get(path, path === endpoints.country ? undefined : 'page-token');
     // The page's requests travel side by side: their order on arrival is the network's.
     const byPath = (entries: Seen[]) => [...entries].sort((a, b) => a.path.localeCompare(b.path));
-    const own = seen.splice(page.length);
+    const own = seen.splice(paths.length);
     expect(byPath(seen).map((entry) => entry.path)).toEqual([...paths].sort());
     expect(byPath(seen)).toEqual(byPath(own));
   });

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { afterPaint } from '../controls/afterPaint';
 import { fonts } from '../platform/fonts';
 
 /** The faces come this long after the start at the latest, should no screen follow the loader. */
 export const facesAtLatestMs = 3000;
-
-const afterPaint = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 /**
  * The page's own faces are let through once the first screen past the loader has been painted,

@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import { afterPaint } from './afterPaint';
+
 /** The longest the other pictures wait for a screen's first one. */
 export const firstPictureWaitMs = 1500;
 
@@ -7,12 +9,16 @@ export const firstPictureWaitMs = 1500;
 const pending = new Map<object, ReturnType<typeof setTimeout>>();
 const listeners = new Set<() => void>();
 
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
 function release(hold: object): void {
   const timer = pending.get(hold);
   if (timer === undefined) return;
   clearTimeout(timer);
   pending.delete(hold);
-  for (const listener of listeners) listener();
+  changed();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -21,8 +27,6 @@ function subscribe(listener: () => void): () => void {
 }
 
 const othersMayLoad = () => pending.size === 0;
-
-const afterPaint = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 /**
  * Holds the screen's other pictures back while its first picture (`uri`, when `active`) is on
@@ -41,7 +45,7 @@ export function useFirstPictureHold(active: boolean, uri: string): () => void {
       own,
       setTimeout(() => release(own), firstPictureWaitMs),
     );
-    for (const listener of listeners) listener();
+    changed();
     return () => release(own);
   }, [active, uri]);
   return useCallback(() => {
