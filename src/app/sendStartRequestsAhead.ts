@@ -1,11 +1,10 @@
-import { Image } from 'react-native';
-
 import { isOk } from '../api/answer';
 import { endpoints } from '../api/endpoints';
 import { normalizeBanners } from '../api/records/channel';
 import { TokenService } from '../api/TokenService';
 import { sendAhead } from '../api/headStart';
 import { loadCatalogue } from '../i18n/catalogues';
+import { prefetchPicture } from '../controls/prefetchPicture';
 import { storedLocale } from './startup';
 
 /**
@@ -25,7 +24,7 @@ export async function sendStartRequestsAhead(): Promise<void> {
   try {
     const banners = await sendAhead(endpoints.banners, token);
     const first = isOk(banners) ? normalizeBanners(banners.plans)[0]?.banner_url : undefined;
-    if (first) await Image.prefetch(first);
+    if (first) await prefetchPicture(first);
   } catch {
     // The home asks again, and draws the picture when it can.
   }

@@ -1,10 +1,12 @@
-import { createWebAnalytics, type CollectedEvent } from './analytics.web';
+import { createWebAnalytics, sendDelayMs, type CollectedEvent } from './analytics.web';
 
 const fetchMock = jest.fn();
 beforeEach(() => {
+  jest.useFakeTimers();
   fetchMock.mockReset().mockResolvedValue({ ok: true });
   globalThis.fetch = fetchMock;
 });
+afterEach(() => jest.useRealTimers());
 
 const sent = (): CollectedEvent[] =>
   fetchMock.mock.calls.map(([, init]: [string, RequestInit]) => JSON.parse(String(init.body)));
@@ -22,6 +24,10 @@ describe('web analytics', () => {
     await analytics.logEvent('change_channel', { channelId: 12, id: 8 });
     await analytics.logScreenView('ChannelScreen', 'ChannelScreen');
 
+    // They wait, so that the screen's own requests go first, and then go in their order.
+    jest.advanceTimersByTime(sendDelayMs - 1);
+    expect(fetchMock).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:8090/api/analytics');
     expect(fetchMock.mock.calls[0][1]).toMatchObject({
       method: 'POST',
@@ -54,7 +60,22 @@ describe('web analytics', () => {
     await createWebAnalytics('').logEvent('login');
     await analytics.setEnabled(true);
     await analytics.logEvent('logout');
+    jest.runAllTimers();
     expect(sent().map(({ name }) => name)).toEqual(['logout']);
+  });
+
+  it('sends what waits at once when the page goes away, each event once', async () => {
+    const page = new EventTarget();
+    globalThis.addEventListener = page.addEventListener.bind(page);
+    const analytics = createWebAnalytics('http://127.0.0.1:8090/api/analytics');
+    await analytics.logEvent('login');
+    await analytics.logEvent('logout');
+    page.dispatchEvent(new Event('pagehide'));
+    expect(sent().map(({ name }) => name)).toEqual(['login', 'logout']);
+    jest.runAllTimers();
+    await analytics.logEvent('interests');
+    jest.runAllTimers();
+    expect(sent().map(({ name }) => name)).toEqual(['login', 'logout', 'interests']);
   });
 
   it('swallows a collector that cannot be reached', async () => {
@@ -62,5 +83,9 @@ describe('web analytics', () => {
     await expect(
       createWebAnalytics('http://127.0.0.1:1/x').logEvent('login'),
     ).resolves.toBeUndefined();
+    jest.runAllTimers();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // A rejection left unhandled would fail the test run.
+    await Promise.resolve();
   });
 });
