@@ -24,7 +24,7 @@ export function Carousel<Item>({
   // A focused slide stays put, so the keyboard does not lose it to the next one.
   const [focused, setFocused] = useState(false);
   const width = sliderWidth(useMetrics());
-  const { height, onPictureLoad } = useSlideHeight(width);
+  const { height, onPictureLoad } = useSlideHeight(width, items[0]?.[imageField]);
   const data = [...items];
 
   return (

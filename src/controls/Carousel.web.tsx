@@ -33,7 +33,7 @@ export function Carousel<Item>({
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
   const width = sliderWidth(useMetrics());
-  const { height, onPictureLoad } = useSlideHeight(width);
+  const { height, onPictureLoad } = useSlideHeight(width, items[0]?.[imageField]);
   const count = items.length;
 
   useEffect(() => {

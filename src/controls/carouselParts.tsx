@@ -7,6 +7,7 @@ import { controlLabels } from './controlLabels';
 import { CoverPicture } from './CoverPicture';
 import { metrics, type WindowMetrics } from './metrics';
 import { Pagination } from './Pagination';
+import { knownPictureShape } from './pictureShapes';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
@@ -31,10 +32,11 @@ export function sliderWidth(shown: WindowMetrics = metrics): number {
 
 /**
  * The slider's height for its width: the pictures' own shape once the first has loaded, so a
- * banner is never stretched or cut; the usual height until then.
+ * banner is never stretched or cut; the usual height until then. A first picture fetched ahead
+ * has its shape known before it is drawn, so the list under the slider does not move.
  */
-export function useSlideHeight(width: number) {
-  const [aspect, setAspect] = useState<number | null>(null);
+export function useSlideHeight(width: number, firstUri: unknown) {
+  const [aspect, setAspect] = useState<number | null>(() => knownPictureShape(firstUri));
   const onPictureLoad = (w: number, h: number) => {
     if (aspect === null && w > 0 && h > 0) setAspect(w / h);
   };

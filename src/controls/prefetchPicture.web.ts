@@ -1,11 +1,14 @@
+import { rememberPictureShape } from './pictureShapes';
+
 /** How long a picture fetched ahead is kept decoded for the screen that will draw it. */
 export const keptForMs = 30_000;
 
 const kept = new Set<HTMLImageElement>();
 
 /**
- * Fetches and decodes a picture before a screen draws it. While the decoded picture is kept,
- * the screen's own picture of the same address is taken from memory rather than read again.
+ * Fetches and decodes a picture before a screen draws it, and remembers its shape. While the
+ * decoded picture is kept, the screen's own picture of the same address is taken from memory
+ * rather than read again.
  */
 export async function prefetchPicture(uri: string): Promise<void> {
   const picture = new window.Image();
@@ -13,4 +16,5 @@ export async function prefetchPicture(uri: string): Promise<void> {
   kept.add(picture);
   setTimeout(() => kept.delete(picture), keptForMs);
   await picture.decode();
+  rememberPictureShape(uri, picture.naturalWidth, picture.naturalHeight);
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiFailure } from '../../api/answer';
 import { navigationRef } from '../../navigation/Navigation';
@@ -7,6 +8,8 @@ import { installFakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { testChannels } from '../../testing/channelFixtures';
 import { CarouselComponent } from './CarouselComponent';
+import { rememberPictureShape } from '../../controls/pictureShapes';
+import { slideHeight, sliderWidth } from '../../controls/carouselParts';
 
 const plans = [
   { id: 'b1', banner_url: 'https://tv.test/b1.png', channel_id: '2', type: 'single_programm' },
@@ -31,6 +34,23 @@ describe('CarouselComponent', () => {
     expect(screen.getByText('NOW ON AIR')).toBeTruthy();
     expect(screen.getByLabelText('Showing banner 1 of 2')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Banner \d of 2$/).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['its usual height', 'https://tv.test/b1.png', undefined],
+    ['the shape of a first banner fetched ahead', 'https://tv.test/ahead.png', [700, 350]],
+  ])('draws its first slide at %s', async (_case, first, shape) => {
+    if (shape) rememberPictureShape(first, shape[0], shape[1]);
+    await renderSlider({ status: 'ok', plans: [{ ...plans[0], banner_url: first }, plans[1]] });
+    // The slide's box holds the pressable banner.
+    let slide: ReturnType<typeof screen.getByLabelText> | null =
+      screen.getAllByLabelText('Banner 1 of 2')[0];
+    while (slide && StyleSheet.flatten(slide.props.style)?.height === undefined) {
+      slide = slide.parent;
+    }
+    const expected = shape ? Math.round((sliderWidth() * shape[1]) / shape[0]) : slideHeight;
+    if (shape) expect(expected).not.toBe(slideHeight);
+    expect(slide && StyleSheet.flatten(slide.props.style).height).toBe(expected);
   });
 
   it.each([
