@@ -7,7 +7,7 @@ import { controlLabels } from './controlLabels';
 import { CoverPicture } from './CoverPicture';
 import { metrics, type WindowMetrics } from './metrics';
 import { Pagination } from './Pagination';
-import { knownPictureShape } from './pictureShapes';
+import { knownPictureSizes } from './pictureSizes';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 import { sizes } from './theme/sizes';
@@ -36,7 +36,10 @@ export function sliderWidth(shown: WindowMetrics = metrics): number {
  * has its shape known before it is drawn, so the list under the slider does not move.
  */
 export function useSlideHeight(width: number, firstUri: unknown) {
-  const [aspect, setAspect] = useState<number | null>(() => knownPictureShape(firstUri));
+  const [aspect, setAspect] = useState<number | null>(() => {
+    const known = typeof firstUri === 'string' ? knownPictureSizes.get(firstUri) : undefined;
+    return known && known.width > 0 && known.height > 0 ? known.width / known.height : null;
+  });
   const onPictureLoad = (w: number, h: number) => {
     if (aspect === null && w > 0 && h > 0) setAspect(w / h);
   };

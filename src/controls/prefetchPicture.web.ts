@@ -1,4 +1,4 @@
-import { rememberPictureShape } from './pictureShapes';
+import { knownPictureSizes } from './pictureSizes';
 
 /** How long a picture fetched ahead is kept decoded for the screen that will draw it. */
 export const keptForMs = 30_000;
@@ -16,5 +16,5 @@ export async function prefetchPicture(uri: string): Promise<void> {
   kept.add(picture);
   setTimeout(() => kept.delete(picture), keptForMs);
   await picture.decode();
-  rememberPictureShape(uri, picture.naturalWidth, picture.naturalHeight);
+  knownPictureSizes.set(uri, { width: picture.naturalWidth, height: picture.naturalHeight });
 }

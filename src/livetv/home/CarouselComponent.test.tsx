@@ -8,7 +8,7 @@ import { installFakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { testChannels } from '../../testing/channelFixtures';
 import { CarouselComponent } from './CarouselComponent';
-import { rememberPictureShape } from '../../controls/pictureShapes';
+import { knownPictureSizes } from '../../controls/pictureSizes';
 import { slideHeight, sliderWidth } from '../../controls/carouselParts';
 
 const plans = [
@@ -40,7 +40,7 @@ describe('CarouselComponent', () => {
     ['its usual height', 'https://tv.test/b1.png', undefined],
     ['the shape of a first banner fetched ahead', 'https://tv.test/ahead.png', [700, 350]],
   ])('draws its first slide at %s', async (_case, first, shape) => {
-    if (shape) rememberPictureShape(first, shape[0], shape[1]);
+    if (shape) knownPictureSizes.set(first, { width: shape[0], height: shape[1] });
     await renderSlider({ status: 'ok', plans: [{ ...plans[0], banner_url: first }, plans[1]] });
     // The slide's box holds the pressable banner.
     let slide: ReturnType<typeof screen.getByLabelText> | null =

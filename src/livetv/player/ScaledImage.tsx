@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useMetrics } from '../../controls/metrics';
-import { knownLogoSizes as known, logoBox, type Size } from './logoBox';
+import { knownPictureSizes as known, type Size } from '../../controls/pictureSizes';
+import { logoBox } from './logoBox';
 
 /**
  * A channel logo, fitted inside its box without cropping. Without `label` it is decorative: inside

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useOtherPicturesMayLoad } from '../../controls/firstPicture';
 import { useMetrics } from '../../controls/metrics';
-import { knownLogoSizes as known, loadingLogoBox, logoBox, type Size } from './logoBox';
+import { knownPictureSizes as known, type Size } from '../../controls/pictureSizes';
+import { loadingLogoBox, logoBox } from './logoBox';
 
 /**
  * A channel logo, fitted inside its box without cropping; the browser fetches it once it comes

@@ -1,11 +1,7 @@
 import { metrics, type WindowMetrics } from '../../controls/metrics';
-
-export type Size = { width: number; height: number };
+import type { Size } from '../../controls/pictureSizes';
 
 const fallback: Size = { width: 100, height: 100 };
-
-// Logos repeat across refreshes and screens: their pixel sizes are read once.
-export const knownLogoSizes = new Map<string, Size>();
 
 const logoWidth = (shown: WindowMetrics) => (shown.IS_SMALL_HEIGHT ? 55 : 80);
 
