@@ -20,10 +20,16 @@ interface Seen {
   authorization?: string;
   accept?: string;
   contentType?: string;
+  ifNoneMatch?: string;
   body: string;
 }
 
-type Handler = (seen: Seen) => { status?: number; body: string; delayMs?: number };
+type Handler = (seen: Seen) => {
+  status?: number;
+  body: string;
+  delayMs?: number;
+  etag?: string;
+};
 
 let server: http.Server;
 let baseUrl = '';
@@ -42,12 +48,16 @@ beforeAll(async () => {
         authorization: request.headers.authorization,
         accept: request.headers.accept,
         contentType: request.headers['content-type'],
+        ifNoneMatch: request.headers['if-none-match'],
         body,
       };
       seen.push(entry);
       const answer = handler(entry);
       setTimeout(() => {
-        response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        response.writeHead(answer.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...(answer.etag ? { ETag: answer.etag } : {}),
+        });
         response.end(answer.body);
       }, answer.delayMs ?? 0);
     });
@@ -60,6 +70,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   seen = [];
+  handler = () => ({ body: '{"status":"ok"}' });
   storage = createFakeStorage();
   storageSlot.install(storage);
   analyticsSlot.install(createFakeAnalytics());
@@ -196,6 +207,32 @@ describe('requests', () => {
     ]);
   });
 
+  it('asks again with the validator and hands out the kept record while it is unchanged', async () => {
+    let version = 'v1';
+    handler = ({ ifNoneMatch }) =>
+      ifNoneMatch === `"${version}"`
+        ? { status: 304, body: '' }
+        : { body: `{"status":"ok","version":"${version}"}`, etag: `"${version}"` };
+    const { api } = await clientWith({});
+    api.setAuthToken('one');
+    const first = await api.get('/api/channels');
+    const unchanged = await api.get('/api/channels');
+    version = 'v2';
+    const changed = await api.get('/api/channels');
+    // Another sign-in never gets this one's kept answer.
+    api.setAuthToken('two');
+    await api.get('/api/channels');
+    expect(unchanged).toBe(first);
+    expect(changed).toEqual({ status: 'ok', version: 'v2' });
+    expect(seen.map((entry) => entry.ifNoneMatch)).toEqual([undefined, '"v1"', '"v1"', undefined]);
+  });
+
+  it('fails on a 304 to a request that sent no validator', async () => {
+    handler = () => ({ status: 304, body: '' });
+    const { api } = await clientWith({});
+    await expect(api.get('/api/channels')).rejects.toMatchObject({ kind: 'http', status: 304 });
+  });
+
   it('sends a multipart form with numbers as text, and a URL-encoded body when asked', async () => {
     const { api } = await clientWith({});
     await api.post('/api/users/verify', { type: 2, secret: 'abc' });
@@ -279,11 +316,11 @@ describe('the start requests the web page sends', () => {
   afterEach(() => Reflect.deleteProperty(globalThis, '__startRequests'));
 
   it.each<[string, Record<string, string> | 'unreadable', string[]]>([
-    ['a fresh sign-in', fresh, [endpoints.country, endpoints.channels, endpoints.banners]],
+    ['a fresh sign-in', fresh, [endpoints.country, endpoints.channelsNowNext, endpoints.banners]],
     [
       'a sign-in that never expires',
       { [storage_access_token]: 'page-token' },
-      [endpoints.country, endpoints.channels, endpoints.banners],
+      [endpoints.country, endpoints.channelsNowNext, endpoints.banners],
     ],
     ['no stored sign-in', {}, [endpoints.country]],
     [
@@ -321,8 +358,8 @@ describe('the start requests the web page sends', () => {
     });
     runPageScript(fresh);
     const { api } = await clientWith({});
-    expect(takeSentByPage(endpoints.channels, 'another-token')).toBeUndefined();
-    expect(takeSentByPage(endpoints.channels, 'page-token')).toBeUndefined();
+    expect(takeSentByPage(endpoints.channelsNowNext, 'another-token')).toBeUndefined();
+    expect(takeSentByPage(endpoints.channelsNowNext, 'page-token')).toBeUndefined();
     const country = takeSentByPage(endpoints.country, undefined);
     const banners = takeSentByPage(endpoints.banners, 'page-token');
     await expect(api.answerTo(country!)).resolves.toEqual({ status: 'ok', code: 'AM' });

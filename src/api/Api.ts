@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { env } from '../env';
 import { ApiFailure, isRecord, textOf, type ApiAnswer } from './answer';
 import { endpoints } from './endpoints';
+import { KeptAnswers } from './keptAnswers';
 import type { ReadAnswer, SentRequest } from './sentByPage';
 import { TokenService, type TokenHolder } from './TokenService';
 
@@ -63,6 +64,12 @@ function urlEncoded(fields: FormFields): string {
 
 type Body = FormData | string;
 
+/** Where a GET's answer is kept when it comes with a validator. */
+interface Keep {
+  path: string;
+  authorization: string | undefined;
+}
+
 // What the app has always said it takes.
 const accepted = { Accept: 'application/json, text/plain, */*' };
 
@@ -73,6 +80,7 @@ export class ApiClient {
   private renewalFailed: RenewalFailureHandler = () => undefined;
   private readonly now: () => number;
   private readonly timeout: number;
+  private readonly kept = new KeptAnswers();
 
   constructor(
     private readonly tokens: TokenHolder,
@@ -108,7 +116,10 @@ export class ApiClient {
     if (headers.Authorization === undefined && storedToken) {
       headers.Authorization = `Bearer ${storedToken}`;
     }
-    return this.send('GET', path, headers);
+    const keep = { path, authorization: headers.Authorization };
+    const known = this.kept.get(path, keep.authorization);
+    if (known) headers['If-None-Match'] = known.etag;
+    return this.send('GET', path, headers, undefined, keep);
   }
 
   async post(path: string, fields: FormFields, encoding: Encoding = 'form'): Promise<ApiAnswer> {
@@ -132,6 +143,7 @@ export class ApiClient {
     path: string,
     headers: Record<string, string>,
     body?: Body,
+    keep?: Keep,
   ): Promise<ApiAnswer> {
     const controller = new AbortController();
     // Sent at once; a fetch that throws becomes a failed answer.
@@ -142,21 +154,28 @@ export class ApiClient {
         body,
         signal: controller.signal,
       });
-      return { status: response.status, text: await response.text() };
+      const etag = response.headers.get('ETag');
+      const text = await response.text();
+      return etag ? { status: response.status, text, etag } : { status: response.status, text };
     })();
-    return this.read({ answer, controller });
+    return this.read({ answer, controller }, keep);
   }
 
-  /** The answer to a request the page sent at start, read as the client's own. */
-  answerTo(sent: SentRequest): Promise<ApiAnswer> {
-    return this.read(sent);
+  /** The answer to a request the page sent at start for `path`, read as the client's own. */
+  answerTo(sent: SentRequest, path?: string): Promise<ApiAnswer> {
+    const authorization = sent.token ? `Bearer ${sent.token}` : undefined;
+    return this.read(sent, path === undefined ? undefined : { path, authorization });
   }
 
   /**
    * A request's answer under the time-out, which covers the answer's body too. Answers are
-   * read as text and parsed here, so a body that is not JSON fails the request.
+   * read as text and parsed here, so a body that is not JSON fails the request. A GET's answer
+   * that the service says is unchanged is the kept record itself.
    */
-  private async read({ answer, controller }: Omit<SentRequest, 'token'>): Promise<ApiAnswer> {
+  private async read(
+    { answer, controller }: Omit<SentRequest, 'token'>,
+    keep?: Keep,
+  ): Promise<ApiAnswer> {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -170,9 +189,14 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    const { status, text } = read;
-    if (status < 200 || status >= 300) throw new ApiFailure('http', `HTTP ${status}`, status);
-    return parseAnswer(text);
+    const { status, text, etag } = read;
+    const known = keep && this.kept.get(keep.path, keep.authorization);
+    const success = status >= 200 && status < 300;
+    if (known && (status === 304 || (success && etag === known.etag))) return known.answer;
+    if (!success) throw new ApiFailure('http', `HTTP ${status}`, status);
+    const parsed = parseAnswer(text);
+    if (keep && etag) this.kept.set(keep.path, keep.authorization, etag, parsed);
+    return parsed;
   }
 
   private isExpired(): boolean {

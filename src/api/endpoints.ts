@@ -12,6 +12,12 @@ export const endpoints = {
   userChannelDelete: '/api/users/channel/delete',
   channelOrder: '/api/users/channel-order',
   channels: '/api/channels',
+  // The list with only the programs now and next, where the service offers it; a service that
+  // does not reads the plain request and answers every guide in full.
+  channelsNowNext: '/api/channels?programs=now_next',
+  // Beside the light list: one channel's guide, and every channel's programs of a span.
+  channelPlaylist: '/api/channels/',
+  programs: '/api/programs',
   banners: '/api/banners',
   userUpdate: '/api/users/update',
   validatePassword: '/api/users/validate-password',

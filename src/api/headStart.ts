@@ -24,7 +24,7 @@ export function sendAhead(
   now = Date.now(),
 ): Promise<ApiAnswer> {
   const sent = takeSentByPage(url, token);
-  const answer = sent ? Api.answerTo(sent) : Api.get(url, token);
+  const answer = sent ? Api.answerTo(sent, url) : Api.get(url, token);
   answer.catch(() => undefined);
   early.set(url, { answer, at: now, token });
   return answer;

@@ -13,7 +13,11 @@
     if (token) headers.Authorization = `Bearer ${token}`;
     // The body is read as soon as it comes, in the wait for the rest of the app.
     const answer = fetch(base + path, { headers, signal: controller.signal }).then(
-      async (response) => ({ status: response.status, text: await response.text() }),
+      async (response) => ({
+        status: response.status,
+        text: await response.text(),
+        etag: response.headers.get('ETag'),
+      }),
     );
     answer.catch(() => undefined);
     sent[path] = { token, answer, controller };
@@ -30,7 +34,7 @@
   const expires = stored('mirsol-token_expires');
   // The app renews an expired sign-in before it asks with it.
   if (token && (!expires || Date.parse(expires) > Date.now())) {
-    send('/api/channels', token);
+    send('/api/channels?programs=now_next', token);
     send('/api/banners', token);
   }
   globalThis.__startRequests = sent;

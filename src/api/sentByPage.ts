@@ -2,6 +2,8 @@
 export interface ReadAnswer {
   status: number;
   text: string;
+  /** The answer's validator, when the service gives one. */
+  etag?: string;
 }
 
 /** A start request the web page sent before the app's code ran (see sendStartRequests.js). */
@@ -17,11 +19,13 @@ const hasMethod = (value: unknown, name: string) =>
   typeof value === 'object' && value !== null && typeof Reflect.get(value, name) === 'function';
 
 function asReadAnswer(value: unknown): ReadAnswer {
-  const { status, text } = (typeof value === 'object' && value !== null ? value : {}) as Fields;
+  const { status, text, etag } = (
+    typeof value === 'object' && value !== null ? value : {}
+  ) as Fields;
   if (typeof status !== 'number' || typeof text !== 'string') {
     throw new Error('The page handed over an answer it had not read');
   }
-  return { status, text };
+  return typeof etag === 'string' && etag !== '' ? { status, text, etag } : { status, text };
 }
 
 /**

@@ -20,7 +20,7 @@ export async function sendStartRequestsAhead(): Promise<void> {
   await TokenService.load();
   const token = TokenService.token;
   if (!token) return;
-  sendAhead(endpoints.channels, token);
+  sendAhead(endpoints.channelsNowNext, token);
   try {
     const banners = await sendAhead(endpoints.banners, token);
     const first = isOk(banners) ? normalizeBanners(banners.plans)[0]?.banner_url : undefined;

@@ -21,6 +21,7 @@ function stateWith(
       currentChannel: channelId === undefined ? null : { id: channelId },
       banners: [],
       pendingNotification: null,
+      guidesApart: false,
     },
   };
 }

@@ -1,6 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BannerRecord, ChannelRecord, Identifier } from '../api/records/channel';
+import type {
+  BannerRecord,
+  ChannelRecord,
+  Identifier,
+  ProgramRecord,
+} from '../api/records/channel';
 import type { NotificationData } from '../api/records/notification';
 
 export interface ChannelsState {
@@ -9,6 +14,8 @@ export interface ChannelsState {
   currentChannel: ChannelRecord | null;
   banners: BannerRecord[];
   pendingNotification: NotificationData | null;
+  /** The list came without guides: each channel's guide is asked for on its own. */
+  guidesApart: boolean;
 }
 
 const initialState: ChannelsState = {
@@ -17,6 +24,7 @@ const initialState: ChannelsState = {
   currentChannel: null,
   banners: [],
   pendingNotification: null,
+  guidesApart: false,
 };
 
 export const channelsSlice = createSlice({
@@ -41,6 +49,15 @@ export const channelsSlice = createSlice({
     setPendingNotification(state, action: PayloadAction<NotificationData>) {
       state.pendingNotification = action.payload;
     },
+    setGuidesApart(state, action: PayloadAction<boolean>) {
+      state.guidesApart = action.payload;
+    },
+    /** A channel's guide, fetched apart from the list, joins its record while it is current. */
+    attachGuide(state, action: PayloadAction<{ id: Identifier; playlist: ProgramRecord[] }>) {
+      const current = state.currentChannel;
+      if (current?.id !== action.payload.id || current.playlist === action.payload.playlist) return;
+      state.currentChannel = { ...current, playlist: action.payload.playlist };
+    },
   },
 });
 
@@ -51,4 +68,6 @@ export const {
   clearSelectedChannel,
   setBanners,
   setPendingNotification,
+  setGuidesApart,
+  attachGuide,
 } = channelsSlice.actions;

@@ -1,7 +1,7 @@
 import type { ChannelLookup, ChannelRecord, Identifier } from '../api/records/channel';
 import { analytics } from '../platform/analytics';
 import { setCurrentChannel } from './channelsSlice';
-import { allChannelsSelector, currentChannelSelector } from './selectors';
+import { allChannelsSelector, currentChannelSelector, guidesApartSelector } from './selectors';
 import { dispatch, getSelectors } from './store';
 
 /** The channel with this id, else the first one that stands in for it (`similar`). */
@@ -19,6 +19,16 @@ export function findChannel(
   );
 }
 
+/**
+ * A list that comes without guides leaves the current channel's guide, fetched apart, in its
+ * record until that guide is fetched again.
+ */
+function keepGuide(found: ChannelRecord, current: ChannelRecord | null): ChannelRecord {
+  if (!getSelectors(guidesApartSelector) || found.playlist !== undefined) return found;
+  if (current?.id !== found.id || !current.playlist) return found;
+  return { ...found, playlist: current.playlist };
+}
+
 /** Makes the channel current (a fresh copy from the list); no request is made. */
 export function fetchCurrentChannel(id: Identifier | null | undefined): ChannelLookup {
   const found = findChannel(getSelectors(allChannelsSelector), id);
@@ -30,6 +40,6 @@ export function fetchCurrentChannel(id: Identifier | null | undefined): ChannelL
       channel_name: found.channel_name ?? '',
     });
   }
-  dispatch(setCurrentChannel(found));
+  dispatch(setCurrentChannel(keepGuide(found, current)));
   return { hasChannel: true, type: 'has_channel' };
 }

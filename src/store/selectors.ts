@@ -53,6 +53,7 @@ export const bannersSelector = deepSelector((state) => state.channels.banners);
 export const allChannelsSelector = deepSelector((state) => state.channels.items);
 export const openedVideoSelector = (state: RootState) => state.channels.openedVideo;
 export const pendingNotificationSelector = (state: RootState) => state.channels.pendingNotification;
+export const guidesApartSelector = (state: RootState) => state.channels.guidesApart;
 
 export const vodMainDataSelector = deepSelector((state) => state.videoondemand.mainData);
 export const vodSectionDataSelector = deepSelector((state) => state.videoondemand.sectionData);

@@ -56,9 +56,14 @@ const late = (): Promise<never> =>
     ),
   );
 
-/** Keys ending in "=" or "/" stand for every request whose path goes on from there. */
+/**
+ * Keys ending in "=" or "/" stand for every request whose path goes on from there, and a key
+ * without a query for its path with any query.
+ */
 function matches(key: string, requestKey: string): boolean {
-  return key === requestKey || (/[=/]$/.test(key) && requestKey.startsWith(key));
+  if (key === requestKey) return true;
+  if (/[=/]$/.test(key) && requestKey.startsWith(key)) return true;
+  return !key.includes('?') && requestKey.startsWith(`${key}?`);
 }
 
 /** The table's answer for a request: its own key, else the longest key that covers it. */

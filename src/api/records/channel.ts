@@ -97,6 +97,11 @@ function optionalProgram(value: unknown): ProgramRecord | undefined {
   return isRecord(value) ? normalizeProgram(value) : undefined;
 }
 
+/** The programs of a guide; entries that are not records are left out. */
+export function normalizePrograms(value: unknown): ProgramRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(normalizeProgram) : [];
+}
+
 /** The channel list of an answer; entries without an id are left out. */
 export function normalizeChannels(value: unknown): ChannelRecord[] {
   if (!Array.isArray(value)) return [];
@@ -112,7 +117,7 @@ export function normalizeChannels(value: unknown): ChannelRecord[] {
       if (next) channel.next_programm = next;
       else delete channel.next_programm;
       if (Array.isArray(channel.playlist)) {
-        channel.playlist = channel.playlist.filter(isRecord).map(normalizeProgram);
+        channel.playlist = normalizePrograms(channel.playlist);
       } else {
         delete channel.playlist;
       }

@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
+import { endpoints } from '../../api/endpoints';
 import { storage_disable_notifications } from '../../api/storageKeys';
 import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { setLocale } from '../../store/settingsSlice';
@@ -111,7 +112,8 @@ describe('ChannelScreen', () => {
 
   it('refreshes the list every minute with the channel kept selected', async () => {
     const { api } = renderScreen();
-    const listRequests = () => api.requests.filter((request) => request.path === '/api/channels');
+    const listRequests = () =>
+      api.requests.filter((request) => request.path === endpoints.channelsNowNext);
     expect(listRequests()).toHaveLength(0);
     await act(async () => {
       jest.advanceTimersByTime(listRefreshMs);
@@ -132,7 +134,9 @@ describe('ChannelScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(listRefreshMs);
     });
-    expect(api.requests.filter((request) => request.path === '/api/channels')).toHaveLength(2);
+    expect(
+      api.requests.filter((request) => request.path === endpoints.channelsNowNext),
+    ).toHaveLength(2);
   });
 
   it('shows the empty guide for a channel without programs', async () => {

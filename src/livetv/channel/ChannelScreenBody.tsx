@@ -24,6 +24,7 @@ import { GuideArea } from './GuideArea';
 import { readNotificationPermission, type NotificationPermission } from './notificationPermission';
 import { clearCatchup, pendingCatchup } from './pendingCatchup';
 import { requestReminder } from './requestReminder';
+import { useChannelGuide } from './useChannelGuide';
 import { livePlayback, playbackReducer } from './playback';
 import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 
@@ -65,6 +66,7 @@ export function ChannelScreen(props: ChannelScreenProps) {
   const dispatch = useAppDispatch();
   const channel = useAppSelector(currentChannelSelector);
   useEffect(() => () => void dispatch(clearSelectedChannel()), [dispatch]);
+  useChannelGuide(channel);
 
   if (!channel) return metrics.IS_TABLET ? <TabletPlaceholder /> : <LoaderIndicator />;
   // Another channel starts afresh: live, without the last one's guide.

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiAnswer } from '../../api/answer';
+import { endpoints } from '../../api/endpoints';
 import type { UserRecord } from '../../api/records/user';
 import * as ChannelInfoModule from '../player/ChannelInfo';
 import { runningClocks } from '../../player/useClock';
@@ -72,7 +73,7 @@ const settle = async (ms = 0) => {
   });
 };
 const listRequests = (api: ReturnType<typeof setUp>['api']) =>
-  api.requests.filter((request) => request.path === '/api/channels').length;
+  api.requests.filter((request) => request.path === endpoints.channelsNowNext).length;
 
 describe('ChannelsMain', () => {
   afterEach(() => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramRecord } from '../../api/records/channel';
@@ -20,7 +20,8 @@ import { rowState } from '../guide/rowState';
 import { openChannelRow } from '../home/channelRowActions';
 import { useClock } from '../../player/useClock';
 import { VideoBlock } from '../player/VideoBlock';
-import { searchChannels, type GuideMatch } from './searchChannels';
+import { indexChannels, searchChannels, type GuideMatch } from './searchChannels';
+import { useSearchPrograms } from './useSearchPrograms';
 
 export interface ChannelSearchResultsProps {
   query: string;
@@ -38,7 +39,15 @@ export function ChannelSearchResults({ query, onReminder }: ChannelSearchResults
   const currentId = useAppSelector((state) => currentChannelSelector(state)?.id);
   const locale = useAppSelector(localeSelector) || 'en';
   const now = useClock(clockPeriodMs, true);
-  const results = useMemo(() => searchChannels(channels, query, now), [channels, query, now]);
+  const dayStart = dayjs(now).startOf('day').valueOf();
+  const apart = useSearchPrograms(dayStart);
+  const index = useMemo(
+    () => indexChannels(channels, dayStart, apart),
+    [channels, dayStart, apart],
+  );
+  // The field shows each key at once; the results follow as soon as they are found.
+  const shownQuery = useDeferredValue(query);
+  const results = useMemo(() => searchChannels(index, shownQuery), [index, shownQuery]);
 
   const openMatch = ({ channel, program }: GuideMatch) => {
     const { pressKey } = rowState(program, channel, null, now);
@@ -60,7 +69,7 @@ export function ChannelSearchResults({ query, onReminder }: ChannelSearchResults
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText} accessibilityRole="alert">
-          {text('channels_search_empty', { query: query.trim() })}
+          {text('channels_search_empty', { query: shownQuery.trim() })}
         </Text>
       </View>
     );

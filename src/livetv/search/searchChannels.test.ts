@@ -1,5 +1,5 @@
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
-import { searchChannels } from './searchChannels';
+import { indexChannels, maxGuideMatches, searchChannels } from './searchChannels';
 
 const program = (name_en: string, start: string, name = ''): ProgramRecord => ({
   name,
@@ -43,7 +43,40 @@ it.each([
   ['  ', ['1', '2'], []],
   ['zzz', [], []],
 ])('%j finds channels %j and guide programs %j', (query, ids, programs) => {
-  const results = searchChannels(channels, query, now);
+  const results = searchChannels(indexChannels(channels, now), query);
   expect(results.channels.map((channel) => channel.id)).toEqual(ids);
   expect(results.guide.map((match) => match.program.name_en)).toEqual(programs);
+});
+
+it('finds the programs fetched apart, on the channels of the list, nearest first', () => {
+  const apart = [
+    { ...program('Football late', '21:00'), channel_id: '2' },
+    { ...program('Football early', '07:00'), channel_id: '1' },
+    { ...program('Football elsewhere', '08:00'), channel_id: '99' },
+    {
+      ...program('Football yesterday', '08:00'),
+      channel_id: '1',
+      start_date: '2026-02-28 08:00:00',
+    },
+  ];
+  const lightList = channels.map(({ playlist: _guide, ...channel }) => channel);
+  const results = searchChannels(indexChannels(lightList, now, apart), 'FOOT');
+  expect(results.guide.map((match) => [match.channel.id, match.program.name_en])).toEqual([
+    ['1', 'Football early'],
+    ['2', 'Football late'],
+  ]);
+});
+
+it('stops at the most matches it shows, keeping the nearest', () => {
+  const many = Array.from({ length: maxGuideMatches + 5 }, (_, at) => ({
+    ...program(
+      `Show ${at}`,
+      `${String(10 + Math.floor(at / 6)).padStart(2, '0')}:${String((at % 6) * 10).padStart(2, '0')}`,
+    ),
+    channel_id: '1',
+  }));
+  const results = searchChannels(indexChannels(channels, now, [...many].reverse()), 'show');
+  expect(results.guide).toHaveLength(maxGuideMatches);
+  expect(results.guide[0].program.name_en).toBe('Show 0');
+  expect(results.guide.at(-1)?.program.name_en).toBe(`Show ${maxGuideMatches - 1}`);
 });

@@ -176,6 +176,91 @@ describe('fetchChannels', () => {
   });
 });
 
+describe('fetchChannels with a service that sends the guides apart', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const guide = [
+    { name: 'Morning', start_date: '2026-12-23 08:00:00', end_date: '2026-12-23 09:00:00' },
+  ];
+  const light = { status: 'ok', programs: 'now_next', playlists: [daybreak, herald] };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("joins the kept channel's own guide to its record and keeps it over list refreshes", async () => {
+    const { store } = setUp();
+    const api = installFakeApi({
+      'GET /api/channels': light,
+      'GET /api/channels/2/playlist': { status: 'ok', playlist: guide },
+    });
+    store.dispatch(setCurrentChannel(herald));
+    await fetchChannels('2');
+    await settle();
+    expect(store.getState().channels.guidesApart).toBe(true);
+    expect(store.getState().channels.currentChannel).toEqual({ ...herald, playlist: guide });
+
+    api.set('GET /api/channels/2/playlist', new ApiFailure('timeout', 'slow'));
+    await fetchChannels('2');
+    await settle();
+    expect(store.getState().channels.currentChannel).toEqual({ ...herald, playlist: guide });
+    expect(api.requests.map((request) => request.path)).toEqual([
+      '/api/channels?programs=now_next',
+      '/api/channels/2/playlist',
+      '/api/channels?programs=now_next',
+      '/api/channels/2/playlist',
+    ]);
+  });
+
+  it('keeps the stored records of channels that did not change', async () => {
+    const { store } = setUp();
+    const api = installFakeApi({ 'GET /api/channels': light });
+    await fetchChannels();
+    const before = store.getState().channels.items;
+    await fetchChannels();
+    expect(store.getState().channels.items).toBe(before);
+    const fresh = { ...herald, current_programm: { name: 'Evening news' } };
+    api.set('GET /api/channels', { ...light, playlists: [daybreak, fresh] });
+    await fetchChannels();
+    const after = store.getState().channels.items;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toEqual(fresh);
+  });
+
+  it('asks the plain way, from then on, a service that turns the light list down', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // Modules of their own: the refusal is remembered for the rest of the run.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const isolated = {
+        fetchChannels: (require('./fetchChannels') as typeof import('./fetchChannels'))
+          .fetchChannels,
+        fakeApi: require('../../testing/fakeApi') as typeof import('../../testing/fakeApi'),
+        store: require('../../store/store') as typeof import('../../store/store'),
+        platform:
+          require('../../platform/installFakePlatform') as typeof import('../../platform/installFakePlatform'),
+        answer: require('../../api/answer') as typeof import('../../api/answer'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      isolated.platform.installFakePlatform();
+      const store = isolated.store.replaceStore(isolated.store.makeStore());
+      const api = isolated.fakeApi.installFakeApi({
+        'GET /api/channels?programs=now_next': new isolated.answer.ApiFailure(
+          'http',
+          'HTTP 400',
+          400,
+        ),
+        'GET /api/channels': { status: 'ok', playlists: channels },
+      });
+      await isolated.fetchChannels();
+      await isolated.fetchChannels();
+      expect(store.getState().channels.items).toEqual(channels);
+      expect(store.getState().channels.guidesApart).toBe(false);
+      expect(api.requests.map((request) => request.path)).toEqual([
+        '/api/channels?programs=now_next',
+        '/api/channels',
+        '/api/channels',
+      ]);
+    });
+  });
+});
+
 describe('getBanners', () => {
   afterEach(() => jest.restoreAllMocks());
 
