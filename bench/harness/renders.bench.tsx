@@ -46,7 +46,8 @@ async function rowsDrawnByRefresh(answer: ChannelRecord[]) {
   expect(drawn.length).toBeGreaterThanOrEqual(channels.length);
   api.set('GET /api/channels', { status: 'ok', playlists: answer });
   const requests = () =>
-    api.requests.filter((r) => r.method === 'GET' && r.path === '/api/channels').length;
+    api.requests.filter((r) => r.method === 'GET' && r.path.split('?')[0] === '/api/channels')
+      .length;
   const before = requests();
   drawn.length = 0;
   await settle(homeRefreshMs);
