@@ -126,7 +126,8 @@ describe('token renewal', () => {
   it.each([
     ['an expiry that is not a date-time', 'soon', 1],
     ['an expiry equal to now', '2026-12-23T10:00:00Z', 1],
-    ['an expiry in the future', '2026-12-23T10:00:01Z', 0],
+    ['an expiry closer than a slow request could travel', '2026-12-23T10:00:29.900Z', 1],
+    ['an expiry further off', '2026-12-23T10:00:30.100Z', 0],
     ['no expiry at all', '', 0],
   ])('%s → %i refresh', async (_, expire, count) => {
     handler = ({ path }) =>

@@ -12,6 +12,14 @@ export type FormFields = Record<string, string | number | boolean | null | undef
 
 const defaultTimeoutMs = 10000;
 
+/**
+ * A token this close to its expiry is renewed before a request goes out with it: a request on
+ * a slow network would otherwise reach the service after the token has lapsed and be refused
+ * as if the subscriber had signed out. Longer than the time-out, so that any answer in time was
+ * judged on a live token.
+ */
+export const renewAheadMs = 30_000;
+
 export interface ApiOptions {
   now?: () => number;
   timeoutMs?: number;
@@ -203,7 +211,7 @@ export class ApiClient {
     const expire = this.tokens.expire;
     if (!expire) return false;
     const at = dayjs(expire);
-    return !at.isValid() || !at.isAfter(dayjs(this.now()));
+    return !at.isValid() || !at.isAfter(dayjs(this.now() + renewAheadMs));
   }
 
   private async renewIfExpired(): Promise<void> {

@@ -32,8 +32,9 @@
   send('/api/country', undefined);
   const token = stored('mirsol-access_token');
   const expires = stored('mirsol-token_expires');
-  // The app renews an expired sign-in before it asks with it.
-  if (token && (!expires || Date.parse(expires) > Date.now())) {
+  // The app renews a sign-in that has lapsed, or is about to (src/api/Api.ts), before it asks
+  // with it.
+  if (token && (!expires || Date.parse(expires) > Date.now() + 30000)) {
     send('/api/channels?programs=now_next', token);
     send('/api/banners', token);
   }
