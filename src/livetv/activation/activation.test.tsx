@@ -89,6 +89,19 @@ describe('activation prompt', () => {
     expect(fakes.links.opened()).toEqual(['http://tv.test/activate']);
   });
 
+  it.each(['javascript:alert(1)', 'intent://pay#Intent;scheme=https;end', 'market://details?id=x'])(
+    'hands no other kind of link than a web page to the system (%s)',
+    async (url) => {
+      const { user, fakes } = renderWithProviders(<ActivationButton locale="en" />, {
+        preloadedState: userWith({ ...offer, url }),
+      });
+      await user.press(screen.getByRole('button', { name: 'Activate' }));
+      expect(fakes.links.opened()).toEqual([]);
+      expect(fakes.links.refused()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Activate' })).toBeTruthy();
+    },
+  );
+
   it('the dialog leads to the More tab and closes half a second later', async () => {
     jest.useFakeTimers();
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
