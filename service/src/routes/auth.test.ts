@@ -1,3 +1,4 @@
+import { LIMITS } from '../security/limits';
 import { DEMO, startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
@@ -149,6 +150,32 @@ describe('wrong passwords', () => {
     expect(await signIn(DEMO.email, DEMO.password)).toEqual(throttled);
     service.advance(15 * 60_000);
     expect((await signIn(DEMO.email, DEMO.password)).status).toBe('ok');
+  });
+});
+
+describe('guesses sent at once', () => {
+  const burst = 50;
+  const { limit } = LIMITS.passwordFailuresPerAccount[0];
+  // The right password is in the middle of the burst.
+  const guesses = Array.from({ length: burst }, (_, index) =>
+    index === burst / 2 ? DEMO.password : `Guess${index}99`,
+  );
+
+  it.each([
+    [
+      'sign-in',
+      async (password: string) => service.post('/api/token', { username: DEMO.email, password }),
+    ],
+    [
+      'password check',
+      async (password: string, session: string) => service.checkPassword(session, password),
+    ],
+  ])('are judged by the %s no more than the allowance', async (_case, guess) => {
+    const session = await service.signIn();
+    const answers = await Promise.all(guesses.map((password) => guess(password, session)));
+    const judged = answers.filter((answer) => answer.type !== 'too_many_requests');
+    expect(judged.length).toBeGreaterThan(0);
+    expect(judged.length).toBeLessThanOrEqual(limit);
   });
 });
 

@@ -5,7 +5,7 @@ import type { Core } from '../core';
 import { fail, ok, type Answer } from '../http/answers';
 import { field, readFields } from '../http/formFields';
 import { isoWithOffset } from '../isoWithOffset';
-import { passwordThrottle } from '../security/passwordThrottle';
+import { judgePassword } from '../security/passwordThrottle';
 import { tooManyRequests } from '../security/throttles';
 import { userByEmail } from '../users/users';
 
@@ -31,19 +31,14 @@ export function registerAuthRoutes(app: FastifyInstance, core: Core): void {
     const username = field(fields, 'username');
     const password = field(fields, 'password');
     if (username === '' || password === '') return fail('E-mail and password are required');
-    const throttle = passwordThrottle(core, request, username);
-    const wait = throttle.waitMs();
-    if (wait > 0) return tooManyRequests(reply, wait);
     const user = userByEmail(db, username);
-    const good =
+    const verdict = await judgePassword(core, request, username, () =>
       user === undefined
-        ? await verifyAgainstNobody(password)
-        : await verifyPassword(password, user.password_hash);
-    if (user === undefined || !good) {
-      throttle.failed();
-      return fail('Invalid e-mail or password');
-    }
-    throttle.passed();
+        ? verifyAgainstNobody(password)
+        : verifyPassword(password, user.password_hash),
+    );
+    if ('waitMs' in verdict) return tooManyRequests(reply, verdict.waitMs);
+    if (user === undefined || !verdict.good) return fail('Invalid e-mail or password');
     core.tokens.prune();
     return tokenAnswer(core.tokens.issue(user.id));
   });

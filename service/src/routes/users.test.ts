@@ -1,3 +1,4 @@
+import { verifyPassword } from '../auth/passwords';
 import { DEMO, OFFER, sign, startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
@@ -190,6 +191,26 @@ describe('profile', () => {
       (await service.post('/api/token', { username: DEMO.email, password: DEMO.password })).status,
     ).toBe('error');
     await service.signIn({ email: DEMO.email, password: 'Changed123' });
+  });
+
+  it('lets one password check change the password once, however many changes come at once', async () => {
+    const token = await service.signIn();
+    await service.checkPassword(token);
+    const passwords = Array.from({ length: 10 }, (_, index) => `Parallel${index}99`);
+    const answers = await Promise.all(
+      passwords.map((password) =>
+        service.post('/api/users/update', { password, confirmpassword: password }, token),
+      ),
+    );
+    const changed = passwords.filter((_, index) => answers[index].status === 'ok');
+    expect(changed).toHaveLength(1);
+    const { password_hash: stored } = service.ctx.db
+      .prepare('SELECT password_hash FROM users WHERE email = ?')
+      .get(DEMO.email) as { password_hash: string };
+    const matches = await Promise.all(
+      passwords.map((password) => verifyPassword(password, stored)),
+    );
+    expect(passwords.filter((_, index) => matches[index])).toEqual(changed);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
-import { passwordThrottle } from '../security/passwordThrottle';
+import { judgePassword } from '../security/passwordThrottle';
 import { tooManyRequests } from '../security/throttles';
 import { ageOn } from '../users/age';
 import { cleanText } from '../users/cleanText';
@@ -119,9 +119,10 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
       const weak = passwordProblem(password);
       if (weak !== null) return fail(weak);
       if (password !== field(fields, 'confirmpassword')) return fail('Passwords do not match');
+      // Spent before the hashing wait, so that changes sent at once cannot all use it.
+      core.passwordChecks.spend(session);
       const passwordHash = await hashPassword(password);
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
-      core.passwordChecks.spend(session);
       // Other sessions end with the old password; this one goes on.
       core.tokens.revokeUser(userId, session);
       return ok();
@@ -147,15 +148,11 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     if (!signedBy(fields, [password])) return 'signature';
     const user = userById(db, userId);
     if (user === undefined) return 'wrong';
-    const throttle = passwordThrottle(core, request, user.email);
-    const wait = throttle.waitMs();
-    if (wait > 0) return wait;
-    if (!(await verifyPassword(password, user.password_hash))) {
-      throttle.failed();
-      return 'wrong';
-    }
-    throttle.passed();
-    return 'ok';
+    const verdict = await judgePassword(core, request, user.email, () =>
+      verifyPassword(password, user.password_hash),
+    );
+    if ('waitMs' in verdict) return verdict.waitMs;
+    return verdict.good ? 'ok' : 'wrong';
   };
 
   app.post('/api/users/validate-password', async (request, reply) => {
