@@ -1,34 +1,61 @@
 // Keeps the app's own files so that a second start needs no network for them. Only files whose
-// name carries a content hash are kept (they never change under their name), and the page
-// itself as a stand-in for when the network is down. API answers and streams are never kept.
-// A page that names a new build drops the files of the old one.
+// name carries a content hash are kept (they never change under their name), and the build's
+// own page as a stand-in for when the network is down. API answers and streams are never kept.
+// A new build's page drops the files of the old one.
 const PAGE = 'page';
 const BUILD = 'build';
 const PAGE_URL = '/';
+// The build's page as the export wrote it. Other pages of the site (the activation offer, the
+// legal pages) are answered under addresses of their own, so a navigated answer is never taken
+// for the app: only this file is.
+const APP_PAGE = '/index.html';
 
 const isHashed = (url) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(url.pathname);
 // A build is known by the start files its page names.
 const buildOf = (html) => (html.match(/\/index-[\w-]*[0-9a-f]{32}\.js/gi) || []).join(' ');
 
-self.addEventListener('install', () => self.skipWaiting());
+async function keptPage() {
+  const kept = await (await caches.open(PAGE)).match(PAGE_URL);
+  return kept ? kept.text() : null;
+}
+
+/** Fetches the build's page and keeps it; a page of another build drops the old files. */
+async function keepAppPage() {
+  const answer = await fetch(APP_PAGE, { cache: 'no-cache' });
+  const type = answer.headers.get('content-type') || '';
+  if (!answer.ok || !type.startsWith('text/html')) return;
+  const html = await answer.text();
+  if (buildOf(html) === '') return;
+  const kept = await keptPage();
+  if (kept !== null && buildOf(kept) !== buildOf(html)) await caches.delete(BUILD);
+  const stored = new Response(html, { headers: { 'content-type': type } });
+  await (await caches.open(PAGE)).put(PAGE_URL, stored);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(keepAppPage().catch(() => undefined));
+  self.skipWaiting();
+});
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
-async function page(request) {
-  const pages = await caches.open(PAGE);
-  try {
-    const answer = await fetch(request);
-    if (answer.ok && (answer.headers.get('content-type') || '').startsWith('text/html')) {
-      const html = await answer.clone().text();
-      const kept = await pages.match(PAGE_URL);
-      if (kept && buildOf(await kept.text()) !== buildOf(html)) await caches.delete(BUILD);
-      await pages.put(PAGE_URL, new Response(html, { headers: answer.headers }));
-    }
-    return answer;
-  } catch (error) {
-    const kept = await pages.match(PAGE_URL);
+// A page that is not the kept one is a new build's, or another page of the site: the build's
+// own page is fetched to tell, and kept.
+async function followPage(answer) {
+  const type = answer.headers.get('content-type') || '';
+  if (!answer.ok || !type.startsWith('text/html')) return;
+  if ((await answer.text()) === (await keptPage())) return;
+  await keepAppPage();
+}
+
+function page(event) {
+  const network = fetch(event.request);
+  // Registered first, so the copy is taken before the page reads the answer.
+  event.waitUntil(network.then((answer) => followPage(answer.clone())).catch(() => undefined));
+  return network.catch(async (error) => {
+    const kept = await (await caches.open(PAGE)).match(PAGE_URL);
     if (kept) return kept;
     throw error;
-  }
+  });
 }
 
 async function buildFile(request) {
@@ -45,6 +72,8 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/admin/')) return;
-  if (request.mode === 'navigate') event.respondWith(page(request));
-  else if (isHashed(url)) event.respondWith(buildFile(request));
+  // A page in a frame (the legal pages the app shows) is that page or nothing, never the app.
+  if (request.mode === 'navigate' && request.destination === 'document') {
+    event.respondWith(page(event));
+  } else if (isHashed(url)) event.respondWith(buildFile(request));
 });
