@@ -1,6 +1,8 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DATABASE_FILE } from './app';
 import { DEMO, startTestService } from './testing/testService';
 
 it('seeds a new database once and keeps its data across restarts', async () => {
@@ -39,5 +41,35 @@ it('answers unknown service addresses and methods with the error record', async 
       'error',
     ]);
   }
+  await service.cleanUp();
+});
+
+it('outlives a token clean-up that meets a busy database, and cleans up once it is free', async () => {
+  const service = await startTestService({}, { tokenPruneEveryMs: 20 });
+  const expired = await service.post('/api/token', {
+    username: DEMO.email,
+    password: DEMO.password,
+  });
+  service.advance(31 * 24 * 3600_000);
+  const tokensLeft = () =>
+    (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM tokens').get() as { n: number }).n;
+  const waitFor = async (check: () => boolean) => {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  // Another process holds the write lock.
+  const other = new Database(path.join(service.dataDir, DATABASE_FILE));
+  other.exec('BEGIN IMMEDIATE');
+  await waitFor(() => service.logs.some((line) => line.startsWith('Token clean-up failed')));
+  expect(service.logs).toContain('Token clean-up failed (SQLITE_BUSY)');
+  expect(tokensLeft()).toBe(1);
+  other.exec('ROLLBACK');
+  other.close();
+
+  await waitFor(() => tokensLeft() === 0);
+  expect(
+    (await service.post('/api/token', { refresh_token: String(expired.refresh_token) })).status,
+  ).toBe('error');
+  expect((await service.get('/api/country')).status).toBe('ok');
   await service.cleanUp();
 });

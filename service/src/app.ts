@@ -39,6 +39,7 @@ import { registerUserChannelRoutes } from './routes/userChannels';
 import { registerUserRoutes } from './routes/users';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerVodRoutes } from './routes/vod';
+import { repeatInBackground } from './runInBackground';
 import { LIMITS } from './security/limits';
 import { PasswordChecks } from './security/PasswordChecks';
 import { createThrottles } from './security/throttles';
@@ -50,6 +51,8 @@ export interface BuildOptions {
   log?: (line: string) => void;
   /** Interval of the keep-alive comments on push streams. */
   pushHeartbeatMs?: number;
+  /** Interval of the clean-up of tokens and reset keys past their time. */
+  tokenPruneEveryMs?: number;
 }
 
 export interface BuiltService {
@@ -110,8 +113,12 @@ export async function buildApp(
 
   const tokens = new TokenStore(db, now, () => settings.tokenLifetimeSeconds);
   tokens.prune();
-  const pruning = setInterval(() => tokens.prune(), LIMITS.tokenPruneEveryMs);
-  pruning.unref();
+  const stopPruning = repeatInBackground(
+    'Token clean-up',
+    options.tokenPruneEveryMs ?? LIMITS.tokenPruneEveryMs,
+    () => tokens.prune(),
+    log,
+  );
   const currentUserId = (request: FastifyRequest): number | null => {
     const token = bearerOf(request.headers.authorization);
     return token === null ? null : tokens.userOf(token);
@@ -192,7 +199,7 @@ export async function buildApp(
     ctx,
     seeded,
     async close() {
-      clearInterval(pruning);
+      stopPruning();
       await app.close();
       db.close();
     },
