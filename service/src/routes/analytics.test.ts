@@ -101,3 +101,33 @@ it('drops the oldest events once the kept ones outgrow their space, and pages th
     next: null,
   });
 });
+
+it('counts the kept space in bytes, however many bytes a character takes', async () => {
+  // Four bytes a character in UTF-8.
+  const filler = JSON.stringify({ name: 'filler', text: '\u{1F4FA}'.repeat(2_500) });
+  const fillerBytes = Buffer.byteLength(filler);
+  const count = Math.floor(LIMITS.analyticsStoredBytes / fillerBytes);
+  const insert = service.ctx.db.prepare(
+    'INSERT INTO analytics_events (received_at, event) VALUES (0, ?)',
+  );
+  service.ctx.db.transaction(() => {
+    for (let index = 0; index < count; index += 1) insert.run(filler);
+  })();
+
+  const latest = JSON.stringify({ name: 'latest', text: '\u{1F4FA}'.repeat(3_000) });
+  expect((await send(latest)).status).toBe(200);
+  const kept = service.ctx.db.prepare('SELECT event FROM analytics_events ORDER BY id').all() as {
+    event: string;
+  }[];
+  const bytes = kept.reduce((sum, row) => sum + Buffer.byteLength(row.event), 0);
+  expect(bytes).toBeLessThanOrEqual(LIMITS.analyticsStoredBytes);
+  expect(kept.length).toBe(
+    count +
+      1 -
+      Math.ceil(
+        (count * fillerBytes + Buffer.byteLength(latest) - LIMITS.analyticsStoredBytes) /
+          fillerBytes,
+      ),
+  );
+  expect(kept[kept.length - 1].event).toBe(latest);
+});

@@ -44,11 +44,13 @@ export function registerAnalyticsRoutes(app: FastifyInstance, core: Core): void 
       db.prepare(
         'DELETE FROM analytics_events WHERE id <= (SELECT MAX(id) FROM analytics_events) - ?',
       ).run(KEPT_EVENTS);
-      // The oldest go first once the kept events outgrow their space.
+      // The oldest go first once the kept events outgrow their space, counted in bytes (LENGTH
+      // of a text counts its characters, up to four bytes each).
       db.prepare(
         `DELETE FROM analytics_events WHERE id <= (
            SELECT id FROM (
-             SELECT id, SUM(LENGTH(event)) OVER (ORDER BY id DESC) AS newer FROM analytics_events
+             SELECT id, SUM(LENGTH(CAST(event AS BLOB))) OVER (ORDER BY id DESC) AS newer
+             FROM analytics_events
            ) WHERE newer > ? ORDER BY id DESC LIMIT 1)`,
       ).run(LIMITS.analyticsStoredBytes);
     })();
