@@ -26,6 +26,32 @@ it('seeds a new database once and keeps its data across restarts', async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
+it('takes a data folder made before sessions were recorded, its sign-ins going on', async () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mirsol-upgrade-'));
+  const first = await startTestService({ dataDir });
+  const refresh = String(
+    (await first.post('/api/token', { username: DEMO.email, password: DEMO.password }))
+      .refresh_token,
+  );
+  await first.cleanUp();
+  // The tokens table as the first version made it.
+  const old = new Database(path.join(dataDir, DATABASE_FILE));
+  old.exec(`
+    CREATE TABLE old_tokens AS SELECT id, user_id, access_hash, refresh_hash, access_expires_at,
+      refresh_expires_at FROM tokens;
+    DROP TABLE tokens;
+    ALTER TABLE old_tokens RENAME TO tokens;
+  `);
+  old.close();
+
+  const second = await startTestService({ dataDir });
+  const renewed = await second.post('/api/token', { refresh_token: refresh });
+  expect((await second.get('/api/users/', String(renewed.access_token))).email).toBe(DEMO.email);
+  await second.signIn();
+  await second.cleanUp();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
 it('answers unknown service addresses and methods with the error record', async () => {
   const service = await startTestService();
   for (const [method, url] of [

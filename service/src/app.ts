@@ -7,6 +7,8 @@ import { bearerOf, TokenStore } from './auth/tokens';
 import type { ServiceConfig, ServiceContext } from './context';
 import type { Core } from './core';
 import { seedContent, setupContentSchema } from './db/content';
+import { CHANNEL_SEEDS } from './db/contentChannels';
+import { storeLineUp } from './db/contentLineUp';
 import { setupCoreSchema } from './db/schema';
 import { demoPasswordHashes, seedCore } from './db/seed';
 import { registerHlsRoutes } from './hls/routes';
@@ -33,6 +35,7 @@ import { registerChannelRoutes } from './routes/channels';
 import { registerCountryRoutes } from './routes/country';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerPageRoutes } from './routes/pages';
+import { registerProgramRoutes } from './routes/programs';
 import { registerPushRoutes } from './routes/push';
 import { registerRecoveryRoutes } from './routes/recovery';
 import { registerUserChannelRoutes } from './routes/userChannels';
@@ -106,12 +109,19 @@ export async function buildApp(
     setupCoreSchema(db);
     setupContentSchema(db);
     seeded = await seedOnce(db, now());
+    // The line-up follows the setting of this run, whatever an earlier run stored.
+    storeLineUp(db, settings.demoChannels ?? CHANNEL_SEEDS.length);
   } catch (error) {
     db.close();
     throw error;
   }
 
-  const tokens = new TokenStore(db, now, () => settings.tokenLifetimeSeconds);
+  const tokens = new TokenStore(
+    db,
+    now,
+    () => settings.tokenLifetimeSeconds,
+    LIMITS.sessionsPerUser * (settings.limitScale ?? 1),
+  );
   tokens.prune();
   const stopPruning = repeatInBackground(
     'Token clean-up',
@@ -188,6 +198,7 @@ export async function buildApp(
   registerPageRoutes(app, framedByAppPolicy(policyHosts));
 
   registerChannelRoutes(app, ctx);
+  registerProgramRoutes(app, ctx);
   registerVodRoutes(app, ctx);
   registerHlsRoutes(app, ctx);
 

@@ -27,34 +27,48 @@ export function bearerOf(header: string | undefined): string | null {
 
 /**
  * Access and refresh tokens. Only their SHA-256 digests are kept, so the database holds nothing
- * that signs anybody in.
+ * that signs anybody in. A session is one sign-in and the renewals that follow it: each renewal
+ * replaces the session's tokens and keeps its id.
  */
 export class TokenStore {
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
     private readonly lifetimeSeconds: () => number,
+    /** Live sessions an account may hold; a new one ends the one renewed longest ago. */
+    private readonly sessionsPerUser: number,
   ) {}
 
-  issue(userId: number): IssuedTokens {
+  /** Tokens of a new session, or of `session` going on. */
+  issue(userId: number, session: string = newSecret()): IssuedTokens {
     const now = this.now();
     const tokens = {
       access_token: newSecret(),
       refresh_token: newSecret(),
       expiresAt: now + this.lifetimeSeconds() * 1000,
     };
-    this.db
-      .prepare(
-        `INSERT INTO tokens (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        digest(tokens.access_token),
-        digest(tokens.refresh_token),
-        tokens.expiresAt,
-        now + REFRESH_LIFETIME_MS,
-      );
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          `INSERT INTO tokens (user_id, session, access_hash, refresh_hash, access_expires_at,
+             refresh_expires_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          session,
+          digest(tokens.access_token),
+          digest(tokens.refresh_token),
+          tokens.expiresAt,
+          now + REFRESH_LIFETIME_MS,
+        );
+      this.db
+        .prepare(
+          `DELETE FROM tokens WHERE user_id = ? AND id NOT IN (
+             SELECT id FROM tokens WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
+        )
+        .run(userId, userId, this.sessionsPerUser);
+    })();
     return tokens;
   }
 
@@ -62,23 +76,35 @@ export class TokenStore {
   refresh(refreshToken: string): IssuedTokens | null {
     const renew = this.db.transaction((): IssuedTokens | null => {
       const row = this.db
-        .prepare('SELECT id, user_id, refresh_expires_at FROM tokens WHERE refresh_hash = ?')
+        .prepare(
+          'SELECT id, user_id, session, refresh_expires_at FROM tokens WHERE refresh_hash = ?',
+        )
         .get(digest(refreshToken)) as
-        { id: number; user_id: number; refresh_expires_at: number } | undefined;
+        { id: number; user_id: number; session: string; refresh_expires_at: number } | undefined;
       if (row === undefined) return null;
       this.db.prepare('DELETE FROM tokens WHERE id = ?').run(row.id);
       if (row.refresh_expires_at <= this.now()) return null;
-      return this.issue(row.user_id);
+      return this.issue(row.user_id, row.session);
     });
     return renew();
   }
 
   /** The user of a live access token, or null. */
   userOf(accessToken: string): number | null {
-    const row = this.db
-      .prepare('SELECT user_id FROM tokens WHERE access_hash = ? AND access_expires_at > ?')
-      .get(digest(accessToken), this.now()) as { user_id: number } | undefined;
-    return row?.user_id ?? null;
+    return this.liveAccess(accessToken)?.user_id ?? null;
+  }
+
+  /** The session of a live access token, or null. */
+  sessionOf(accessToken: string): string | null {
+    return this.liveAccess(accessToken)?.session ?? null;
+  }
+
+  private liveAccess(accessToken: string): { user_id: number; session: string } | undefined {
+    return this.db
+      .prepare(
+        'SELECT user_id, session FROM tokens WHERE access_hash = ? AND access_expires_at > ?',
+      )
+      .get(digest(accessToken), this.now()) as { user_id: number; session: string } | undefined;
   }
 
   /** Ends every access token now; refresh tokens stay good. */

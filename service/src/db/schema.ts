@@ -1,5 +1,26 @@
 import type Database from 'better-sqlite3';
 
+/**
+ * Columns added since the first version of the file, each with its declaration: a data folder
+ * made before gets them at start.
+ */
+const ADDED_COLUMNS: readonly (readonly [table: string, column: string, declaration: string])[] = [
+  // The session a token belongs to, kept across renewals.
+  ['tokens', 'session', "TEXT NOT NULL DEFAULT ''"],
+];
+
+function addMissingColumns(db: Database.Database): void {
+  for (const [table, column, declaration] of ADDED_COLUMNS) {
+    const present = db
+      .prepare('SELECT 1 FROM pragma_table_info(?) WHERE name = ?')
+      .get(table, column);
+    if (present === undefined) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${declaration}`);
+  }
+  // Tokens issued before sessions were recorded: each is a session of its own.
+  db.exec("UPDATE tokens SET session = 'before-' || id WHERE session = ''");
+  db.exec('CREATE INDEX IF NOT EXISTS tokens_session ON tokens (session)');
+}
+
 /** Tables of accounts, devices, tokens, codes, interests, user channels and analytics. */
 export function setupCoreSchema(db: Database.Database): void {
   db.exec(`
@@ -89,4 +110,5 @@ export function setupCoreSchema(db: Database.Database): void {
       event TEXT NOT NULL
     );
   `);
+  addMissingColumns(db);
 }

@@ -1,5 +1,5 @@
 import { LIMITS } from '../security/limits';
-import { DEMO, startTestService, type TestService } from '../testing/testService';
+import { DEMO, OFFER, startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
 beforeEach(async () => {
@@ -176,6 +176,40 @@ describe('guesses sent at once', () => {
     const judged = answers.filter((answer) => answer.type !== 'too_many_requests');
     expect(judged.length).toBeGreaterThan(0);
     expect(judged.length).toBeLessThanOrEqual(limit);
+  });
+});
+
+describe('live sessions of one account', () => {
+  const cap = LIMITS.sessionsPerUser;
+  const alive = async (session: { access: string; refresh: string }) =>
+    (await service.get('/api/users/', session.access)).status === 'ok';
+
+  it('are capped, the one signed in or renewed longest ago ending first', async () => {
+    const sessions = [];
+    for (let index = 0; index < cap; index += 1) sessions.push(await tokens());
+    // The second session renews: it is now the newest.
+    const renewed = await service.post('/api/token', { refresh_token: sessions[1].refresh });
+    sessions[1] = { access: String(renewed.access_token), refresh: String(renewed.refresh_token) };
+
+    const newest = await tokens();
+    expect(await alive(newest)).toBe(true);
+    const ended = [];
+    for (const [index, session] of sessions.entries())
+      if (!(await alive(session))) ended.push(index);
+    expect(ended).toEqual([0]);
+    expect((await service.post('/api/token', { refresh_token: sessions[0].refresh })).status).toBe(
+      'error',
+    );
+
+    await tokens();
+    expect(await alive(sessions[1])).toBe(true);
+    expect(await alive(sessions[2])).toBe(false);
+  });
+
+  it('of other accounts are not touched', async () => {
+    const offer = await service.signIn(OFFER);
+    for (let index = 0; index < cap + 2; index += 1) await tokens();
+    expect((await service.get('/api/users/', offer)).status).toBe('ok');
   });
 });
 

@@ -29,6 +29,8 @@ export const LIMITS = {
   analyticsBodyBytes: 16 * 1024,
   analyticsStoredBytes: 8 * 1024 * 1024,
   analyticsPageSize: 500,
+  /** Live sessions per account (signed in, renewable); a new one ends the one renewed longest ago. */
+  sessionsPerUser: 10,
   /** Open push streams per account and in all. */
   pushStreamsPerUser: 5,
   pushStreamsTotal: 500,
