@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type { ChannelRecord } from '../api/records/channel';
 import type { NotificationRecord } from '../api/records/notification';
+import { TokenService } from '../api/TokenService';
 import { Navigation, navigationRef } from '../navigation/Navigation';
 import type { RootStackParamList } from '../navigation/routeKeys';
 import { installFakePlatform, type FakePlatformOptions } from '../platform/installFakePlatform';
@@ -64,6 +65,7 @@ async function started<T extends ReturnType<typeof setUp>>(context: T): Promise<
 afterEach(() => {
   service.stop();
   jest.restoreAllMocks();
+  TokenService.token = '';
 });
 
 const reminder = (overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
@@ -195,20 +197,28 @@ describe('push set-up', () => {
     });
   });
 
-  it('shows a foreground message in the tray; a data-only one shows nothing', async () => {
-    const { fakes } = await started(setUp());
-    const data = { type: 'openVod', vod_id: '41' };
-    fakes.push.receive({ messageId: 'quiet', data });
-    fakes.push.receive({
-      messageId: 'm-1',
-      data,
-      notification: { title: 'New film', body: 'Now' },
-    });
-    await settle();
-    expect(fakes.localNotifications.shown()).toEqual([
-      { id: 'm-1', title: 'New film', body: 'Now', data, channelId: 'lumero' },
-    ]);
-  });
+  it.each([
+    ['someone is signed in', 'acc3ss', ['New film']],
+    ['nobody is signed in (one for the account that left)', '', []],
+  ])(
+    'shows a foreground message in the tray while %s; a data-only one shows nothing',
+    async (_, accessToken, titles) => {
+      const { fakes } = await started(setUp());
+      await TokenService.load();
+      TokenService.token = accessToken;
+      const data = { type: 'openVod', vod_id: '41' };
+      fakes.push.receive({ messageId: 'quiet', data });
+      fakes.push.receive({
+        messageId: 'm-1',
+        data,
+        notification: { title: 'New film', body: 'Now' },
+      });
+      await settle();
+      expect(fakes.localNotifications.shown()).toEqual(
+        titles.map((title) => ({ id: 'm-1', title, body: 'Now', data, channelId: 'lumero' })),
+      );
+    },
+  );
 });
 
 describe('reminders', () => {

@@ -1,3 +1,4 @@
+import { TokenService } from '../api/TokenService';
 import { localNotifications, type NotificationPress } from '../platform/localNotifications';
 import { push, type PushMessage, type PushPermission } from '../platform/push';
 import { changeNotificationToken } from '../session/thisDevice';
@@ -52,7 +53,7 @@ export function listenForPush({ onToken, onPress }: PushHandlers): (() => void)[
     }),
     localNotifications.onPress(onPress),
     push.onNotificationOpened((message) => onPress(pressOf(message))),
-    push.onMessage(showForegroundMessage),
+    push.onMessage((message) => void showForegroundMessage(message).catch(() => undefined)),
   ];
 }
 
@@ -65,17 +66,19 @@ export async function launchPress(): Promise<NotificationPress | null> {
   return local ?? (pushed ? pressOf(pushed) : null);
 }
 
-function showForegroundMessage(message: PushMessage): void {
+async function showForegroundMessage(message: PushMessage): Promise<void> {
   // Data-only messages are for the app, not the user.
-  if (!message.notification) return;
+  const shown = message.notification;
+  if (!shown) return;
+  // A message for the account that signed out, still on its way, is not for whoever comes next.
+  await TokenService.load();
+  if (TokenService.token === '') return;
   const data = readNotificationData(message.data);
-  localNotifications
-    .show({
-      ...(message.messageId ? { id: message.messageId } : {}),
-      title: message.notification.title ?? data?.title ?? '',
-      body: message.notification.body ?? data?.body ?? '',
-      channelId: ANDROID_NOTIFICATION_CHANNEL,
-      data: message.data,
-    })
-    .catch(() => undefined);
+  await localNotifications.show({
+    ...(message.messageId ? { id: message.messageId } : {}),
+    title: shown.title ?? data?.title ?? '',
+    body: shown.body ?? data?.body ?? '',
+    channelId: ANDROID_NOTIFICATION_CHANNEL,
+    data: message.data,
+  });
 }

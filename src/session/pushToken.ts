@@ -1,6 +1,7 @@
 import { push } from '../platform/push';
 
 let known = '';
+let dropping: Promise<void> = Promise.resolve();
 
 /**
  * This device's push token as last learnt, "" when there is none. The notification service keeps
@@ -17,11 +18,22 @@ export const pushToken = {
   /** The token, asked of push messaging when none is known yet; "" when there is none. */
   async get(): Promise<string> {
     if (known) return known;
+    // A token asked for while the old one is being dropped would be the old one.
+    await dropping;
     try {
       known = await push.getToken();
     } catch {
       return '';
     }
     return known;
+  },
+
+  /**
+   * Drops this device's token at sign-out, so that messages for the account that leaves no
+   * longer reach the device; the next sign-in registers a new one.
+   */
+  drop(): void {
+    known = '';
+    dropping = push.deleteToken().catch(() => undefined);
   },
 };

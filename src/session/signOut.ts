@@ -3,11 +3,17 @@ import { eventBus } from '../store/eventBus';
 import { getUserId } from '../store/selectors';
 import { dispatch, getSelectors } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
+import { pushToken } from './pushToken';
 
-/** Tells the app the user leaves, forgets the tokens (logging "logout" for the address) and leaves the signed-out state. */
+/**
+ * Tells the app the user leaves, forgets the tokens (logging "logout" for the address), drops
+ * this device's push token and leaves the signed-out state.
+ */
 export async function signOut(email: string): Promise<void> {
   // The next user of this device gets none of this user's reminders.
   eventBus.emit('signing_out', { id: getSelectors(getUserId) });
+  // Nor this user's push messages: the device's token goes before anything else.
+  pushToken.drop();
   try {
     await TokenService.removeTokens(email);
   } catch {

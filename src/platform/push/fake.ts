@@ -16,6 +16,8 @@ export interface FakePush extends PushPort {
   setToken(token: string | null): void;
   /** A new token from the push service: stored and announced to onTokenRefresh. */
   refreshToken(token: string): void;
+  /** How many times the token was dropped. */
+  tokenDeletions(): number;
   /** A message arriving while the app is in the foreground. */
   receive(message: PushMessage): void;
   /** A press on a notification that the push service showed while the app was in the background. */
@@ -30,6 +32,7 @@ export function createFakePush(options: FakePushOptions = {}): FakePush {
   let token = options.token === undefined ? 'test-push-token' : options.token;
   let initial = options.initialNotification ?? null;
   let requests = 0;
+  let deletions = 0;
   const refreshes = createListeners<string>();
   const messages = createListeners<PushMessage>();
   const opened = createListeners<PushMessage>();
@@ -46,10 +49,16 @@ export function createFakePush(options: FakePushOptions = {}): FakePush {
       return token;
     },
     onTokenRefresh: (listener) => refreshes.add(listener),
+    // As the push service does, the next token differs from the dropped one.
+    async deleteToken() {
+      deletions += 1;
+      if (token !== null) token = `${token}.${deletions}`;
+    },
     onMessage: (listener) => messages.add(listener),
     onNotificationOpened: (listener) => opened.add(listener),
     getInitialNotification: async () => initial,
     permissionRequests: () => requests,
+    tokenDeletions: () => deletions,
     setPermission(next, nextAnswer) {
       permission = next;
       if (nextAnswer) answer = nextAnswer;

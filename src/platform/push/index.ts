@@ -10,6 +10,7 @@ export const push: PushPort = {
   requestPermission: () => pushSlot.get().requestPermission(),
   getToken: () => pushSlot.get().getToken(),
   onTokenRefresh: (listener) => pushSlot.get().onTokenRefresh(listener),
+  deleteToken: () => pushSlot.get().deleteToken(),
   onMessage: (listener) => pushSlot.get().onMessage(listener),
   onNotificationOpened: (listener) => pushSlot.get().onNotificationOpened(listener),
   getInitialNotification: () => pushSlot.get().getInitialNotification(),

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -52,6 +53,9 @@ export function createNativePush(
     },
     onTokenRefresh: (listener) =>
       configured ? onTokenRefresh(messaging(), listener) : unsubscribed,
+    deleteToken: async () => {
+      if (configured) await deleteToken(messaging());
+    },
     onMessage: (listener) =>
       configured ? onMessage(messaging(), forward(listener)) : unsubscribed,
     onNotificationOpened: (listener) =>

@@ -42,6 +42,24 @@ describe('web push', () => {
     await expect(createWebPush('http://127.0.0.1:8090').getToken()).resolves.toBe(token);
   });
 
+  it('a dropped token closes its stream at once and listens on under a new, lasting one', async () => {
+    const push = createWebPush('http://127.0.0.1:8090');
+    const old = await push.getToken();
+    const received: PushMessage[] = [];
+    push.onMessage((message) => received.push(message));
+
+    await push.deleteToken();
+    const renewed = await push.getToken();
+    expect(renewed).not.toBe(old);
+    expect(FakeEventSource.opened.map((source) => [source.url, source.closed])).toEqual([
+      [`http://127.0.0.1:8090/api/push/subscribe?device_token=${old}`, true],
+      [`http://127.0.0.1:8090/api/push/subscribe?device_token=${renewed}`, false],
+    ]);
+    FakeEventSource.opened[0].send(JSON.stringify({ data: { type: 'openVod' } }));
+    expect(received).toEqual([]);
+    await expect(createWebPush('http://127.0.0.1:8090').getToken()).resolves.toBe(renewed);
+  });
+
   it('passes relayed messages on as texts and skips what is not a message', () => {
     const push = createWebPush('http://127.0.0.1:8090');
     const received: PushMessage[] = [];

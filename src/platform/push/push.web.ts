@@ -1,4 +1,5 @@
 import { createListeners } from '../listeners';
+import { randomId } from '../randomId';
 import { persistentWebId } from '../webIds';
 import { toPushMessage } from './pushMessage';
 import type { PushMessage, PushPermission, PushPort } from './types';
@@ -20,13 +21,17 @@ function parse(event: MessageEvent<string>): PushMessage | null {
 
 const never = () => () => {};
 
+const TOKEN_KEY = 'platform.push_token';
+
 /**
  * The browser has no push service of its own here: the service relays the messages sent to
  * this browser's token as server-sent events, held open while someone listens.
  */
 export function createWebPush(apiBaseUrl: string): PushPort {
   const messages = createListeners<PushMessage>();
-  const token = () => persistentWebId('platform.push_token');
+  // Set once the token has been dropped, so that a browser without storage changes it too.
+  let replaced: string | null = null;
+  const token = () => replaced ?? persistentWebId(TOKEN_KEY);
   let relay: EventSource | null = null;
 
   const connect = () => {
@@ -40,10 +45,16 @@ export function createWebPush(apiBaseUrl: string): PushPort {
     };
   };
 
-  const disconnectWhenUnused = () => {
-    if (messages.size() > 0 || !relay) return;
+  // Nothing that was on its way in the closed stream is passed on.
+  const disconnect = () => {
+    if (!relay) return;
+    relay.onmessage = null;
     relay.close();
     relay = null;
+  };
+
+  const disconnectWhenUnused = () => {
+    if (messages.size() === 0) disconnect();
   };
 
   return {
@@ -51,8 +62,19 @@ export function createWebPush(apiBaseUrl: string): PushPort {
     requestPermission: async () =>
       hasNotifications() ? fromBrowser(await Notification.requestPermission()) : 'denied',
     getToken: async () => token(),
-    // The browser's token is made once and never changes.
+    // The browser's token changes only when the app drops it.
     onTokenRefresh: never,
+    // The stream of the old token closes at once; listeners go on hearing under the new one.
+    async deleteToken() {
+      disconnect();
+      replaced = randomId();
+      try {
+        window.localStorage.setItem(TOKEN_KEY, replaced);
+      } catch {
+        // Without storage the new token lasts as long as the page.
+      }
+      if (messages.size() > 0) connect();
+    },
     onMessage(listener) {
       const remove = messages.add(listener);
       connect();

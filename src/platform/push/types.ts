@@ -13,6 +13,11 @@ export interface PushPort {
   /** Rejects when the device has no push token. */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /**
+   * Drops this device's token: messages sent to it no longer arrive, and the next getToken
+   * makes a new one.
+   */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** A notification shown by the push service, pressed while the app was in the background. */
