@@ -34,19 +34,21 @@ it('takes a data folder made before sessions were recorded, its sign-ins going o
       .refresh_token,
   );
   await first.cleanUp();
-  // The tokens table as the first version made it.
+  // The tables as the first version made them.
   const old = new Database(path.join(dataDir, DATABASE_FILE));
   old.exec(`
-    CREATE TABLE old_tokens AS SELECT id, user_id, access_hash, refresh_hash, access_expires_at,
-      refresh_expires_at FROM tokens;
-    DROP TABLE tokens;
-    ALTER TABLE old_tokens RENAME TO tokens;
+    DROP INDEX tokens_session;
+    ALTER TABLE tokens DROP COLUMN session;
+    ALTER TABLE devices DROP COLUMN session;
   `);
   old.close();
 
   const second = await startTestService({ dataDir });
   const renewed = await second.post('/api/token', { refresh_token: refresh });
-  expect((await second.get('/api/users/', String(renewed.access_token))).email).toBe(DEMO.email);
+  const session = String(renewed.access_token);
+  expect((await second.get('/api/users/', session)).email).toBe(DEMO.email);
+  const device = { device_id: 'web-after', device_name: 'Browser', device_token: 'after-1' };
+  expect((await second.post('/api/users/device', device, session)).status).toBe('ok');
   await second.signIn();
   await second.cleanUp();
   rmSync(dataDir, { recursive: true, force: true });

@@ -27,6 +27,7 @@ import {
 } from './http/securityHeaders';
 import { registerWebApp } from './http/webApp';
 import { PushRelay } from './push/PushRelay';
+import { PushStreams } from './push/PushStreams';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAuthRoutes } from './routes/auth';
@@ -116,11 +117,13 @@ export async function buildApp(
     throw error;
   }
 
+  const pushStreams = new PushStreams(db, now);
   const tokens = new TokenStore(
     db,
     now,
     () => settings.tokenLifetimeSeconds,
     LIMITS.sessionsPerUser * (settings.limitScale ?? 1),
+    (userId) => pushStreams.sessionsEnded(userId),
   );
   tokens.prune();
   const stopPruning = repeatInBackground(
@@ -149,6 +152,7 @@ export async function buildApp(
     tokens,
     codes: new CodeStore(db, now, log),
     push: new PushRelay(now),
+    pushStreams,
     faults: new FaultStore(),
     throttles: createThrottles(now, settings.limitScale),
     passwordChecks: new PasswordChecks(now, LIMITS.passwordCheckLifetimeMs),

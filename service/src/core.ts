@@ -3,6 +3,7 @@ import type { TokenStore } from './auth/tokens';
 import type { ServiceContext } from './context';
 import type { FaultStore } from './http/faults';
 import type { PushRelay } from './push/PushRelay';
+import type { PushStreams } from './push/PushStreams';
 import type { PasswordChecks } from './security/PasswordChecks';
 import type { Throttles } from './security/throttles';
 
@@ -12,6 +13,7 @@ export interface Core {
   tokens: TokenStore;
   codes: CodeStore;
   push: PushRelay;
+  pushStreams: PushStreams;
   faults: FaultStore;
   throttles: Throttles;
   passwordChecks: PasswordChecks;

@@ -37,6 +37,8 @@ export class TokenStore {
     private readonly lifetimeSeconds: () => number,
     /** Live sessions an account may hold; a new one ends the one renewed longest ago. */
     private readonly sessionsPerUser: number,
+    /** Told after sessions of the account ended before their time. */
+    private readonly sessionsEnded: (userId: number) => void,
   ) {}
 
   /** Tokens of a new session, or of `session` going on. */
@@ -47,7 +49,7 @@ export class TokenStore {
       refresh_token: newSecret(),
       expiresAt: now + this.lifetimeSeconds() * 1000,
     };
-    this.db.transaction(() => {
+    const pushedOut = this.db.transaction(() => {
       this.db
         .prepare(
           `INSERT INTO tokens (user_id, session, access_hash, refresh_hash, access_expires_at,
@@ -62,13 +64,14 @@ export class TokenStore {
           tokens.expiresAt,
           now + REFRESH_LIFETIME_MS,
         );
-      this.db
+      return this.db
         .prepare(
           `DELETE FROM tokens WHERE user_id = ? AND id NOT IN (
              SELECT id FROM tokens WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
         )
-        .run(userId, userId, this.sessionsPerUser);
+        .run(userId, userId, this.sessionsPerUser).changes;
     })();
+    if (pushedOut > 0) this.sessionsEnded(userId);
     return tokens;
   }
 
@@ -129,5 +132,6 @@ export class TokenStore {
     this.db
       .prepare('DELETE FROM tokens WHERE user_id = ? AND access_hash <> ?')
       .run(userId, keepAccessToken === undefined ? '' : digest(keepAccessToken));
+    this.sessionsEnded(userId);
   }
 }

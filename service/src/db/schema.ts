@@ -7,6 +7,9 @@ import type Database from 'better-sqlite3';
 const ADDED_COLUMNS: readonly (readonly [table: string, column: string, declaration: string])[] = [
   // The session a token belongs to, kept across renewals.
   ['tokens', 'session', "TEXT NOT NULL DEFAULT ''"],
+  // The session that registered the device, whose end ends the device's push stream; NULL for a
+  // device registered before sessions were recorded.
+  ['devices', 'session', 'TEXT'],
 ];
 
 function addMissingColumns(db: Database.Database): void {

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
@@ -71,6 +72,14 @@ function fieldsProblem(
 export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
   const { ctx } = core;
   const { db } = ctx;
+  // The session registering a device: the device's push stream lives as long as it does.
+  const sessionOf = (request: FastifyRequest) =>
+    core.tokens.sessionOf(bearerOf(request.headers.authorization) ?? '');
+  // A change may take a device, a token or a place from an open push stream.
+  const thenRecheckStreams = <T>(answer: T): T => {
+    core.pushStreams.recheckAll();
+    return answer;
+  };
 
   app.get('/api/users/device', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
@@ -94,13 +103,17 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     if (problem !== null) return fail(problem);
     const devId = field(fields, 'device_id');
     const token = field(fields, 'device_token');
-    return db.transaction(() => {
+    const session = sessionOf(request);
+    const register = db.transaction(() => {
       if (tokenHeldElsewhere(db, userId, devId, token)) return fail(TOKEN_TAKEN);
       const known = deviceOf(db, userId, devId);
       if (known !== undefined) {
-        db.prepare('UPDATE devices SET dev_name = ?, device_token = ? WHERE id = ?').run(
+        db.prepare(
+          'UPDATE devices SET dev_name = ?, device_token = ?, session = ? WHERE id = ?',
+        ).run(
           field(fields, 'device_name') || known.dev_name,
           token === '' ? known.device_token : token,
+          session,
           known.id,
         );
         claimToken(db, known.id, token);
@@ -112,12 +125,14 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
       if (count >= (userById(db, userId)?.device_limit ?? 0)) return fail('Device limit reached');
       const { lastInsertRowid } = db
         .prepare(
-          'INSERT INTO devices (user_id, dev_id, dev_name, device_token, created_at) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO devices (user_id, dev_id, dev_name, device_token, session, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(userId, devId, field(fields, 'device_name') || UNNAMED, token, ctx.now());
+        .run(userId, devId, field(fields, 'device_name') || UNNAMED, token, session, ctx.now());
       claimToken(db, Number(lastInsertRowid), token);
       return ok();
-    })();
+    });
+    return thenRecheckStreams(register());
   });
 
   app.post('/api/users/device-change', async (request, reply) => {
@@ -129,7 +144,8 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
       fieldsProblem(fields, 'new_device_id', 'new_device_name', 'new_device_token');
     if (problem !== null) return fail(problem);
     const token = field(fields, 'new_device_token');
-    return db.transaction(() => {
+    const session = sessionOf(request);
+    const change = db.transaction(() => {
       if (tokenHeldElsewhere(db, userId, field(fields, 'new_device_id'), token)) {
         return fail(TOKEN_TAKEN);
       }
@@ -140,15 +156,19 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
       if (already !== undefined && already.id !== old.id) {
         db.prepare('DELETE FROM devices WHERE id = ?').run(old.id);
       }
-      db.prepare('UPDATE devices SET dev_id = ?, dev_name = ?, device_token = ? WHERE id = ?').run(
+      db.prepare(
+        'UPDATE devices SET dev_id = ?, dev_name = ?, device_token = ?, session = ? WHERE id = ?',
+      ).run(
         field(fields, 'new_device_id'),
         field(fields, 'new_device_name') || UNNAMED,
         token,
+        session,
         kept.id,
       );
       claimToken(db, kept.id, token);
       return ok();
-    })();
+    });
+    return thenRecheckStreams(change());
   });
 
   app.post('/api/users/device-token-update', async (request, reply) => {
@@ -158,18 +178,21 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     const problem = fieldsProblem(fields, 'device_id', 'device_name', 'device_token');
     if (problem !== null) return fail(problem);
     const token = field(fields, 'device_token');
-    return db.transaction(() => {
+    const session = sessionOf(request);
+    const update = db.transaction(() => {
       if (tokenHeldElsewhere(db, userId, field(fields, 'device_id'), token))
         return fail(TOKEN_TAKEN);
       const device = deviceOf(db, userId, field(fields, 'device_id'));
       if (device === undefined) return fail('Device not registered');
-      db.prepare('UPDATE devices SET dev_name = ?, device_token = ? WHERE id = ?').run(
+      db.prepare('UPDATE devices SET dev_name = ?, device_token = ?, session = ? WHERE id = ?').run(
         field(fields, 'device_name') || device.dev_name,
         token === '' ? device.device_token : token,
+        session,
         device.id,
       );
       claimToken(db, device.id, token);
       return ok();
-    })();
+    });
+    return thenRecheckStreams(update());
   });
 }

@@ -1,6 +1,6 @@
 import http, { type IncomingMessage } from 'node:http';
 import { LIMITS } from '../security/limits';
-import { DEMO, startTestService, type TestService } from '../testing/testService';
+import { DEMO, OFFER, sign, startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
 beforeEach(async () => {
@@ -10,6 +10,8 @@ afterEach(() => service.cleanUp());
 
 interface Stream {
   response: IncomingMessage;
+  /** Settles when the service ends the stream. */
+  ended: Promise<void>;
   text(): string;
   /** Data records received so far. */
   messages(): Record<string, unknown>[];
@@ -25,6 +27,7 @@ function listen(token: string, headers: Record<string, string> = {}): Promise<St
       (response) => {
         let text = '';
         const waiters: (() => void)[] = [];
+        const ended = new Promise<void>((resolve) => response.on('end', resolve));
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => {
           text += chunk;
@@ -32,6 +35,7 @@ function listen(token: string, headers: Record<string, string> = {}): Promise<St
         });
         resolve({
           response,
+          ended,
           text: () => text,
           messages: () =>
             text
@@ -51,14 +55,16 @@ function listen(token: string, headers: Record<string, string> = {}): Promise<St
 
 const push = (body: Record<string, unknown>) => service.postJson('/admin/push', body);
 
-/** Signs in to the demo account and gives its TV box the push token. */
-async function register(token: string, on: TestService = service): Promise<void> {
+/** Signs in to the demo account and gives its TV box the push token; answers the session. */
+async function register(token: string, on: TestService = service): Promise<string> {
+  const session = await on.signIn();
   const answer = await on.post(
     '/api/users/device-token-update',
     { device_id: 'seed-tv-box-01', device_name: 'TV', device_token: token },
-    await on.signIn(),
+    session,
   );
   expect(answer.status).toBe('ok');
+  return session;
 }
 
 it('delivers a push to the listening device, its data values as texts', async () => {
@@ -189,4 +195,112 @@ it('ends open streams when the service stops', async () => {
   await new Promise((resolve) => request.on('response', resolve));
   await other.cleanUp();
   await ended;
+});
+
+describe('a stream ends with what let it open', () => {
+  it.each([
+    [
+      'when another session changes the password',
+      async () => {
+        const other = await service.signIn();
+        await service.checkPassword(other);
+        const password = 'Changed123';
+        await service.post('/api/users/update', { password, confirmpassword: password }, other);
+      },
+    ],
+    [
+      'when the password is recovered',
+      async () => {
+        const recovery = { username: DEMO.email, secret: sign(DEMO.email) };
+        await service.post('/api/users/recovery', recovery);
+        const code = service.lastCode(DEMO.email);
+        const checked = await service.post('/api/users/verify-recovery-code/username', {
+          username: DEMO.email,
+          code,
+          secret: sign(code, DEMO.email),
+        });
+        const key = String(checked.reset_key);
+        const password = 'Renewed123';
+        await service.post('/api/users/change-password', {
+          reset_key: key,
+          user_id: '1',
+          password,
+          confirmpassword: password,
+          secret: sign(key, '1', password),
+        });
+      },
+    ],
+    [
+      'when its device gives its place to another',
+      async (session: string) => {
+        await service.post(
+          '/api/users/device-change',
+          {
+            device_id: 'seed-tv-box-01',
+            device_name: 'TV',
+            new_device_id: 'web-new',
+            new_device_name: 'New phone',
+            new_device_token: 'web-new-token',
+          },
+          session,
+        );
+      },
+    ],
+    [
+      'when its session is pushed out by newer sign-ins',
+      async () => {
+        for (let index = 0; index < LIMITS.sessionsPerUser; index += 1) await service.signIn();
+      },
+    ],
+    [
+      'when the account is deleted',
+      async (session: string) => {
+        await service.post(
+          '/api/users/delete',
+          { password: DEMO.password, secret: sign(DEMO.password) },
+          session,
+        );
+      },
+    ],
+  ])('%s, and opens no more', async (_case, change) => {
+    const session = await register('web-ends');
+    const stream = await listen('web-ends');
+    await change(session);
+    await stream.ended;
+    const again = await listen('web-ends');
+    await again.ended;
+    expect(again.text()).toBe('retry: 3000\n\n');
+  });
+
+  it('when its token passes to another account, whose stream then opens', async () => {
+    await register('web-moves');
+    const stream = await listen('web-moves');
+    // The same TV box, now signed in to the offer account.
+    const answer = await service.post(
+      '/api/users/device',
+      { device_id: 'seed-tv-box-01', device_name: 'TV', device_token: 'web-moves' },
+      await service.signIn(OFFER),
+    );
+    expect(answer.status).toBe('ok');
+    await stream.ended;
+    const again = await listen('web-moves');
+    await push({ user_email: OFFER.email, data: { type: 'openVod', vod_id: '3' } });
+    await again.waitFor((text) => text.includes('data: '));
+    expect(again.messages().map((message) => message.data)).toEqual([
+      { type: 'openVod', vod_id: '3' },
+    ]);
+    again.close();
+  });
+
+  it('while the device that changed the password keeps its own', async () => {
+    const session = await register('web-stays');
+    const stream = await listen('web-stays');
+    await service.checkPassword(session);
+    const password = 'Changed123';
+    await service.post('/api/users/update', { password, confirmpassword: password }, session);
+    expect((await push({ device_token: 'web-stays', data: { a: 1 } })).delivered).toEqual([
+      'web-stays',
+    ]);
+    stream.close();
+  });
 });

@@ -3,6 +3,8 @@ import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { corsHeaders } from '../http/cors';
 import { PUSH_TOKEN_PATTERN, type PushMessage } from '../push/PushRelay';
+import type { OpenStream } from '../push/PushStreams';
+import { runInBackground } from '../runInBackground';
 import { LIMITS } from '../security/limits';
 
 export const DEFAULT_HEARTBEAT_MS = 15_000;
@@ -59,32 +61,18 @@ export function registerPushRoutes(
   core: Core,
   heartbeatMs: number = DEFAULT_HEARTBEAT_MS,
 ): void {
-  const streams = new Map<() => void, number>();
-  const { db } = core.ctx;
-
-  // The owner of a registered device's token, while that account has a session.
-  const ownerOf = (token: string): number | null => {
-    const row = db
-      .prepare(
-        `SELECT devices.user_id AS id FROM devices
-         WHERE device_token = ? AND EXISTS (
-           SELECT 1 FROM tokens WHERE tokens.user_id = devices.user_id AND refresh_expires_at > ?)
-         LIMIT 1`,
-      )
-      .get(token, core.ctx.now()) as { id: number } | undefined;
-    return row?.id ?? null;
-  };
-  const openOf = (userId: number) => [...streams.values()].filter((id) => id === userId).length;
+  const streams = core.pushStreams;
 
   app.get<{ Querystring: { device_token?: string } }>('/api/push/subscribe', (request, reply) => {
     const token = request.query.device_token ?? '';
     if (!PUSH_TOKEN_PATTERN.test(token)) {
       return reply.code(400).send(fail('device_token is required'));
     }
-    const owner = ownerOf(token);
+    const holder = streams.holderOf(token);
     if (
-      owner !== null &&
-      (openOf(owner) >= LIMITS.pushStreamsPerUser || streams.size >= LIMITS.pushStreamsTotal)
+      holder !== null &&
+      (streams.countWhere((open) => open.user === holder.user) >= LIMITS.pushStreamsPerUser ||
+        streams.size >= LIMITS.pushStreamsTotal)
     ) {
       return reply.code(429).send(fail('Too many open push streams', 'too_many_requests'));
     }
@@ -99,27 +87,43 @@ export function registerPushRoutes(
     raw.write('retry: 3000\n\n');
     // A token no signed-in device holds gets nothing: the browser asks again after the retry
     // time, by when its device may be registered.
-    if (owner === null) {
+    if (holder === null) {
       raw.end();
       return;
     }
+    let ended = false;
+    const stream: OpenStream = {
+      token,
+      ...holder,
+      end() {
+        if (ended) return;
+        ended = true;
+        clearInterval(heartbeat);
+        stop();
+        streams.remove(stream);
+        raw.end();
+      },
+    };
     const stop = core.push.subscribe(token, (message) => {
       raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
     });
-    const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
-    const end = () => raw.end();
-    streams.set(end, owner);
-    request.raw.on('close', () => {
-      clearInterval(heartbeat);
-      stop();
-      streams.delete(end);
-    });
+    // Each heartbeat also looks again at what let the stream open, which may have run out
+    // (a session past its time) without a request that changed it.
+    const heartbeat = setInterval(() => {
+      runInBackground(
+        'Push stream check',
+        () => {
+          if (streams.recheck(stream)) raw.write(': ping\n\n');
+        },
+        core.log,
+      );
+    }, heartbeatMs);
+    streams.add(stream);
+    request.raw.on('close', () => stream.end());
   });
 
   // Open streams would hold the server open on close.
-  app.addHook('preClose', async () => {
-    for (const end of streams.keys()) end();
-  });
+  app.addHook('preClose', async () => streams.endAll());
 
   if (core.ctx.config.adminRoutes === false) return;
 

@@ -174,6 +174,7 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     if (verdict === 'signature') return fail(SIGNATURE_REFUSED);
     if (verdict === 'wrong') return fail('Wrong password');
     deleteUser(db, userId);
+    core.pushStreams.recheckAll();
     core.log(`Account ${userId} deleted`);
     return ok();
   });
