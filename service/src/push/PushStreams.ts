@@ -8,6 +8,8 @@ export interface StreamHolder {
 
 export interface OpenStream extends StreamHolder {
   token: string;
+  /** Address of the client listening. */
+  client: string;
   /** Ends the stream and lets go of everything it holds. */
   end(): void;
 }

@@ -182,6 +182,41 @@ it('caps the open streams of one account', async () => {
   for (const stream of [...open.slice(1), again]) stream.close();
 });
 
+it('caps the open streams of one client address over all its accounts', async () => {
+  const perUser = LIMITS.pushStreamsPerUser;
+  const accounts = Math.ceil(LIMITS.pushStreamsPerClient / perUser);
+  const open: Stream[] = [];
+  for (let account = 0; account <= accounts; account += 1) {
+    const signUp = await service.post('/api/users/', {
+      firstname: 'Ani',
+      lastname: 'Listener',
+      email: `listener${account}@mirsol.am`,
+      phone: `3745511${String(account).padStart(4, '0')}`,
+      password: 'Listen1234',
+      confirmpassword: 'Listen1234',
+      birthday: '1990-01-01',
+      citizenship: '1',
+    });
+    const token = `listener-${account}`;
+    await service.post(
+      '/api/users/device',
+      { device_id: `web-${account}`, device_name: 'Browser', device_token: token },
+      String(signUp.access_token),
+    );
+    if (account < accounts) {
+      open.push(...(await Promise.all(Array.from({ length: perUser }, () => listen(token)))));
+    } else {
+      const refused = await service.request('GET', `/api/push/subscribe?device_token=${token}`);
+      expect([refused.status, refused.json()]).toEqual([
+        429,
+        { status: 'error', message: 'Too many open push streams', type: 'too_many_requests' },
+      ]);
+    }
+  }
+  expect(open.every((stream) => stream.response.statusCode === 200)).toBe(true);
+  for (const stream of open) stream.close();
+});
+
 it('ends open streams when the service stops', async () => {
   const other = await startTestService();
   await register('web-token-4', other);

@@ -62,6 +62,8 @@ export function registerPushRoutes(
   heartbeatMs: number = DEFAULT_HEARTBEAT_MS,
 ): void {
   const streams = core.pushStreams;
+  // Scaled like the throttles: the browser journeys all listen from one address.
+  const streamsPerClient = LIMITS.pushStreamsPerClient * (core.ctx.config.limitScale ?? 1);
 
   app.get<{ Querystring: { device_token?: string } }>('/api/push/subscribe', (request, reply) => {
     const token = request.query.device_token ?? '';
@@ -69,9 +71,11 @@ export function registerPushRoutes(
       return reply.code(400).send(fail('device_token is required'));
     }
     const holder = streams.holderOf(token);
+    const client = request.ip;
     if (
       holder !== null &&
       (streams.countWhere((open) => open.user === holder.user) >= LIMITS.pushStreamsPerUser ||
+        streams.countWhere((open) => open.client === client) >= streamsPerClient ||
         streams.size >= LIMITS.pushStreamsTotal)
     ) {
       return reply.code(429).send(fail('Too many open push streams', 'too_many_requests'));
@@ -94,6 +98,7 @@ export function registerPushRoutes(
     let ended = false;
     const stream: OpenStream = {
       token,
+      client,
       ...holder,
       end() {
         if (ended) return;

@@ -1,4 +1,5 @@
 import { verifyPassword } from '../auth/passwords';
+import { LIMITS } from '../security/limits';
 import { DEMO, OFFER, sign, startTestService, type TestService } from '../testing/testService';
 
 let service: TestService;
@@ -76,6 +77,22 @@ describe('registration', () => {
     expect(answer.status).toBe('error');
     expect(answer.access_token).toBeUndefined();
     if (message !== undefined) expect(answer.message).toBe(message);
+  });
+
+  it('makes at most ten accounts an hour from one client, however many come at once', async () => {
+    const { limit } = LIMITS.signUpsPerClient[0];
+    const newcomer = (index: number) => ({
+      ...NEWCOMER,
+      email: `newcomer${index}@mirsol.am`,
+      phone: `3745500${String(index).padStart(4, '0')}`,
+    });
+    const answers = await Promise.all(
+      Array.from({ length: limit + 5 }, (_, index) => service.post('/api/users/', newcomer(index))),
+    );
+    expect(answers.filter((answer) => answer.status === 'ok')).toHaveLength(limit);
+    expect(answers.filter((answer) => answer.type === 'too_many_requests')).toHaveLength(5);
+    service.advance(3600_000);
+    expect((await service.post('/api/users/', newcomer(99))).status).toBe('ok');
   });
 
   it('takes an 18th birthday that is today', async () => {

@@ -68,10 +68,16 @@ export function registerUserRoutes(app: FastifyInstance, core: Core): void {
     return user === undefined ? fail('Unauthorized') : userRecord(user, ctx.config.publicUrl);
   });
 
-  app.post('/api/users/', async (request) => {
+  app.post('/api/users/', async (request, reply) => {
     const fields = readFields(request);
     const problem = registrationProblem(fields, ctx.now());
     if (problem !== null) return fail(problem);
+    // Counted before the hashing wait, so that sign-ups sent at once are held to it too.
+    const { signUpsPerClient } = core.throttles;
+    const client = `client:${request.ip}`;
+    const wait = signUpsPerClient.waitMs(client);
+    if (wait > 0) return tooManyRequests(reply, wait);
+    signUpsPerClient.record(client);
     const passwordHash = await hashPassword(field(fields, 'password'));
     // Checked after the hashing wait, right before the insert, so that no other sign-up slips in.
     if (userByEmail(db, field(fields, 'email')) !== undefined)

@@ -29,10 +29,16 @@ export const LIMITS = {
   analyticsBodyBytes: 16 * 1024,
   analyticsStoredBytes: 8 * 1024 * 1024,
   analyticsPageSize: 500,
+  /** Accounts made from one client address. */
+  signUpsPerClient: [
+    { limit: 10, windowMs: HOUR },
+    { limit: 30, windowMs: 24 * HOUR },
+  ],
   /** Live sessions per account (signed in, renewable); a new one ends the one renewed longest ago. */
   sessionsPerUser: 10,
-  /** Open push streams per account and in all. */
+  /** Open push streams per account, per client address and in all. */
   pushStreamsPerUser: 5,
+  pushStreamsPerClient: 20,
   pushStreamsTotal: 500,
   /** How long SQLite retries a write that meets a lock held elsewhere. */
   busyTimeoutMs: 250,

@@ -9,6 +9,7 @@ export interface Throttles {
   codeGuesses: Throttle;
   passwordPerAccount: Throttle;
   passwordPerClient: Throttle;
+  signUpsPerClient: Throttle;
 }
 
 export function createThrottles(now: () => number, scale = 1): Throttles {
@@ -19,6 +20,7 @@ export function createThrottles(now: () => number, scale = 1): Throttles {
     codeGuesses: make(LIMITS.codeGuesses),
     passwordPerAccount: make(LIMITS.passwordFailuresPerAccount),
     passwordPerClient: make(LIMITS.passwordFailuresPerClient),
+    signUpsPerClient: make(LIMITS.signUpsPerClient),
   };
 }
 
