@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { median, ratio } from './lib/stats.mjs';
 
 const require = createRequire(import.meta.url);
-const phone = { width: 390, height: 844 };
+export const phone = { width: 390, height: 844 };
 
 export function chromiumPath() {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -64,7 +64,7 @@ export async function freshSubscriber({ base, secretKey }) {
   return tokens;
 }
 
-async function channelList(base, tokens) {
+export async function channelList(base, tokens) {
   const response = await fetch(`${base}/api/channels`, {
     headers: { Authorization: `Bearer ${tokens.access_token}` },
   });
@@ -120,7 +120,7 @@ async function coldStart(browser, url, selector, tokens, network) {
 }
 
 // A row is named by what it shows, from the channel's name on, then what pressing does.
-const channelRow = '[role="button"][aria-label$=": open"]';
+export const channelRow = '[role="button"][aria-label$=": open"]';
 
 export async function coldStartFigure(browser, app, blank, runs, network) {
   const tokens = await freshSubscriber(app);
@@ -189,7 +189,7 @@ async function playerButton(page, name) {
   return button;
 }
 
-async function openFromList(page, channel) {
+export async function openFromList(page, channel) {
   const name = channel.channel_name;
   const shown = `${channelRow}[aria-label^=${JSON.stringify(`${name}, `)}]`;
   const bare = `${channelRow}[aria-label=${JSON.stringify(`${name}: open`)}]`;

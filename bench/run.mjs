@@ -1,7 +1,7 @@
 // `npm run bench`: figures of the app measured side by side with a yardstick in one run.
 // `--smoke` runs one quick pass of the cheap figures only (guide, renders, leaks) and writes
 // nothing: a check that the bench still runs. `--no-lighthouse` and `--no-hermes` leave out the
-// two slowest figures.
+// two slowest figures, `--no-detached` the count of detached DOM nodes.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,12 +17,14 @@ import {
   throttledNetwork,
 } from './browser.mjs';
 import { bundleFigure } from './bundle.mjs';
+import { detachedDomFigure } from './domLeaks.mjs';
 import { hermesFigure } from './hermes.mjs';
 import { lighthouseFigure } from './lighthouse.mjs';
 import { exportAppWeb, exportWeb, startService } from './lib/processes.mjs';
 import { ratio } from './lib/stats.mjs';
 
 const smoke = process.argv.includes('--smoke');
+const skipped = (name) => process.argv.includes(`--no-${name}`);
 const benchDir = path.join(root, 'bench');
 const blankDir = path.join(benchDir, 'blank');
 
@@ -100,12 +102,13 @@ async function browserFigures() {
     const coldStart = await coldStartFigure(browser, app, blank, 7);
     const throttledStart = await coldStartFigure(browser, app, blank, 5, throttledNetwork);
     const channelChange = await channelChangeFigure(browser, app, 10);
+    const detachedDom = skipped('detached')
+      ? undefined
+      : await detachedDomFigure(browser, app, 100);
     await browser.close();
     browser = undefined;
-    const lighthouse = process.argv.includes('--no-lighthouse')
-      ? undefined
-      : await lighthouseFigure(app);
-    return { bundle, coldStart, throttledStart, channelChange, lighthouse };
+    const lighthouse = skipped('lighthouse') ? undefined : await lighthouseFigure(app);
+    return { bundle, coldStart, throttledStart, channelChange, detachedDom, lighthouse };
   } finally {
     await browser?.close();
     for (const service of started) await service.stop();
@@ -118,7 +121,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
 
 function hermesFigures() {
-  return process.argv.includes('--no-hermes') ? {} : { hermes: hermesFigure(root) };
+  return skipped('hermes') ? {} : { hermes: hermesFigure(root) };
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -134,7 +137,7 @@ function lighthouseLine(name, scores) {
 
 function lines(results) {
   const { bundle, coldStart, throttledStart, channelChange, guide, renders, leaks } = results;
-  const { hermes, lighthouse } = results;
+  const { hermes, lighthouse, detachedDom } = results;
   const out = [];
   if (bundle) {
     out.push(
@@ -178,12 +181,36 @@ function lines(results) {
     `renders         unchanged refresh ${renders.unchanged} (goal 0), one program changed ${renders.oneChanged} (goal 1)   ` +
       `(rows drawn again, of ${renders.rows})`,
   );
+  const detached = detachedDom
+    ? `; detached DOM nodes ${detachedDom.channelOpenings.nodes} after ${detachedDom.channelOpenings.openings} channel openings, ` +
+      `${detachedDom.catalogueWalk.nodes} after the catalogue walk (goal 0 each; web build in Chromium, after a forced GC)`
+    : '';
   out.push(
     `leaks           timers ${leaks.timers}, listeners ${leaks.listeners} (goal 0 each)   ` +
-      `(after ${leaks.rounds}× opening and leaving each of ${leaks.screens} screens)`,
+      `(after ${leaks.rounds}× opening and leaving each of ${leaks.screens} screens)${detached}`,
   );
   for (const [screen, left] of Object.entries(leaks.byScreen)) {
     out.push(`                ${screen}: ${left.timers} timers, ${left.listeners} listeners`);
+  }
+  if (detachedDom) out.push(...detachedLines(detachedDom));
+  return out;
+}
+
+/** What holds the detached nodes of each walk that left some. */
+function detachedLines({ channelOpenings, catalogueWalk }) {
+  const out = [];
+  for (const [walk, found] of [
+    ['channel openings', channelOpenings],
+    ['catalogue walk', catalogueWalk],
+  ]) {
+    if (found.nodes === 0) continue;
+    out.push(
+      `                detached after the ${walk}: ${found.nodes} nodes in ${found.trees} trees ` +
+        `(${found.before} on the home before), held by (shortest path from the heap's root):`,
+    );
+    for (const { path: held, nodes, example } of found.retainers.worst) {
+      out.push(`                  ${String(nodes).padStart(5)}  ${held}   (e.g. ${example})`);
+    }
   }
   return out;
 }
