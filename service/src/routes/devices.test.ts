@@ -60,6 +60,26 @@ it('is over the limit at once after the admin lowers it', async () => {
   expect((await register('web-1')).status).toBe('error');
 });
 
+it.each([
+  ['direction overrides, a NUL and breaks', 'Anna\u202E\u0000 iPhone\n', 'Anna iPhone'],
+  ['an escape sequence', 'Pixel\u001B[31m 8', 'Pixel [31m 8'],
+  ['a pile of combining marks', `Ta${'\u0301'.repeat(90)}b`, `T\u00E1${'\u0301'.repeat(4)}b`],
+  ['300 letters', 'x'.repeat(300), 'x'.repeat(200)],
+  ['nothing that shows', '\u200B\u3164\u2800', 'Unnamed device'],
+])('registers a device whose name has %s, tidied', async (_case, name, stored) => {
+  // As JSON, which can carry any character as an escape.
+  const answer = await service.request(
+    'POST',
+    '/api/users/device',
+    { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    JSON.stringify({ device_id: 'web-named', device_name: name }),
+  );
+  expect((answer.json() as Answer).status).toBe('ok');
+  expect((await devices()).devices.find((device) => device.dev_id === 'web-named')?.dev_name).toBe(
+    stored,
+  );
+});
+
 describe('device change', () => {
   const change = (oldId: string, newId: string, newToken = 'new-token') =>
     service.post(

@@ -4,6 +4,7 @@ import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
+import { tidyText } from '../users/cleanText';
 import { userById } from '../users/users';
 
 interface DeviceRow {
@@ -14,6 +15,7 @@ interface DeviceRow {
 }
 
 const ID_LIMIT = 200;
+const NAME_LIMIT = 200;
 const TOKEN_LIMIT = 4096;
 const UNNAMED = 'Unnamed device';
 
@@ -54,19 +56,19 @@ function claimToken(db: Database.Database, deviceRowId: number, token: string): 
   );
 }
 
-function fieldsProblem(
-  fields: Fields,
-  idName: string,
-  nameName: string,
-  tokenName: string,
-): string | null {
+function fieldsProblem(fields: Fields, idName: string, tokenName: string): string | null {
   const devId = field(fields, idName);
   if (devId === '' || devId.length > ID_LIMIT)
     return `${idName} is required (at most ${ID_LIMIT} characters)`;
-  if (field(fields, nameName).length > ID_LIMIT) return `${nameName} is too long`;
   if (field(fields, tokenName).length > TOKEN_LIMIT) return `${tokenName} is too long`;
   return null;
 }
+
+/**
+ * The device's name as it is stored, "" when none shows. A device sends it on its own, so it
+ * is tidied, never refused: a strange phone name must not make a sign-in fail.
+ */
+const deviceName = (fields: Fields, name: string) => tidyText(field(fields, name), NAME_LIMIT);
 
 /** The account's registered devices, within the subscription's device limit. */
 export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
@@ -99,7 +101,7 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     const userId = ctx.requireUser(request, reply);
     if (userId === null) return reply;
     const fields = readFields(request);
-    const problem = fieldsProblem(fields, 'device_id', 'device_name', 'device_token');
+    const problem = fieldsProblem(fields, 'device_id', 'device_token');
     if (problem !== null) return fail(problem);
     const devId = field(fields, 'device_id');
     const token = field(fields, 'device_token');
@@ -111,7 +113,7 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
         db.prepare(
           'UPDATE devices SET dev_name = ?, device_token = ?, session = ? WHERE id = ?',
         ).run(
-          field(fields, 'device_name') || known.dev_name,
+          deviceName(fields, 'device_name') || known.dev_name,
           token === '' ? known.device_token : token,
           session,
           known.id,
@@ -128,7 +130,14 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
           `INSERT INTO devices (user_id, dev_id, dev_name, device_token, session, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(userId, devId, field(fields, 'device_name') || UNNAMED, token, session, ctx.now());
+        .run(
+          userId,
+          devId,
+          deviceName(fields, 'device_name') || UNNAMED,
+          token,
+          session,
+          ctx.now(),
+        );
       claimToken(db, Number(lastInsertRowid), token);
       return ok();
     });
@@ -140,8 +149,8 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     if (userId === null) return reply;
     const fields = readFields(request);
     const problem =
-      fieldsProblem(fields, 'device_id', 'device_name', 'device_token') ??
-      fieldsProblem(fields, 'new_device_id', 'new_device_name', 'new_device_token');
+      fieldsProblem(fields, 'device_id', 'device_token') ??
+      fieldsProblem(fields, 'new_device_id', 'new_device_token');
     if (problem !== null) return fail(problem);
     const token = field(fields, 'new_device_token');
     const session = sessionOf(request);
@@ -160,7 +169,7 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
         'UPDATE devices SET dev_id = ?, dev_name = ?, device_token = ?, session = ? WHERE id = ?',
       ).run(
         field(fields, 'new_device_id'),
-        field(fields, 'new_device_name') || UNNAMED,
+        deviceName(fields, 'new_device_name') || UNNAMED,
         token,
         session,
         kept.id,
@@ -175,7 +184,7 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
     const userId = ctx.requireUser(request, reply);
     if (userId === null) return reply;
     const fields = readFields(request);
-    const problem = fieldsProblem(fields, 'device_id', 'device_name', 'device_token');
+    const problem = fieldsProblem(fields, 'device_id', 'device_token');
     if (problem !== null) return fail(problem);
     const token = field(fields, 'device_token');
     const session = sessionOf(request);
@@ -185,7 +194,7 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
       const device = deviceOf(db, userId, field(fields, 'device_id'));
       if (device === undefined) return fail('Device not registered');
       db.prepare('UPDATE devices SET dev_name = ?, device_token = ?, session = ? WHERE id = ?').run(
-        field(fields, 'device_name') || device.dev_name,
+        deviceName(fields, 'device_name') || device.dev_name,
         token === '' ? device.device_token : token,
         session,
         device.id,

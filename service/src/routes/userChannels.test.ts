@@ -93,6 +93,10 @@ it.each([
   ['a direction override', 'News\u202Egro.4u8m', null],
   ['a NUL', 'News\u0000', null],
   ['letters spelt with combining marks', 'Cafe\u0301 TV', 'Caf\u00E9 TV'],
+  ['only zero-width spaces', '\u200B\u200B', null],
+  ['a line separator', 'News\u2028TV', null],
+  ['a pile of combining marks', `N${'\u0336'.repeat(90)}ews`, null],
+  ['wide spaces', 'News\u3000\u00A0TV', 'News TV'],
 ])('judges a channel name with %s', async (_case, name, stored) => {
   const before = (await list()).map((channel) => channel.channel_name);
   const answer = await service.request(

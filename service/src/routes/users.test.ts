@@ -179,6 +179,17 @@ describe('profile', () => {
     ['letters spelt with combining marks', 'A\u0301ni', 'ok', '\u00C1ni'],
     ['100 letters once composed', 'A\u0301'.repeat(100), 'ok', '\u00C1'.repeat(100)],
     ['101 letters', 'a'.repeat(101), 'error', undefined],
+    ['only zero-width spaces', '\u200B\u200B', 'error', undefined],
+    ['only a Hangul filler', '\u3164', 'error', undefined],
+    ['only a blank Braille pattern', '\u2800\u2800', 'error', undefined],
+    ['only a soft hyphen', '\u00AD', 'error', undefined],
+    ['a line separator', 'Ani\u2028Petros', 'error', undefined],
+    ['a tag character', 'Ani\u{E0041}', 'error', undefined],
+    ['a noncharacter', 'Ani\uFFFF', 'error', undefined],
+    ['90 combining marks on one letter', `A${'\u0301'.repeat(90)}ni`, 'error', undefined],
+    ['a zero-width joiner with nothing to join', 'Ani\u200D', 'error', undefined],
+    ['wide and repeated spaces', 'Ani\u00A0\u2003Maria', 'ok', 'Ani Maria'],
+    ['a joined emoji', 'Ani \u{1F469}\u200D\u{1F4BB}', 'ok', 'Ani \u{1F469}\u200D\u{1F4BB}'],
   ])('judges a first name with %s', async (_case, firstname, status, stored) => {
     const token = await service.signIn();
     // As JSON, which can carry a lone surrogate as an escape.
