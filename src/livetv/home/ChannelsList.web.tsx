@@ -1,75 +1,79 @@
-import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChannelRecord } from '../../api/records/channel';
 import { LoaderIndicator } from '../../controls/LoaderIndicator';
-import { listStyles, Separator, separatorHeight } from './channelListParts';
+import { useMetrics } from '../../controls/metrics';
+import { colors } from '../../controls/theme/colors';
+import { useMessageText } from '../../controls/useMessageText';
+import { WindowedList, type WindowedListHandle } from '../../controls/WindowedList';
+import { channelSlotHeight } from './channelRowHeight';
+import { listStyles, separatorHeight } from './channelListParts';
 import { dropIndex, moveItem } from './dropIndex';
 import { keyOf, useChannelRows } from './useChannelRows';
-import { useRowsInBatches } from './useRowsInBatches';
 
 interface Dragging {
   key: string;
   dy: number;
 }
 
-// react-native-web hands a view's ref over as its element.
-const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
+/** How near the list's top or bottom edge a dragged row scrolls the list, and how fast at most. */
+const edgeZone = 64;
+const edgeStepMax = 18;
 
-/** One row of the list; drawn again only when its channel, its lift or the way rows look changes. */
+/** How far to scroll in this frame for a pointer at `y`: faster the deeper it is in an edge zone. */
+function edgeStep(y: number, bounds: { top: number; bottom: number } | null): number {
+  if (!bounds) return 0;
+  const above = bounds.top + edgeZone - y;
+  const below = y - (bounds.bottom - edgeZone);
+  if (above > 0) return -Math.ceil((Math.min(above, edgeZone) / edgeZone) * edgeStepMax);
+  if (below > 0) return Math.ceil((Math.min(below, edgeZone) / edgeZone) * edgeStepMax);
+  return 0;
+}
+
+/** One row of the list; drawn again only when its channel or the way rows look changes. */
 const ListRow = memo(function ListRow({
   channel,
-  dy,
   renderRow,
   startDrag,
-  register,
 }: {
   channel: ChannelRecord;
-  /** How far the pointer has carried the lifted row; undefined when it is not lifted. */
-  dy: number | undefined;
   renderRow(channel: ChannelRecord, drag: () => void): ReactElement;
   startDrag(key: string): void;
-  register(key: string, view: View | null): void;
 }) {
   const key = keyOf(channel);
-  const ref = useCallback((view: View | null) => register(key, view), [register, key]);
   const drag = useCallback(() => startDrag(key), [startDrag, key]);
-  return (
-    <View
-      ref={ref}
-      style={dy === undefined ? undefined : [styles.lifted, { transform: [{ translateY: dy }] }]}
-    >
-      {renderRow(channel, drag)}
-    </View>
-  );
+  return <View style={styles.row}>{renderRow(channel, drag)}</View>;
 });
 
 /**
- * The channel list of the web build: rows drawn without the gesture libraries, the first
- * screenful with the list and the rest in short tasks after it; a long press lifts a row, the
- * pointer carries it, and letting go drops it in its new place. Rows are measured only then.
+ * The channel list of the web build: only the rows near the view are drawn, each at a place
+ * worked out from the rows' fixed heights, so a line-up of any length costs a screenful. A long
+ * press lifts a row, the pointer carries it (near the list's top or bottom edge the list scrolls
+ * on under it), and letting go drops it in its new place.
  */
 export function ChannelsList({ header }: { header: ReactElement }) {
-  const scroller = useRef<ScrollView>(null);
-  const rowViews = useRef(new Map<string, HTMLElement>());
-  const [reach, setReach] = useState<{ index: number } | null>(null);
-  const { shown, renderRow, dropped } = useChannelRows((index) => setReach({ index }));
-  const drawn = useRowsInBatches(shown.length, reach ? reach.index + 1 : 0);
+  const list = useRef<WindowedListHandle>(null);
+  const metrics = useMetrics();
+  const text = useMessageText();
+  const { shown, renderRow, dropped, opened } = useChannelRows((index) =>
+    list.current?.scrollToIndex(index),
+  );
   const [dragging, setDragging] = useState<Dragging | null>(null);
   const pointerY = useRef(0);
   const rows = useRef(shown);
   const endDrag = useRef<(() => void) | null>(null);
 
+  const heightOf = useCallback(
+    (channel: ChannelRecord) => channelSlotHeight(channel, opened === channel.id, metrics),
+    [opened, metrics],
+  );
+  const heights = useRef(heightOf);
+
   useEffect(() => {
     rows.current = shown;
-  }, [shown]);
-
-  // The row asked for is drawn by now: its top goes to the top of the list.
-  useEffect(() => {
-    const row = reach ? rows.current[reach.index] : undefined;
-    const element = row ? rowViews.current.get(keyOf(row)) : undefined;
-    if (element) scroller.current?.scrollTo({ y: element.offsetTop, animated: true });
-  }, [reach]);
+    heights.current = heightOf;
+  }, [shown, heightOf]);
 
   useEffect(() => {
     const down = (event: PointerEvent) => {
@@ -82,29 +86,39 @@ export function ChannelsList({ header }: { header: ReactElement }) {
     };
   }, []);
 
-  const register = useCallback((key: string, view: View | null) => {
-    const element = elementOf(view);
-    if (element) rowViews.current.set(key, element);
-    else rowViews.current.delete(key);
-  }, []);
-
   const startDrag = useCallback(
     (key: string) => {
       endDrag.current?.();
       const origin = pointerY.current;
+      const scrolledAtStart = list.current?.scrolled() ?? 0;
+      const bounds = list.current?.bounds() ?? null;
+      let y = origin;
+      let frame = 0;
+      // How far the row has come: the pointer's way plus the list's scroll under it.
+      const carried = () => y - origin + (list.current?.scrolled() ?? 0) - scrolledAtStart;
       setDragging({ key, dy: 0 });
-      const move = (event: PointerEvent) => setDragging({ key, dy: event.clientY - origin });
+      const follow = () => {
+        const step = edgeStep(y, bounds);
+        if (step !== 0) list.current?.scrollBy(step);
+        const dy = carried();
+        setDragging((was) => (was?.key === key && was.dy === dy ? was : { key, dy }));
+        frame = requestAnimationFrame(follow);
+      };
+      frame = requestAnimationFrame(follow);
+      const move = (event: PointerEvent) => {
+        y = event.clientY;
+      };
       const up = (event: PointerEvent) => {
+        y = event.clientY;
+        const dy = carried();
         stop();
         const order = rows.current;
         const from = order.findIndex((channel) => keyOf(channel) === key);
-        const sizes = order.map(
-          (channel) => rowViews.current.get(keyOf(channel))?.getBoundingClientRect().height ?? 0,
-        );
-        const to = dropIndex(sizes, separatorHeight, from, event.clientY - origin);
+        const to = dropIndex(order.map(heights.current), separatorHeight, from, dy);
         if (from !== -1 && to !== from) dropped(moveItem(order, from, to));
       };
       const stop = () => {
+        cancelAnimationFrame(frame);
         window.removeEventListener('pointermove', move);
         window.removeEventListener('pointerup', up);
         window.removeEventListener('pointercancel', stop);
@@ -119,33 +133,41 @@ export function ChannelsList({ header }: { header: ReactElement }) {
     [dropped],
   );
 
+  const renderItem = useCallback(
+    (channel: ChannelRecord) => (
+      <ListRow channel={channel} renderRow={renderRow} startDrag={startDrag} />
+    ),
+    [renderRow, startDrag],
+  );
+  const itemStyle = useCallback(
+    (channel: ChannelRecord) =>
+      dragging?.key === keyOf(channel)
+        ? [styles.lifted, { transform: [{ translateY: dragging.dy }] }]
+        : undefined,
+    [dragging],
+  );
+
   return (
-    <ScrollView
-      ref={scroller}
+    <WindowedList
+      ref={list}
+      items={shown}
+      keyOf={keyOf}
+      itemHeight={heightOf}
+      renderItem={renderItem}
+      itemStyle={itemStyle}
+      gap={separatorHeight}
+      header={header}
+      empty={<LoaderIndicator containerStyle={listStyles.loading} />}
+      label={text('channels_main_list_title')}
+      kept={dragging ? [dragging.key] : undefined}
       style={listStyles.container}
       contentContainerStyle={listStyles.content}
-    >
-      {header}
-      {shown.length === 0 ? <LoaderIndicator containerStyle={listStyles.loading} /> : null}
-      {shown.slice(0, drawn).map((channel, index) => {
-        const key = keyOf(channel);
-        return (
-          <Fragment key={key}>
-            {index > 0 ? <Separator /> : null}
-            <ListRow
-              channel={channel}
-              dy={dragging?.key === key ? dragging.dy : undefined}
-              renderRow={renderRow}
-              startDrag={startDrag}
-              register={register}
-            />
-          </Fragment>
-        );
-      })}
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  // A row drawn shorter than its place (a channel without programs) keeps the row's white.
+  row: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
   lifted: { zIndex: 1, opacity: 0.9, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)' },
 });

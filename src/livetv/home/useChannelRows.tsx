@@ -21,7 +21,7 @@ export const keyOf = (channel: ChannelRecord) => String(channel.id);
 
 /**
  * The rows of the channel list in the subscriber's order: what the list draws, how it draws a
- * row, and what a drop does. `scrollTo` brings a row to the top when its mini player opens.
+ * row, what a drop does, and which row has its mini player open. `scrollTo` brings a row to the top when its mini player opens.
  */
 export function useChannelRows(scrollTo: (index: number) => void) {
   const channels = useAppSelector(allChannelsSelector);
@@ -70,5 +70,5 @@ export function useChannelRows(scrollTo: (index: number) => void) {
     void saveChannelOrder(data.map((channel) => channel.id));
   }, []);
 
-  return { shown, renderRow, dropped };
+  return { shown, renderRow, dropped, opened: openedVideo };
 }
