@@ -8,10 +8,17 @@ export function isAllowedOrigin(origin: string | undefined): origin is string {
   return origin !== undefined && LOOPBACK_ORIGIN.test(origin);
 }
 
-/** Headers that let an allowed origin read the answer; none for any other origin. */
+/**
+ * Headers that let an allowed origin read the answer, and the tag the app asks again with;
+ * none for any other origin.
+ */
 export function corsHeaders(origin: string | undefined): OutgoingHttpHeaders {
   if (!isAllowedOrigin(origin)) return { vary: 'Origin' };
-  return { 'access-control-allow-origin': origin, vary: 'Origin' };
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-expose-headers': 'ETag',
+    vary: 'Origin',
+  };
 }
 
 export function registerCors(app: FastifyInstance): void {
@@ -23,7 +30,7 @@ export function registerCors(app: FastifyInstance): void {
     return reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'Authorization, Content-Type')
+      .header('access-control-allow-headers', 'Authorization, Content-Type, If-None-Match')
       .header('access-control-max-age', '600')
       .send();
   });

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { contentTypeOf } from './staticFiles';
+import { matchesEtag } from './validator';
 
 /** Smaller answers are not worth the work of compressing them. */
 export const COMPRESS_FROM_BYTES = 1024;
@@ -105,9 +106,7 @@ export async function sendFile(
     .header('etag', etag);
   const compressible = TEXT_TYPES.test(type) && info.size >= COMPRESS_FROM_BYTES;
   if (compressible) reply.header('vary', 'accept-encoding');
-  const cached = reply.request.headers['if-none-match'];
-  if (cached !== undefined && cached.split(',').some((tag) => tag.trim() === etag))
-    return reply.code(304).send();
+  if (matchesEtag(reply.request.headers['if-none-match'], etag)) return reply.code(304).send();
   const encoding = compressible ? acceptedEncoding(reply.request.headers['accept-encoding']) : null;
   if (encoding) {
     const body = await packedBody(filePath, info, encoding);

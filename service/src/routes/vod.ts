@@ -12,17 +12,12 @@ import {
 } from '../db/contentVod';
 import { fail } from '../http/answers';
 import { field, readFields } from '../http/formFields';
+import { queryParam } from '../http/queryParam';
 
 /** Longest search text looked at; the app's field stops at 100 characters. */
 const MAX_SEARCH_LENGTH = 200;
 
 type Query = Record<string, unknown>;
-
-/** A query parameter given once, or undefined (absent or repeated). */
-function param(query: Query, name: string): string | undefined {
-  const value = query[name];
-  return typeof value === 'string' ? value : undefined;
-}
 
 function isListing(key: string): key is VodListing {
   return key === SHARED_MAIN_SECTION || (VOD_SECTIONS as readonly string[]).includes(key);
@@ -30,7 +25,9 @@ function isListing(key: string): key is VodListing {
 
 /** The video-sharing catalogue is asked for with "youtube=1" (and is the only home of its default list). */
 function catalogueOf(query: Query, section?: VodListing) {
-  return param(query, 'youtube') === '1' || section === SHARED_MAIN_SECTION ? 'youtube' : 'demand';
+  return queryParam(query, 'youtube') === '1' || section === SHARED_MAIN_SECTION
+    ? 'youtube'
+    : 'demand';
 }
 
 export function registerVodRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -39,12 +36,13 @@ export function registerVodRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.get('/api/vod', async (request, reply) => {
     if (ctx.requireUser(request, reply) === null) return reply;
     const query = request.query as Query;
-    if (param(query, 'main') === '1') return { status: 'ok', data: vodFrontPage(ctx.db, links) };
+    if (queryParam(query, 'main') === '1')
+      return { status: 'ok', data: vodFrontPage(ctx.db, links) };
 
-    const section = param(query, 'section');
+    const section = queryParam(query, 'section');
     if (section === undefined) return reply.code(400).send(fail('main=1 or a section is required'));
     if (!isListing(section)) return reply.code(400).send(fail(`Unknown section ${section}`));
-    const offsetText = param(query, 'offset') ?? '0';
+    const offsetText = queryParam(query, 'offset') ?? '0';
     if (!/^\d{1,6}$/.test(offsetText))
       return reply.code(400).send(fail('offset must be a whole number'));
     const offset = Number(offsetText);
@@ -67,7 +65,7 @@ export function registerVodRoutes(app: FastifyInstance, ctx: ServiceContext): vo
 
   app.get('/api/vodSingle', async (request, reply) => {
     if (ctx.requireUser(request, reply) === null) return reply;
-    const id = param(request.query as Query, 'id') ?? '';
+    const id = queryParam(request.query as Query, 'id') ?? '';
     if (!/^\d{1,9}$/.test(id)) return reply.code(400).send(fail('id must be a program number'));
     const program = vodProgram(ctx.db, links, Number(id));
     if (program === null) return reply.code(404).send(fail('No such program'));
