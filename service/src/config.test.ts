@@ -17,6 +17,7 @@ it('runs a fresh clone with defaults on the loopback address', () => {
     limitScale: 1,
     policyHosts: [],
     emailChangeNeedsPassword: false,
+    demoChannels: 12,
   });
 });
 
@@ -34,6 +35,7 @@ it('takes every setting from the environment', () => {
       SERVICE_LIMIT_SCALE: '100',
       SERVICE_POLICY_HOSTS: 'https://cdn.example.com, http://127.0.0.1:9000',
       SERVICE_EMAIL_CHANGE_NEEDS_PASSWORD: '1',
+      SERVICE_DEMO_CHANNELS: '1000',
     },
     REPO,
   );
@@ -50,6 +52,7 @@ it('takes every setting from the environment', () => {
     limitScale: 100,
     policyHosts: ['https://cdn.example.com', 'http://127.0.0.1:9000'],
     emailChangeNeedsPassword: true,
+    demoChannels: 1000,
   });
 });
 
@@ -70,6 +73,11 @@ it.each([
   ['SERVICE_LIMIT_SCALE', '0'],
   ['SERVICE_POLICY_HOSTS', "https://cdn.example.com 'unsafe-inline'"],
   ['SERVICE_POLICY_HOSTS', 'https://cdn.example.com; script-src *'],
+  ['SERVICE_DEMO_CHANNELS', '0'],
+  ['SERVICE_DEMO_CHANNELS', '2001'],
+  ['SERVICE_DEMO_CHANNELS', '12.5'],
+  ['SERVICE_DEMO_CHANNELS', '-5'],
+  ['SERVICE_DEMO_CHANNELS', 'a thousand'],
 ])('refuses %s=%s', (name, value) => {
   expect(() => readConfig({ [name]: value }, REPO)).toThrow(name);
 });

@@ -1,6 +1,8 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 import type { ServiceConfig } from './context';
+import { CHANNEL_SEEDS } from './db/contentChannels';
+import { MAX_LINE_UP } from './db/contentLineUp';
 
 /** The development key; the app's default build setting holds the same value. */
 export const DEV_SECRET_KEY = 'q7Lm2Xv9Rt4Kp8Wz3Hn6';
@@ -75,5 +77,11 @@ export function readConfig(env: Env, repoRoot: string): ServiceConfig {
     limitScale: wholeNumber('SERVICE_LIMIT_SCALE', given('SERVICE_LIMIT_SCALE') ?? '1', 1, 1000),
     policyHosts,
     emailChangeNeedsPassword: given('SERVICE_EMAIL_CHANGE_NEEDS_PASSWORD') === '1',
+    demoChannels: wholeNumber(
+      'SERVICE_DEMO_CHANNELS',
+      given('SERVICE_DEMO_CHANNELS') ?? String(CHANNEL_SEEDS.length),
+      1,
+      MAX_LINE_UP,
+    ),
   };
 }

@@ -24,6 +24,8 @@ export interface ServiceConfig {
   policyHosts?: string[];
   /** An e-mail change also needs a passed password check of the same session; off when not given. */
   emailChangeNeedsPassword?: boolean;
+  /** Channels in every account's line-up: the demo's own, then generated ones; its dozen when not given. */
+  demoChannels?: number;
 }
 
 export interface ServiceContext {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildApp, DATABASE_FILE } from './app';
 import { readConfig } from './config';
+import { CHANNEL_SEEDS } from './db/contentChannels';
 import { DEMO_ACCOUNTS } from './db/seed';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
       (account) => `    ${account.email}  password ${account.password}  (${account.about})`,
     ),
     `  Admin routes: ${config.adminRoutes === false ? 'off' : 'on (see service/README.md)'}`,
+    `  Line-up: ${config.demoChannels ?? CHANNEL_SEEDS.length} channels (SERVICE_DEMO_CHANNELS)`,
   ];
   console.log(lines.join('\n'));
 

@@ -72,4 +72,20 @@ describe('seedContent', () => {
       channel_ids: '3,2',
     });
   });
+
+  it('gives a channel table made before the line-up could grow the column it now needs', () => {
+    const db = new Database(':memory:');
+    db.exec(
+      `CREATE TABLE content_channels (id TEXT PRIMARY KEY, position INTEGER NOT NULL, name TEXT NOT NULL,
+         name_ru TEXT NOT NULL, name_en TEXT NOT NULL, genre TEXT NOT NULL, logo TEXT NOT NULL,
+         stream_pattern TEXT, stream_query TEXT NOT NULL DEFAULT '', live_mode TEXT NOT NULL,
+         similar TEXT, resolution TEXT, optimized_size INTEGER NOT NULL DEFAULT 0)`,
+    );
+    db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY)');
+    setupContentSchema(db);
+    seedContent(db, NOW);
+    expect(
+      db.prepare('SELECT COUNT(*) AS n FROM content_channels WHERE lineup_number IS NULL').get(),
+    ).toEqual({ n: 12 });
+  });
 });

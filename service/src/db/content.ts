@@ -8,6 +8,7 @@ import {
   type ProgramSeed,
 } from './contentCatalogue';
 import { BANNER_SEEDS, CHANNEL_SEEDS, channelImagePaths } from './contentChannels';
+import { storeLineUp } from './contentLineUp';
 
 /** Tables of channels, guide, banners, channel order and the catalogue. */
 export function setupContentSchema(db: Database.Database): void {
@@ -25,7 +26,8 @@ export function setupContentSchema(db: Database.Database): void {
       live_mode TEXT NOT NULL,
       similar TEXT,
       resolution TEXT,
-      optimized_size INTEGER NOT NULL DEFAULT 0
+      optimized_size INTEGER NOT NULL DEFAULT 0,
+      lineup_number INTEGER
     );
 
     CREATE TABLE IF NOT EXISTS content_banners (
@@ -78,6 +80,11 @@ export function setupContentSchema(db: Database.Database): void {
     );
     CREATE INDEX IF NOT EXISTS vod_episodes_program ON vod_episodes (program_id, number);
   `);
+  // Data folders made before the line-up could grow lack the generated channels' number.
+  const columns = db.prepare('PRAGMA table_info(content_channels)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'lineup_number')) {
+    db.exec('ALTER TABLE content_channels ADD COLUMN lineup_number INTEGER');
+  }
 }
 
 function episodeMinutes(program: ProgramSeed, number: number): number {
@@ -88,16 +95,12 @@ function episodeMinutes(program: ProgramSeed, number: number): number {
 
 /**
  * Demo channels, banners and catalogue. The catalogue's years count back from `now`; the guide
- * is not stored, it is worked out from the clock on every request. Content already stored is
- * replaced as a whole, so seeding again is harmless; the users' channel orders stay.
+ * is not stored, it is worked out from the clock. Content already stored is replaced as a
+ * whole, so seeding again is harmless; the users' channel orders stay. The line-up is the
+ * demo's dozen here; the service writes the one of its setting at every start.
  */
 export function seedContent(db: Database.Database, now: number): void {
   const year = new Date(now).getFullYear();
-  const insertChannel = db.prepare(
-    `INSERT INTO content_channels (id, position, name, name_ru, name_en, genre, logo, stream_pattern,
-       stream_query, live_mode, similar, resolution, optimized_size)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   const insertBanner = db.prepare(
     `INSERT INTO content_banners (id, position, image, channel_id, similar_channel_id, type)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -136,26 +139,9 @@ export function seedContent(db: Database.Database, now: number): void {
       DELETE FROM vod_programs WHERE parent_id IS NOT NULL;
       DELETE FROM vod_programs;
       DELETE FROM content_banners;
-      DELETE FROM content_channels;
     `);
 
-    CHANNEL_SEEDS.forEach((channel, position) => {
-      insertChannel.run(
-        channel.id,
-        position,
-        channel.name.hy,
-        channel.name.ru,
-        channel.name.en,
-        channel.genre,
-        channelImagePaths.logo(channel.id),
-        channel.pattern,
-        channel.streamQuery ?? '',
-        channel.liveMode,
-        channel.similar ?? null,
-        channel.resolution ?? null,
-        channel.optimizedSize ? 1 : 0,
-      );
-    });
+    storeLineUp(db, CHANNEL_SEEDS.length);
 
     BANNER_SEEDS.forEach((banner, position) => {
       insertBanner.run(

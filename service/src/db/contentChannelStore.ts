@@ -16,6 +16,8 @@ export interface ChannelRow {
   similar: string | null;
   resolution: string | null;
   optimizedSize: boolean;
+  /** A generated channel's number in the line-up; null for the demo's own channels. */
+  lineUpNumber: number | null;
 }
 
 interface StoredChannel {
@@ -32,6 +34,7 @@ interface StoredChannel {
   similar: string | null;
   resolution: string | null;
   optimized_size: number;
+  lineup_number: number | null;
 }
 
 function toChannel(row: StoredChannel): ChannelRow {
@@ -53,6 +56,7 @@ function toChannel(row: StoredChannel): ChannelRow {
     similar: row.similar,
     resolution: row.resolution,
     optimizedSize: row.optimized_size === 1,
+    lineUpNumber: row.lineup_number,
   };
 }
 

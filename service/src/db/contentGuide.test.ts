@@ -1,5 +1,12 @@
-import { channelGuide, guideWindow, localDateTimeText, type GuideProgram } from './contentGuide';
-import { GUIDE_GENRES } from './contentGuideNames';
+import {
+  guideWindow,
+  localDateTimeText,
+  nowAndNext,
+  playlistText,
+  programsText,
+  type GuideProgram,
+} from './contentGuide';
+import { GUIDE_GENRES, type GuideGenre } from './contentGuideNames';
 
 const MINUTE = 60_000;
 
@@ -14,15 +21,40 @@ function instant(text: string): number {
 const start = (program: GuideProgram) => instant(program.start_date);
 const end = (program: GuideProgram) => instant(program.end_date);
 
+const demoChannel = (id: string, genre: GuideGenre, lineUpNumber: number | null = null) => ({
+  id,
+  genre,
+  lineUpNumber,
+});
+
+/** The channel's guide as the full channel list carries it. */
+function channelGuide(
+  id: string,
+  genre: GuideGenre,
+  now: number,
+  lineUpNumber: number | null = null,
+) {
+  const channel = demoChannel(id, genre, lineUpNumber);
+  const playlist = JSON.parse(playlistText(channel, now)) as GuideProgram[];
+  return { ...nowAndNext(channel, now), playlist };
+}
+
+const DAY = 24 * 3600 * 1000;
+
 // Mid-afternoon, well away from midnight and from the night block.
 const NOW = new Date(2025, 2, 14, 15, 7, 30).getTime();
 
 describe('channelGuide', () => {
-  it.each(GUIDE_GENRES.map((genre) => [genre]))(
-    'covers whole local days around now without gaps (%s)',
-    (genre) => {
-      const { playlist, current, next } = channelGuide('7', genre, NOW);
-      const { from, to } = guideWindow(genre, NOW);
+  it.each(
+    GUIDE_GENRES.flatMap((genre) => [
+      [genre, null],
+      [genre, 180],
+    ]),
+  )(
+    'covers whole local days around now without gaps (%s, line-up number %p)',
+    (genre, lineUpNumber) => {
+      const { playlist, current, next } = channelGuide('7', genre, NOW, lineUpNumber);
+      const { from, to } = guideWindow(demoChannel('7', genre, lineUpNumber), NOW);
 
       expect(start(playlist[0])).toBeGreaterThanOrEqual(from);
       expect(start(playlist[0]) - from).toBeLessThan(3 * 3600 * 1000);
@@ -45,7 +77,7 @@ describe('channelGuide', () => {
   );
 
   it('reaches seven days back and three days ahead for a regular channel', () => {
-    const { from, to } = guideWindow('general', NOW);
+    const { from, to } = guideWindow(demoChannel('1', 'general'), NOW);
     expect(localDateTimeText(from)).toBe('2025-03-07 00:00:00');
     expect(localDateTimeText(to)).toBe('2025-03-18 00:00:00');
   });
@@ -92,5 +124,50 @@ describe('channelGuide', () => {
       (program) => program.name_en.length,
     );
     expect(Math.max(...lengths)).toBeGreaterThan(80);
+  });
+
+  it.each(GUIDE_GENRES.map((genre) => [genre]))(
+    'gives a generated channel (%s) about 40 programs a day over the regular window, with its own program every evening',
+    (genre) => {
+      const { playlist } = channelGuide('1180', genre, NOW, 180);
+      expect(guideWindow(demoChannel('1180', genre, 180), NOW)).toEqual(
+        guideWindow(demoChannel('1', 'general'), NOW),
+      );
+      const dates = [...new Set(playlist.map((program) => program.start_date.slice(0, 10)))];
+      expect(dates).toHaveLength(11);
+      for (const date of dates) {
+        const programs = playlist.filter((program) => program.start_date.startsWith(date));
+        expect(programs.length).toBeGreaterThanOrEqual(36);
+        expect(programs.length).toBeLessThanOrEqual(46);
+        const own = programs.filter((program) => program.name_en.endsWith(' 180'));
+        expect(own).toEqual([
+          expect.objectContaining({
+            name: 'Երեկոյան ակնարկ 180',
+            name_ru: 'Вечерний обзор 180',
+            name_en: 'Evening Review 180',
+            start_date: `${date} 20:00:00`,
+            end_date: `${date} 20:30:00`,
+          }),
+        ]);
+      }
+    },
+  );
+
+  it.each([
+    ['today and tomorrow, as the app asks', 0, 2 * DAY - 1],
+    ['a span that starts and ends within days', 5 * 3600_000, DAY + 7 * 3600_000],
+    ['a span that reaches past the guide', 2 * DAY, 6 * DAY],
+    ['a span before the guide', -9 * DAY, -8 * DAY],
+    ['one instant, a program start', 20 * 3600_000, 20 * 3600_000],
+  ])('picks the programs that start in %s, bounds included', (_case, fromOffset, toOffset) => {
+    const today = new Date(2025, 2, 14).getTime();
+    for (const channel of [demoChannel('2', 'news'), demoChannel('1180', 'movies', 180)]) {
+      const { playlist } = channelGuide(channel.id, channel.genre, NOW, channel.lineUpNumber);
+      const [from, to] = [today + fromOffset, today + toOffset];
+      const picked = JSON.parse(`[${programsText(channel, NOW, from, to)}]`) as GuideProgram[];
+      expect(picked).toEqual(
+        playlist.filter((program) => start(program) >= from && start(program) <= to),
+      );
+    }
   });
 });

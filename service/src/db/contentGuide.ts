@@ -1,4 +1,6 @@
-import { GENRE_SCHEDULES, type GuideGenre } from './contentGuideNames';
+import { BoundedCache } from './BoundedCache';
+import { GENRE_SCHEDULES, type GenreSchedule, type GuideGenre } from './contentGuideNames';
+import { lineUpReviewTitle, lineUpSchedule, MAX_LINE_UP, REVIEW_SLOT } from './contentLineUp';
 import { hashText, randomSequence } from './contentRandom';
 import { localFields, type LocalText } from './contentText';
 
@@ -13,10 +15,12 @@ export interface GuideProgram {
   channel_id: string;
 }
 
-export interface ChannelGuide {
-  current: GuideProgram;
-  next: GuideProgram;
-  playlist: GuideProgram[];
+/** What a channel's guide is made from. */
+export interface GuideChannel {
+  id: string;
+  genre: GuideGenre;
+  /** A generated channel's number: its own schedule and program; null for the demo's channels. */
+  lineUpNumber: number | null;
 }
 
 interface Slot {
@@ -49,57 +53,85 @@ export function localMidnight(ms: number, offset = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
 }
 
-// Schedules are a pure function of the channel and the calendar day, so they are kept once built.
-const dayCache = new Map<string, Slot[]>();
-const DAY_CACHE_LIMIT = 2000;
+interface Plan {
+  schedule: GenreSchedule;
+  /** A program at the same time of every broadcast day. */
+  fixed: { hour: number; minutes: number; title: LocalText } | null;
+}
+
+function planOf(channel: GuideChannel): Plan {
+  if (channel.lineUpNumber === null) {
+    return { schedule: GENRE_SCHEDULES[channel.genre], fixed: null };
+  }
+  return {
+    schedule: lineUpSchedule(channel.genre),
+    fixed: { ...REVIEW_SLOT, title: lineUpReviewTitle(channel.lineUpNumber) },
+  };
+}
 
 /** The programs of the broadcast day that starts at 06:00 of the local day of `midnight`. */
-function broadcastDay(channelId: string, genre: GuideGenre, midnight: number): Slot[] {
-  const key = `${channelId}|${genre}|${midnight}`;
-  const cached = dayCache.get(key);
-  if (cached) return cached;
-
-  const schedule = GENRE_SCHEDULES[genre];
+function broadcastDay(channel: GuideChannel, plan: Plan, midnight: number): Slot[] {
+  const { schedule, fixed } = plan;
   const d = new Date(midnight);
   const at = (dayOffset: number, hour: number) =>
     new Date(d.getFullYear(), d.getMonth(), d.getDate() + dayOffset, hour).getTime();
   const start = at(0, DAY_START_HOUR);
   const end = at(1, DAY_START_HOUR);
   const daytimeEnd = schedule.night ? at(1, NIGHT_START_HOUR) : end;
+  const fixedSlot: Slot | null =
+    fixed === null
+      ? null
+      : {
+          start: at(0, fixed.hour),
+          end: at(0, fixed.hour) + fixed.minutes * MINUTE_MS,
+          title: fixed.title,
+        };
 
-  const random = randomSequence(hashText(key));
+  const random = randomSequence(hashText(`${channel.id}|${channel.genre}|${midnight}`));
   const slots: Slot[] = [];
   let previous = -1;
   for (let t = start; t < daytimeEnd;) {
+    if (fixedSlot !== null && t === fixedSlot.start) {
+      slots.push(fixedSlot);
+      t = fixedSlot.end;
+      continue;
+    }
+    const stop = fixedSlot !== null && t < fixedSlot.start ? fixedSlot.start : daytimeEnd;
     const minutes = schedule.durations[Math.floor(random() * schedule.durations.length)];
     let index = Math.floor(random() * schedule.titles.length);
     if (index === previous) index = (index + 1) % schedule.titles.length;
     previous = index;
-    const slotEnd = Math.min(t + minutes * MINUTE_MS, daytimeEnd);
+    const slotEnd = Math.min(t + minutes * MINUTE_MS, stop);
     slots.push({ start: t, end: slotEnd, title: schedule.titles[index] });
     t = slotEnd;
   }
   if (schedule.night) slots.push({ start: daytimeEnd, end, title: schedule.night });
-
-  if (dayCache.size >= DAY_CACHE_LIMIT) dayCache.clear();
-  dayCache.set(key, slots);
   return slots;
 }
 
-/** Programs starting in [from, to), in order. */
-function slotsBetween(channelId: string, genre: GuideGenre, from: number, to: number): Slot[] {
-  const slots: Slot[] = [];
-  // The broadcast day of the previous date still runs until 06:00 of `from`'s date.
-  for (
-    let midnight = localMidnight(from, -1);
-    midnight < to;
-    midnight = localMidnight(midnight, 1)
-  ) {
-    for (const slot of broadcastDay(channelId, genre, midnight)) {
-      if (slot.start >= from && slot.start < to) slots.push(slot);
-    }
-  }
-  return slots;
+/** The programs that start on one local calendar day, and their records as JSON once asked for. */
+interface GuideDay {
+  slots: Slot[];
+  text: string | null;
+}
+
+// A channel's day is a pure function of the channel and the date, so it is kept once made: a
+// guide is asked for every few seconds, for up to the largest line-up, over eleven days and the
+// day on each side of them.
+const days = new BoundedCache<GuideDay>(MAX_LINE_UP * 16);
+
+function guideDay(channel: GuideChannel, midnight: number): GuideDay {
+  const key = `${channel.id}|${channel.genre}|${channel.lineUpNumber ?? ''}|${midnight}`;
+  return days.get(key, () => {
+    const plan = planOf(channel);
+    const next = localMidnight(midnight, 1);
+    // The broadcast day of the previous date still runs until 06:00 of this one.
+    const slots = [
+      ...broadcastDay(channel, plan, localMidnight(midnight, -1)),
+      ...broadcastDay(channel, plan, midnight),
+    ].filter((slot) => slot.start >= midnight && slot.start < next);
+    return { slots, text: null };
+  });
 }
 
 function toProgram(channelId: string, slot: Slot): GuideProgram {
@@ -112,25 +144,72 @@ function toProgram(channelId: string, slot: Slot): GuideProgram {
   };
 }
 
-/** Whole local days of guide around `now`, as the genre sets them. */
-export function guideWindow(genre: GuideGenre, now: number): { from: number; to: number } {
-  const schedule = GENRE_SCHEDULES[genre];
+/** The day's program records as JSON, joined by commas; empty for a day without programs. */
+function dayText(channel: GuideChannel, day: GuideDay): string {
+  day.text ??= day.slots.map((slot) => JSON.stringify(toProgram(channel.id, slot))).join(',');
+  return day.text;
+}
+
+/** Whole local days of guide around `now`, as the channel's schedule sets them. */
+export function guideWindow(channel: GuideChannel, now: number): { from: number; to: number } {
+  const { schedule } = planOf(channel);
   return {
     from: localMidnight(now, -schedule.daysBack),
     to: localMidnight(now, schedule.daysAhead + 1),
   };
 }
 
-/** The channel's guide at `now`: the program on air, the one after it and the whole window. */
-export function channelGuide(channelId: string, genre: GuideGenre, now: number): ChannelGuide {
-  const { from, to } = guideWindow(genre, now);
-  const around = slotsBetween(channelId, genre, localMidnight(now, -1), localMidnight(now, 2));
-  const currentIndex = around.findIndex((slot) => slot.start <= now && now < slot.end);
-  const current = around[currentIndex];
-  const next = around[currentIndex + 1];
+/** The program on air at `now` and the one after it. */
+export function nowAndNext(
+  channel: GuideChannel,
+  now: number,
+): { current: GuideProgram; next: GuideProgram } {
+  const around = [-1, 0, 1].flatMap(
+    (offset) => guideDay(channel, localMidnight(now, offset)).slots,
+  );
+  const index = around.findIndex((slot) => slot.start <= now && now < slot.end);
   return {
-    current: toProgram(channelId, current),
-    next: toProgram(channelId, next),
-    playlist: slotsBetween(channelId, genre, from, to).map((slot) => toProgram(channelId, slot)),
+    current: toProgram(channel.id, around[index]),
+    next: toProgram(channel.id, around[index + 1]),
   };
+}
+
+/** The channel's whole guide at `now` (its `playlist`), as a JSON list. */
+export function playlistText(channel: GuideChannel, now: number): string {
+  const { from, to } = guideWindow(channel, now);
+  const parts: string[] = [];
+  for (let midnight = from; midnight < to; midnight = localMidnight(midnight, 1)) {
+    const text = dayText(channel, guideDay(channel, midnight));
+    if (text !== '') parts.push(text);
+  }
+  return `[${parts.join(',')}]`;
+}
+
+/**
+ * The programs of the channel's guide at `now` that start from `from` to `to`, both included,
+ * as JSON records joined by commas; empty when there are none.
+ */
+export function programsText(channel: GuideChannel, now: number, from: number, to: number): string {
+  const window = guideWindow(channel, now);
+  const first = Math.max(from, window.from);
+  const last = Math.min(to, window.to - 1);
+  const parts: string[] = [];
+  for (
+    let midnight = localMidnight(first);
+    midnight <= last;
+    midnight = localMidnight(midnight, 1)
+  ) {
+    const day = guideDay(channel, midnight);
+    if (midnight >= first && localMidnight(midnight, 1) - 1 <= last) {
+      const text = dayText(channel, day);
+      if (text !== '') parts.push(text);
+      continue;
+    }
+    for (const slot of day.slots) {
+      if (slot.start >= first && slot.start <= last) {
+        parts.push(JSON.stringify(toProgram(channel.id, slot)));
+      }
+    }
+  }
+  return parts.join(',');
 }

@@ -26,7 +26,8 @@ export interface GenreSchedule {
   daysAhead: number;
 }
 
-const NIGHT_AIR: LocalText = { hy: 'Գիշերային եթեր', ru: 'Ночной эфир', en: 'Night Air' };
+/** The night program of several genres, and of generated channels whose genre has none. */
+export const NIGHT_AIR: LocalText = { hy: 'Գիշերային եթեր', ru: 'Ночной эфир', en: 'Night Air' };
 
 export const GENRE_SCHEDULES: Record<GuideGenre, GenreSchedule> = {
   general: {

@@ -8,6 +8,7 @@ import {
 } from '../testing/contentTestApp';
 import { RETIRED_CHANNEL_ID } from '../db/contentChannels';
 import { ASSETS_DIR } from '../hls/routes';
+import { signedInService } from '../testing/testService';
 import type { BannerRecord, ChannelRecord } from './channels';
 
 const NOW = new Date(2025, 4, 20, 18, 42, 10).getTime();
@@ -194,5 +195,70 @@ describe('GET /api/banners', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');
     expect(answer.bytes.subarray(1, 4).toString()).toBe('PNG');
+  });
+});
+
+describe('the light list and the guides apart', () => {
+  const held = signedInService({ demoChannels: 30 });
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    held.service.request('GET', url, { authorization: `Bearer ${held.token}`, ...headers });
+
+  it('answers the same records in the same order without their guides, and says so', async () => {
+    const full = (await get('/api/channels')).json() as Record<string, unknown> & {
+      playlists: ChannelRecord[];
+    };
+    const light = (await get('/api/channels?programs=now_next')).json() as Record<
+      string,
+      unknown
+    > & { playlists: Record<string, unknown>[] };
+    expect(full.playlists).toHaveLength(30);
+    expect(Object.keys(full)).toEqual(['status', 'playlists']);
+    expect(light).toEqual({
+      status: 'ok',
+      playlists: full.playlists.map(({ playlist: _guide, ...summary }) => summary),
+      programs: 'now_next',
+    });
+    expect(full.playlists.every((channel) => channel.playlist.length > 100)).toBe(true);
+  });
+
+  it.each([
+    ['?programs=all'],
+    ['?programs=NOW_NEXT'],
+    ['?programs='],
+    ['?programs=now_next&programs=now_next'],
+    ['?program=now_next'],
+    ['?programs=now_next%20'],
+  ])('answers %s in full, as the plain request', async (query) => {
+    const plain = await get('/api/channels');
+    const answer = await get(`/api/channels${query}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body === plain.body).toBe(true);
+  });
+
+  it('hands out a channel’s guide exactly as the full list carries it', async () => {
+    const full = ((await get('/api/channels')).json() as { playlists: ChannelRecord[] }).playlists;
+    for (const channel of [full[1], full[11], full[29]]) {
+      const answer = await get(`/api/channels/${encodeURIComponent(channel.id)}/playlist`);
+      expect(answer.json()).toEqual({ status: 'ok', playlist: channel.playlist });
+    }
+  });
+
+  it.each([[RETIRED_CHANNEL_ID], ['1031'], ['999999'], ['abc'], ['1%2F2']])(
+    'answers 404 for channel %s, which is not in the line-up',
+    async (id) => {
+      const answer = await get(`/api/channels/${id}/playlist`);
+      expect(answer.status).toBe(404);
+      expect(answer.json()).toEqual({ status: 'error', message: expect.any(String) });
+    },
+  );
+
+  it.each([
+    ['/api/channels?programs=now_next'],
+    ['/api/channels/1/playlist'],
+    ['/api/programs?from=2025-03-01T00:00:00Z&to=2025-03-02T00:00:00Z'],
+  ])('asks for a signed-in user at %s', async (url) => {
+    const answer = await held.service.request('GET', url);
+    expect(answer.json()).toEqual({ status: 'error', message: 'Unauthorized' });
+    expect(answer.headers.etag).toBeUndefined();
   });
 });

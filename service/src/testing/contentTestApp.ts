@@ -6,6 +6,7 @@ import { registerHlsRoutes } from '../hls/routes';
 import { fail } from '../http/answers';
 import { registerBodyParsers } from '../http/bodyParsers';
 import { registerChannelRoutes } from '../routes/channels';
+import { registerProgramRoutes } from '../routes/programs';
 import { registerVodRoutes } from '../routes/vod';
 import { testClient, type TestRequest } from './testClient';
 import { seedContent, setupContentSchema } from '../db/content';
@@ -58,6 +59,7 @@ export async function makeContentTestApp(now: number): Promise<ContentTestApp> {
   const app = Fastify();
   registerBodyParsers(app);
   registerChannelRoutes(app, ctx);
+  registerProgramRoutes(app, ctx);
   registerVodRoutes(app, ctx);
   registerHlsRoutes(app, ctx);
   await app.listen({ host: '127.0.0.1', port: 0 });

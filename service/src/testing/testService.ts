@@ -132,3 +132,20 @@ export async function startTestService(
   };
   return test;
 }
+
+/**
+ * One service for the tests of a file or of a describe block, with the demo account signed
+ * in; its fields are there once the block's tests run.
+ */
+export function signedInService(config: Partial<ServiceConfig> = {}): {
+  service: TestService;
+  token: string;
+} {
+  const held = {} as { service: TestService; token: string };
+  beforeAll(async () => {
+    held.service = await startTestService(config);
+    held.token = await held.service.signIn();
+  });
+  afterAll(() => held.service.cleanUp());
+  return held;
+}
