@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMetrics } from './metrics';
 import {
@@ -16,10 +11,17 @@ import {
   type CarouselProps,
 } from './carouselParts';
 
+// react-native-web hands a scroll view's node over as its element.
+const elementOf = (node: unknown) => node as HTMLElement | null;
+
+/** Most of a slide in view makes it the shown one. */
+const shownRatio = 0.5;
+
 /**
  * The web slider: the browser's own paged scrolling, so the start needs no animation library.
  * It advances by itself and comes back to the first picture after the last; a hand on it (or
- * the keyboard inside it) holds it still.
+ * the keyboard inside it) holds it still. It never reads where it is scrolled to, which would
+ * make the browser lay out the page mid-task: the browser tells which slide is in view.
  */
 export function Carousel<Item>({
   titleKey,
@@ -38,21 +40,42 @@ export function Carousel<Item>({
 
   useEffect(() => {
     if (count < 2 || held) return undefined;
+    let frame = 0;
     const timer = setInterval(() => {
       const next = (shown.current + 1) % count;
       shown.current = next;
       setActive(next);
-      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+      // A scroll lays the page out: in the frame's own drawing, never between two of its tasks.
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() =>
+        scroller.current?.scrollTo({ x: next * width, animated: next !== 0 }),
+      );
     }, autoAdvanceMs);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      cancelAnimationFrame(frame);
+    };
   }, [count, held, width]);
 
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index < 0 || index >= count) return;
-    shown.current = index;
-    setActive(index);
-  };
+  useEffect(() => {
+    const view = elementOf(scroller.current?.getScrollableNode());
+    const slides = view?.firstElementChild;
+    if (!view || !slides || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting || entry.intersectionRatio < shownRatio) continue;
+          const index = Array.from(slides.children).indexOf(entry.target);
+          if (index < 0) continue;
+          shown.current = index;
+          setActive(index);
+        }
+      },
+      { root: view, threshold: shownRatio },
+    );
+    for (const slide of Array.from(slides.children)) observer.observe(slide);
+    return () => observer.disconnect();
+  }, [items]);
 
   return (
     <CarouselFrame titleKey={titleKey} count={count} active={active} width={width}>
@@ -61,8 +84,6 @@ export function Carousel<Item>({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={settled}
-        scrollEventThrottle={100}
         onPointerEnter={() => setHeld(true)}
         onPointerLeave={() => setHeld(false)}
         onFocus={() => setHeld(true)}
