@@ -33,6 +33,7 @@ import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerChannelRoutes } from './routes/channels';
+import { registerContactUndoRoutes } from './routes/contactUndo';
 import { registerCountryRoutes } from './routes/country';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerPageRoutes } from './routes/pages';
@@ -47,6 +48,8 @@ import { repeatInBackground } from './runInBackground';
 import { LIMITS } from './security/limits';
 import { PasswordChecks } from './security/PasswordChecks';
 import { createThrottles } from './security/throttles';
+import { ContactChanges } from './users/ContactChanges';
+import { NoticeOutbox } from './users/NoticeOutbox';
 
 export interface BuildOptions {
   /** Wall clock in epoch ms; tests move it. */
@@ -156,6 +159,8 @@ export async function buildApp(
     faults: new FaultStore(),
     throttles: createThrottles(now, settings.limitScale),
     passwordChecks: new PasswordChecks(now, LIMITS.passwordCheckLifetimeMs),
+    contactChanges: new ContactChanges(db, now),
+    notices: new NoticeOutbox(now, log),
     log,
   };
   const policyHosts = { publicUrl: settings.publicUrl, extra: settings.policyHosts ?? [] };
@@ -196,6 +201,7 @@ export async function buildApp(
   registerUserChannelRoutes(app, core);
   registerVerificationRoutes(app, core);
   registerRecoveryRoutes(app, core);
+  registerContactUndoRoutes(app, core);
   registerCategoryRoutes(app, core);
   registerPushRoutes(app, core, options.pushHeartbeatMs);
   registerAnalyticsRoutes(app, core);

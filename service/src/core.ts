@@ -6,6 +6,8 @@ import type { PushRelay } from './push/PushRelay';
 import type { PushStreams } from './push/PushStreams';
 import type { PasswordChecks } from './security/PasswordChecks';
 import type { Throttles } from './security/throttles';
+import type { ContactChanges } from './users/ContactChanges';
+import type { NoticeOutbox } from './users/NoticeOutbox';
 
 /** What the service's own routes share beyond the context they hand to the content routes. */
 export interface Core {
@@ -17,6 +19,9 @@ export interface Core {
   faults: FaultStore;
   throttles: Throttles;
   passwordChecks: PasswordChecks;
+  contactChanges: ContactChanges;
+  /** Notices to an account's e-mail or phone beside the codes. */
+  notices: NoticeOutbox;
   /** The console of the service: codes "sent" and other notes for the developer. */
   log(line: string): void;
 }

@@ -79,6 +79,17 @@ export class CodeStore {
     return { ok: true, userId: row.user_id };
   }
 
+  /** Where the user's live code of this purpose went, or null; the code stays. */
+  sentTarget(purpose: CodePurpose, userId: number): string | null {
+    const row = this.db
+      .prepare(
+        `SELECT target FROM codes WHERE purpose = ? AND user_id = ? AND expires_at > ?
+         ORDER BY id DESC LIMIT 1`,
+      )
+      .get(purpose, userId, this.now()) as { target: string } | undefined;
+    return row?.target ?? null;
+  }
+
   /**
    * Uses up the user's live code of this purpose (for the given target when one is named) and
    * answers where it was sent, or null when none was sent.

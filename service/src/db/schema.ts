@@ -24,7 +24,7 @@ function addMissingColumns(db: Database.Database): void {
   db.exec('CREATE INDEX IF NOT EXISTS tokens_session ON tokens (session)');
 }
 
-/** Tables of accounts, devices, tokens, codes, interests, user channels and analytics. */
+/** Tables of accounts, devices, tokens, codes, contact changes, interests, user channels and analytics. */
 export function setupCoreSchema(db: Database.Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS users (
@@ -83,6 +83,19 @@ export function setupCoreSchema(db: Database.Database): void {
       key_hash TEXT NOT NULL UNIQUE,
       expires_at INTEGER NOT NULL
     );
+
+    CREATE TABLE IF NOT EXISTS contact_changes (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      kind TEXT NOT NULL,
+      old_value TEXT NOT NULL,
+      old_verified INTEGER NOT NULL,
+      new_value TEXT NOT NULL COLLATE NOCASE,
+      changed_at INTEGER NOT NULL,
+      undo_hash TEXT NOT NULL UNIQUE,
+      undone_at INTEGER
+    );
+    CREATE INDEX IF NOT EXISTS contact_changes_new ON contact_changes (kind, new_value);
 
     CREATE TABLE IF NOT EXISTS user_channels (
       id INTEGER PRIMARY KEY,

@@ -73,4 +73,8 @@ export function registerAdminRoutes(app: FastifyInstance, core: Core): void {
   app.get<{ Querystring: { target?: string } }>('/admin/codes', async (request) =>
     ok({ codes: core.codes.sent(request.query.target).map((code) => ({ ...code })) }),
   );
+
+  app.get<{ Querystring: { target?: string } }>('/admin/notices', async (request) =>
+    ok({ notices: core.notices.sent(request.query.target).map((notice) => ({ ...notice })) }),
+  );
 }

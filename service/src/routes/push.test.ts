@@ -1,6 +1,13 @@
 import http, { type IncomingMessage } from 'node:http';
 import { LIMITS } from '../security/limits';
-import { DEMO, OFFER, sign, startTestService, type TestService } from '../testing/testService';
+import {
+  DEMO,
+  NEWCOMER,
+  OFFER,
+  sign,
+  startTestService,
+  type TestService,
+} from '../testing/testService';
 
 let service: TestService;
 beforeEach(async () => {
@@ -188,14 +195,9 @@ it('caps the open streams of one client address over all its accounts', async ()
   const open: Stream[] = [];
   for (let account = 0; account <= accounts; account += 1) {
     const signUp = await service.post('/api/users/', {
-      firstname: 'Ani',
-      lastname: 'Listener',
+      ...NEWCOMER,
       email: `listener${account}@mirsol.am`,
       phone: `3745511${String(account).padStart(4, '0')}`,
-      password: 'Listen1234',
-      confirmpassword: 'Listen1234',
-      birthday: '1990-01-01',
-      citizenship: '1',
     });
     const token = `listener-${account}`;
     await service.post(

@@ -8,6 +8,7 @@ import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
 import { issueLimited } from '../security/issueLimited';
+import { LIMITS } from '../security/limits';
 import { tooManyRequests, waitOf } from '../security/throttles';
 import { userByEmail, userByPhone } from '../users/users';
 import { SIGNATURE_REFUSED } from './users';
@@ -30,6 +31,20 @@ export function registerRecoveryRoutes(app: FastifyInstance, core: Core): void {
     ] as [typeof codeGuesses, string][];
   const userOf = (channel: string, value: string) =>
     (channel === 'username' ? userByEmail(db, value) : userByPhone(db, value))?.id;
+  // A contact that came to its account lately may be a thief's, who had only a session:
+  // recovery answers for it as for a contact nobody has.
+  const recoverableUserOf = (channel: string, value: string) => {
+    const userId = userOf(channel, value);
+    if (userId === undefined) return undefined;
+    if (!core.contactChanges.heldFromRecovery(channel === 'username' ? 'email' : 'phone', value)) {
+      return userId;
+    }
+    core.log(
+      `Recovery refused to ${value}: it came to account ${userId} less than ` +
+        `${LIMITS.contactRecoveryHoldMs / 3_600_000} hours ago`,
+    );
+    return undefined;
+  };
 
   app.post('/api/users/recovery', async (request, reply) => {
     const fields = readFields(request);
@@ -37,7 +52,7 @@ export function registerRecoveryRoutes(app: FastifyInstance, core: Core): void {
     const value = field(fields, channel);
     if (value === '') return fail('username or phone is required');
     if (!signedBy(fields, [value])) return fail(SIGNATURE_REFUSED);
-    const userId = userOf(channel, value);
+    const userId = recoverableUserOf(channel, value);
     if (userId === undefined) return fail('No registered user');
     return issueLimited(core, reply, 'recovery', userId, value) === null ? reply : ok();
   });
@@ -66,6 +81,9 @@ export function registerRecoveryRoutes(app: FastifyInstance, core: Core): void {
           check.reason === 'spent' ? 'Too many wrong codes, ask for a new one' : 'Invalid code',
         );
       }
+      // The code counts only while its address or number is still the account's own and
+      // recoverable: a change since may have taken it away.
+      if (recoverableUserOf(channel, value) !== check.userId) return fail('Invalid code');
       const resetKey = randomBytes(24).toString('base64url');
       db.transaction(() => {
         db.prepare('DELETE FROM reset_keys WHERE user_id = ?').run(check.userId);

@@ -1,6 +1,13 @@
 import { verifyPassword } from '../auth/passwords';
 import { LIMITS } from '../security/limits';
-import { DEMO, OFFER, sign, startTestService, type TestService } from '../testing/testService';
+import {
+  DEMO,
+  NEWCOMER,
+  OFFER,
+  sign,
+  startTestService,
+  type TestService,
+} from '../testing/testService';
 
 let service: TestService;
 beforeEach(async () => {
@@ -9,17 +16,6 @@ beforeEach(async () => {
 afterEach(() => service.cleanUp());
 
 // The service's clock stands at 2025-03-01 10:00 UTC.
-const NEWCOMER = {
-  firstname: 'Narek',
-  lastname: 'Hakobyan',
-  phone: '37455123456',
-  password: 'Secret123',
-  confirmpassword: 'Secret123',
-  birthday: '2000-05-20',
-  email: 'narek@mirsol.am',
-  citizenship: '1',
-  referal_id: '',
-};
 
 describe('registration', () => {
   it('creates the account, signs it in and leaves the phone to be verified', async () => {

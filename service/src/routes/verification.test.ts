@@ -19,6 +19,9 @@ const sendPhoneCode = (phone: string) =>
 const verify = (type: number) =>
   service.post('/api/users/verify', { type, secret: sign(type) }, token);
 const user = () => service.get('/api/users/', token);
+/** The password check the app asks for before a new e-mail or phone. */
+const checkPassword = () => service.checkPassword(token, OFFER.password);
+const PASSWORD_CHECK_NEEDED = { status: 'error', message: 'Confirm the current password first' };
 
 describe('e-mail activation', () => {
   it('answers the code it printed, and marks the e-mail once asked to', async () => {
@@ -58,6 +61,7 @@ describe('phone activation', () => {
   });
 
   it('takes a corrected number once its code was sent', async () => {
+    await checkPassword();
     const answer = await sendPhoneCode('37498765432');
     expect(answer).toEqual({ status: 'ok', code: service.lastCode('37498765432') });
     expect((await verify(2)).status).toBe('ok');
@@ -78,6 +82,7 @@ it.each([
   ['e-mail change', () => sendEmailCode('davit@mirsol.am', '1')],
   ['phone activation', () => sendPhoneCode('37491555555')],
 ])('sends at most five %s codes in a quarter of an hour', async (_case, send) => {
+  await checkPassword();
   const answers = [];
   for (let round = 0; round < 6; round += 1) answers.push(await send());
   expect(answers.map((answer) => answer.type ?? answer.status)).toEqual([
@@ -89,6 +94,7 @@ it.each([
     'too_many_requests',
   ]);
   service.advance(15 * 60_000);
+  await checkPassword();
   expect((await send()).status).toBe('ok');
 });
 
@@ -101,6 +107,7 @@ describe('e-mail change', () => {
     );
 
   it('replaces the address after a code went to the new one', async () => {
+    await checkPassword();
     const answer = await sendEmailCode('davit@mirsol.am', '1');
     expect(answer).toEqual({ status: 'ok', code: service.lastCode('davit@mirsol.am') });
     expect((await change(OFFER.email, 'davit@mirsol.am')).status).toBe('ok');
@@ -115,37 +122,87 @@ describe('e-mail change', () => {
     expect((await sendEmailCode(email, '1')).status).toBe('error');
   });
 
-  it('needs a fresh password check first where the service is set so', async () => {
-    const strict = await startTestService({ emailChangeNeedsPassword: true });
-    const session = await strict.signIn(OFFER);
-    const changeOn = () =>
-      strict.post(
-        '/api/users/change-email',
-        {
-          email: OFFER.email,
-          new_email: 'davit@mirsol.am',
-          secret: sign(OFFER.email, 'davit@mirsol.am'),
-        },
-        session,
-      );
-    await strict.post(
-      '/api/users/verify-email',
-      { email: 'davit@mirsol.am', check_email: '1', secret: sign('davit@mirsol.am', '1') },
-      session,
-    );
-    expect(await changeOn()).toEqual({
-      status: 'error',
-      message: 'Confirm the current password first',
-    });
-    await strict.checkPassword(session, OFFER.password);
-    expect((await changeOn()).status).toBe('ok');
-    await strict.cleanUp();
-  });
-
   it('refuses the change without a code to that address, or with a wrong current address', async () => {
+    await checkPassword();
     await sendEmailCode('davit@mirsol.am', '1');
     expect((await change(OFFER.email, 'other@mirsol.am')).status).toBe('error');
     expect((await change(DEMO.email, 'davit@mirsol.am')).status).toBe('error');
     expect((await user()).email).toBe(OFFER.email);
+  });
+});
+
+describe('a new e-mail or phone', () => {
+  const NEW_EMAIL = 'davit@mirsol.am';
+  const NEW_PHONE = '37498765432';
+  const changeEmail = () =>
+    service.post(
+      '/api/users/change-email',
+      { email: OFFER.email, new_email: NEW_EMAIL, secret: sign(OFFER.email, NEW_EMAIL) },
+      token,
+    );
+  // Each way sends the code, then takes it; the contact it changes, as the user record shows it;
+  // and the code of a further change.
+  const ways = [
+    [
+      'e-mail',
+      () => sendEmailCode(NEW_EMAIL, '1'),
+      changeEmail,
+      'email',
+      NEW_EMAIL,
+      () => sendEmailCode('other@mirsol.am', '1'),
+    ],
+    [
+      'phone',
+      () => sendPhoneCode(NEW_PHONE),
+      () => verify(2),
+      'phone',
+      NEW_PHONE,
+      () => sendPhoneCode('37498765433'),
+    ],
+  ] as const;
+
+  describe.each(ways)('by %s', (_way, send, take, field, value, sendAnother) => {
+    it.each([
+      ['without a password check', async () => {}],
+      [
+        'with the check of another session',
+        async () => {
+          await service.checkPassword(await service.signIn(OFFER), OFFER.password);
+        },
+      ],
+      [
+        'with a check more than five minutes old',
+        async () => {
+          await checkPassword();
+          service.advance(5 * 60_000);
+        },
+      ],
+    ])('sends no code %s', async (_case, before) => {
+      await before();
+      expect(await send()).toEqual(PASSWORD_CHECK_NEEDED);
+      expect(service.logs.some((line) => line.endsWith(` sent to ${value}`))).toBe(false);
+    });
+
+    it('takes the code only after a fresh check, which it spends, and keeps the code until then', async () => {
+      await checkPassword();
+      expect((await send()).status).toBe('ok');
+      service.advance(5 * 60_000);
+      expect(await take()).toEqual(PASSWORD_CHECK_NEEDED);
+      expect((await user())[field]).not.toBe(value);
+
+      await checkPassword();
+      expect(await take()).toEqual({ status: 'ok' });
+      expect((await user())[field]).toBe(value);
+      // Spent: the next change needs a check of its own.
+      expect(await sendAnother()).toEqual(PASSWORD_CHECK_NEEDED);
+    });
+  });
+
+  it("needs no check to verify the account's own number", async () => {
+    const own = '37477123456';
+    expect((await sendPhoneCode(own)).status).toBe('ok');
+    expect(await verify(2)).toEqual({ status: 'ok' });
+    expect(await user()).toMatchObject({ phone: own, verified: '2' });
+    expect(service.logs.some((line) => line.startsWith('Notice to '))).toBe(false);
   });
 });

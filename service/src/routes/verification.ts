@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasValidSecret } from '../auth/signature';
 import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok, type Answer } from '../http/answers';
 import { field, readFields, type Fields } from '../http/formFields';
 import { issueLimited } from '../security/issueLimited';
+import { changeContact } from '../users/changeContact';
 import { isValidEmail, phoneProblem, userByEmail, userById, userByPhone } from '../users/users';
 import { PASSWORD_CHECK_NEEDED, SIGNATURE_REFUSED } from './users';
 
@@ -17,10 +18,19 @@ export const TEST_PHONES: Readonly<Record<string, Answer>> = {
 
 const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-/** Codes for the e-mail and the phone of the signed-in user, and the marks they lead to. */
+/**
+ * Codes for the e-mail and the phone of the signed-in user, and the marks they lead to. A new
+ * e-mail or phone number (one the account does not have yet) needs a password check passed by
+ * the same session within its lifetime, both to send its code and to take it, and the taking
+ * spends the check: a stolen session alone cannot move the account's contacts, and with them
+ * its password recovery, elsewhere.
+ */
 export function registerVerificationRoutes(app: FastifyInstance, core: Core): void {
   const { ctx } = core;
   const { db } = ctx;
+  const sessionOf = (request: FastifyRequest) => bearerOf(request.headers.authorization) ?? '';
+  const passwordChecked = (request: FastifyRequest) =>
+    core.passwordChecks.isRecent(sessionOf(request));
   const signedBy = (fields: Fields, values: string[]) =>
     hasValidSecret(fields, ctx.config.secretKey, values);
   // No code: the refusal is already sent.
@@ -43,6 +53,7 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
     if (checkEmail !== '1') return fail('check_email must be 0 or 1');
     if (!isValidEmail(email)) return fail('Invalid e-mail address');
     if (userByEmail(db, email) !== undefined) return fail('Email already registered');
+    if (!passwordChecked(request)) return fail(PASSWORD_CHECK_NEEDED);
     return codeAnswer(reply, issueLimited(core, reply, 'email_change', userId, email));
   });
 
@@ -60,6 +71,8 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
     if (owner !== undefined && owner.id !== userId) {
       return fail('Phone number already registered', 'duplicate');
     }
+    // The account's own number is only verified; another one would replace it.
+    if (owner === undefined && !passwordChecked(request)) return fail(PASSWORD_CHECK_NEEDED);
     return codeAnswer(reply, issueLimited(core, reply, 'phone_verify', userId, phone));
   });
 
@@ -80,13 +93,23 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
       return ok();
     }
     if (type !== '2') return fail('type must be 1 or 2');
+    const sentTo = core.codes.sentTarget('phone_verify', userId);
+    if (sentTo === null) return fail('No phone code was sent');
+    const replaces = sentTo !== user.phone;
+    // Asked before the code is taken, so that it is still there once the password is checked.
+    if (replaces && !passwordChecked(request)) return fail(PASSWORD_CHECK_NEEDED);
     const phone = core.codes.takeSent('phone_verify', userId);
     if (phone === null) return fail('No phone code was sent');
     const owner = userByPhone(db, phone);
     if (owner !== undefined && owner.id !== userId) {
       return fail('Phone number already registered', 'duplicate');
     }
-    db.prepare('UPDATE users SET phone = ?, phone_verified = 1 WHERE id = ?').run(phone, userId);
+    if (!replaces) {
+      db.prepare('UPDATE users SET phone_verified = 1 WHERE id = ?').run(userId);
+      return ok();
+    }
+    core.passwordChecks.spend(sessionOf(request));
+    changeContact(core, user, 'phone', phone);
     return ok();
   });
 
@@ -100,16 +123,13 @@ export function registerVerificationRoutes(app: FastifyInstance, core: Core): vo
     const user = userById(db, userId);
     if (user === undefined) return fail('Unauthorized');
     if (!sameEmail(email, user.email)) return fail('E-mail does not match the account');
-    const session = bearerOf(request.headers.authorization) ?? '';
-    if (ctx.config.emailChangeNeedsPassword === true && !core.passwordChecks.isRecent(session)) {
-      return fail(PASSWORD_CHECK_NEEDED);
-    }
+    if (!passwordChecked(request)) return fail(PASSWORD_CHECK_NEEDED);
     if (core.codes.takeSent('email_change', userId, newEmail) === null) {
       return fail('No code was sent to this e-mail');
     }
     if (userByEmail(db, newEmail) !== undefined) return fail('Email already registered');
-    db.prepare('UPDATE users SET email = ?, email_verified = 1 WHERE id = ?').run(newEmail, userId);
-    core.passwordChecks.spend(session);
+    core.passwordChecks.spend(sessionOf(request));
+    changeContact(core, user, 'email', newEmail);
     return ok();
   });
 }

@@ -23,8 +23,12 @@ export const LIMITS = {
   ],
   /** Wrong passwords from one client address, over all accounts. */
   passwordFailuresPerClient: [{ limit: 30, windowMs: 15 * MINUTE }],
-  /** How long a passed password check lets the same session change the password or e-mail. */
+  /** How long a passed password check lets the same session change the password, e-mail or phone. */
   passwordCheckLifetimeMs: 5 * MINUTE,
+  /** Password recovery does not go to an e-mail or phone this long after it came to the account. */
+  contactRecoveryHoldMs: 72 * HOUR,
+  /** How long the old contact's key undoes a contact change. */
+  contactUndoLifetimeMs: 30 * 24 * HOUR,
   /** Largest analytics request body, and the total size of the kept events. */
   analyticsBodyBytes: 16 * 1024,
   analyticsStoredBytes: 8 * 1024 * 1024,

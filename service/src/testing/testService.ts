@@ -10,6 +10,18 @@ import { testClient, type TestAnswer, type TestRequest } from './testClient';
 
 export const DEMO = { email: 'demo@mirsol.am', password: 'Demo1234!' };
 export const OFFER = { email: 'offer@mirsol.am', password: 'Offer1234!' };
+/** A sign-up as the app sends it; the service's clock makes this birthday an adult's. */
+export const NEWCOMER = {
+  firstname: 'Narek',
+  lastname: 'Hakobyan',
+  phone: '37455123456',
+  password: 'Secret123',
+  confirmpassword: 'Secret123',
+  birthday: '2000-05-20',
+  email: 'narek@mirsol.am',
+  citizenship: '1',
+  referal_id: '',
+};
 
 export type Answer = Record<string, unknown> & { status?: unknown };
 
