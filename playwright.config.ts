@@ -6,7 +6,10 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-const e2eBaseUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? '8091'}`;
+// `E2E_LINEUP=1` runs the journeys of a long line-up instead, against a service of their own.
+const lineup = process.env.E2E_LINEUP === '1';
+const e2eBaseUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? (lineup ? '8093' : '8091')}`;
+const phone = { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,25 +36,23 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    {
-      name: 'phone',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
-      grepInvert: /@tablet|@faults/,
-    },
-    {
-      name: 'tablet',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 1180, height: 820 } },
-      grep: /@tablet/,
-    },
-    {
-      // Faults are set on the shared service: `npm test` runs these on their own, one at a time.
-      name: 'faults',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
-      grep: /@faults/,
-      fullyParallel: false,
-    },
-  ],
+  projects: lineup
+    ? [{ name: 'lineup', use: phone, grep: /@lineup/ }]
+    : [
+        { name: 'phone', use: phone, grepInvert: /@tablet|@faults|@lineup/ },
+        {
+          name: 'tablet',
+          use: { ...devices['Desktop Chrome'], viewport: { width: 1180, height: 820 } },
+          grep: /@tablet/,
+        },
+        {
+          // Faults are set on the shared service: `npm test` runs these on their own, one at a time.
+          name: 'faults',
+          use: phone,
+          grep: /@faults/,
+          fullyParallel: false,
+        },
+      ],
   webServer: {
     command: 'node scripts/e2e-server.mjs',
     url: `${e2eBaseUrl}/api/country`,

@@ -3,7 +3,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { e2ePort, e2eWebDir, exportWeb, hasWebBuild, startService } from './lib.mjs';
+import {
+  e2ePort,
+  e2eWebDir,
+  exportWeb,
+  hasWebBuild,
+  lineupChannels,
+  lineupRun,
+  startService,
+} from './lib.mjs';
 
 // E2E_PORT lets several people run journeys side by side, each with its own build.
 const port = e2ePort();
@@ -21,6 +29,7 @@ const service = startService({
   SERVICE_LIMIT_SCALE: '100',
   // The host of the subscriber's own stream link in the journeys, which they answer themselves.
   SERVICE_POLICY_HOSTS: 'https://streams.example.am',
+  ...(lineupRun() ? { SERVICE_DEMO_CHANNELS: String(lineupChannels) } : {}),
 });
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);

@@ -45,8 +45,12 @@ export function exportWeb(outDir, apiBaseUrl) {
   run(`web export → ${path.relative(root, outDir)}`, command, args, env);
 }
 
-/** The port of the service the browser journeys run against. */
-export const e2ePort = () => process.env.E2E_PORT ?? '8091';
+/** `E2E_LINEUP=1`: the journeys of a long line-up, against a service with this many channels. */
+export const lineupRun = () => process.env.E2E_LINEUP === '1';
+export const lineupChannels = 200;
+
+/** The port of the service the browser journeys run against; the line-up's has its own. */
+export const e2ePort = () => process.env.E2E_PORT ?? (lineupRun() ? '8093' : '8091');
 
 /** The web build the journeys' service serves: one per port, so people can run side by side. */
 export function e2eWebDir(port) {

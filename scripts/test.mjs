@@ -4,13 +4,15 @@ import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bin, e2ePort, e2eWebDir, exportWebCommand, root } from './lib.mjs';
+import { bin, e2ePort, e2eWebDir, exportWebCommand, lineupChannels, root } from './lib.mjs';
 import { runSteps } from './steps.mjs';
 
 const bundleDir = (platform) => path.join(os.tmpdir(), `mirsol-bundle-${platform}`);
 const port = e2ePort();
 // The fault journeys switch failures on in their service, so they get a service of their own.
 const faultsPort = String(Number(port) + 1);
+// The long line-up's journeys have a service of their own, with its channels.
+const lineupPort = String(Number(port) + 2);
 
 const checks = [
   { name: 'lint', command: 'npm', args: ['run', 'lint', '--silent'] },
@@ -45,6 +47,10 @@ const checks = [
     name: 'web export for failing requests',
     ...exportWebCommand(e2eWebDir(faultsPort), `http://127.0.0.1:${faultsPort}`),
   },
+  {
+    name: 'web export for the line-up',
+    ...exportWebCommand(e2eWebDir(lineupPort), `http://127.0.0.1:${lineupPort}`),
+  },
 ];
 
 // The journeys go last, on a quiet machine: under the load of the checks their timings wobble.
@@ -61,6 +67,13 @@ const journeys = [
     command: bin('playwright'),
     args: ['test', '--project', 'faults', '--workers', '1'],
     env: { E2E_PORT: faultsPort },
+    needs: checks.map((step) => step.name),
+  },
+  {
+    name: `browser journeys on a line-up of ${lineupChannels}`,
+    command: bin('playwright'),
+    args: ['test'],
+    env: { E2E_LINEUP: '1', E2E_PORT: lineupPort },
     needs: checks.map((step) => step.name),
   },
 ];
