@@ -288,10 +288,11 @@ test.describe('the More tab', () => {
   });
 
   test('changes the e-mail with the code sent to the new address', async ({ page, request }) => {
-    await openMore(page, request);
+    const user = await openMore(page, request);
     await openSettings(page);
     await control(page, 'button', 'Change email').click();
     await expect(control(page, 'heading', 'CHANGE EMAIL')).toBeVisible();
+    await field(page, 'Current password').fill(user.password);
     await field(page, 'Email').fill('someone@mail.test');
     await control(page, 'button', 'CONFIRM EMAIL').click();
     await expect(control(page, 'heading', 'Wrong email')).toBeVisible();
@@ -400,6 +401,7 @@ test.describe('a subscriber whose phone is not verified', () => {
       ['37499000003', 'Your phone number is blocked. Please try another one.'],
     ]) {
       await phone.fill(`+${number}`);
+      await field(page, 'Current password').fill(user.password);
       await pressUntil(control(page, 'button', 'SEND ACTIVATION CODE'), () =>
         expect(page.getByText(description)).toBeVisible({ timeout: 2000 }),
       );

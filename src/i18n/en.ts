@@ -370,6 +370,12 @@ export const en = {
   player_cast: 'Play on another screen',
   player_casting: 'Playing on another screen',
   more_settings_data_saver: 'Data saver on mobile data',
+  input_current_password: 'Current password',
+  more_contact_password_note:
+    'Changing the e-mail or the phone number needs your current password.',
+  error_modal_password_again_title: 'Confirm your password again',
+  error_modal_password_again_desc:
+    'Your password confirmation has expired. Enter your current password and send the code again.',
 } as const;
 
 export type MessageKey = keyof typeof en;

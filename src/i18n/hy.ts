@@ -362,4 +362,10 @@ export const hy: Record<MessageKey, string> = {
   player_cast: 'Դիտել այլ էկրանին',
   player_casting: 'Ցուցադրվում է այլ էկրանին',
   more_settings_data_saver: 'Տվյալների խնայում բջջային ցանցում',
+  input_current_password: 'Ընթացիկ գաղտնաբառ',
+  more_contact_password_note:
+    'Էլ. փոստը կամ հեռախոսահամարը փոխելու համար անհրաժեշտ է ձեր ընթացիկ գաղտնաբառը։',
+  error_modal_password_again_title: 'Կրկին հաստատեք գաղտնաբառը',
+  error_modal_password_again_desc:
+    'Գաղտնաբառի հաստատման ժամկետն անցել է։ Մուտքագրեք ձեր ընթացիկ գաղտնաբառը և կրկին ուղարկեք կոդը։',
 };

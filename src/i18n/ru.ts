@@ -363,4 +363,9 @@ export const ru: Record<MessageKey, string> = {
   player_cast: 'Смотреть на другом экране',
   player_casting: 'Идёт показ на другом экране',
   more_settings_data_saver: 'Экономия трафика в мобильной сети',
+  input_current_password: 'Текущий пароль',
+  more_contact_password_note: 'Для смены эл. почты или номера телефона нужен ваш текущий пароль.',
+  error_modal_password_again_title: 'Подтвердите пароль ещё раз',
+  error_modal_password_again_desc:
+    'Срок подтверждения пароля истёк. Введите текущий пароль и отправьте код ещё раз.',
 };

@@ -342,6 +342,7 @@ export const profileJourneys: RequestJourney[] = [
       await open('more_change_email');
       await context.user.clear(screen.getByLabelText('Email'));
       await typeInto(context, 'Email', 'new@mirsol.am');
+      await typeInto(context, 'Current password', 'Secret123');
       await pressButton(context, 'CONFIRM EMAIL');
     },
     shows: {
@@ -390,6 +391,7 @@ export const profileJourneys: RequestJourney[] = [
       await open('more_change_email');
       await context.user.clear(screen.getByLabelText('Email'));
       await typeInto(context, 'Email', 'new@mirsol.am');
+      await typeInto(context, 'Current password', 'Secret123');
       await pressButton(context, 'CONFIRM EMAIL');
       await settle(500);
       await typeCode(codes.email);

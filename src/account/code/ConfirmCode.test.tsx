@@ -23,6 +23,41 @@ function renderCode(params: Record<string, unknown>, state: AccountStateChanges 
   });
 }
 
+// Changes to a contact the account does not have yet, over the screen they came from, and the
+// requests that take the code and send it again.
+const newContacts = [
+  [
+    'new e-mail',
+    { isEmailActivation: true, verifyEmail: 'new@mail.am', isChangeEmail: true },
+    'more_change_email',
+    { take: 'POST /api/users/change-email', resend: 'POST /api/users/verify-email' },
+  ],
+  [
+    'new phone number',
+    { isPhoneVerify: true, phoneVerify: '37491000008' },
+    'more_activate_phone',
+    { take: 'POST /api/users/verify', resend: 'POST /api/users/verify-phone' },
+  ],
+] as const;
+
+/** The code screen of a change whose password check the service no longer counts for `request`. */
+function renderLapsed(
+  params: Record<string, unknown>,
+  contactScreen: (typeof newContacts)[number][2],
+  request: string,
+) {
+  installFakeApi({ [request]: { status: 'error', message: 'Confirm the current password first' } });
+  return renderWithProviders(<ConfirmCode />, {
+    route: 'confirm_code',
+    params,
+    below: ['more_initial', contactScreen],
+    preloadedState: accountState({
+      userData: signedIn(),
+      settings: { verifyEmailCode: 2468, verifyPhoneCode: 2468 },
+    }),
+  });
+}
+
 const cells = (label: string) => screen.getByLabelText(label);
 const wrongCode = () => screen.queryByText('Invalid code. enter again');
 
@@ -160,6 +195,22 @@ describe('ConfirmCode for activations and the e-mail change', () => {
     expect(currentRoute().name).toBe('confirm_code');
   });
 
+  it.each(newContacts)(
+    'a code for a %s typed after the password check lapsed goes back for the password',
+    async (_, params, contactScreen, requests) => {
+      renderLapsed(params, contactScreen, requests.take);
+      // The screen leaves on the fourth digit, so the digits go in as one change.
+      fireEvent.changeText(screen.getByLabelText(/^Enter the/), '2468');
+      expect(await screen.findByText('Confirm your password again')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'Your password confirmation has expired. Enter your current password and send the code again.',
+        ),
+      ).toBeOnTheScreen();
+      expect(currentRoute().name).toBe(contactScreen);
+    },
+  );
+
   it('changes the e-mail from the current address to the new one', async () => {
     const api = installFakeApi({ 'POST /api/users/change-email': { status: 'ok' } });
     renderCode(
@@ -207,6 +258,18 @@ describe('ConfirmCode, send again', () => {
     expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
     expect(api.requests.map((request) => request.path)).toEqual(['/api/users/verify-email']);
   });
+
+  it.each(newContacts)(
+    'a code sent again to a %s after the password check lapsed goes back for the password',
+    async (_, params, contactScreen, requests) => {
+      const { user, store } = renderLapsed(params, contactScreen, requests.resend);
+      await user.press(screen.getByRole('link', { name: 'Send again' }));
+      expect(await screen.findByText('Confirm your password again')).toBeOnTheScreen();
+      expect(currentRoute().name).toBe(contactScreen);
+      const { verifyEmailCode, verifyPhoneCode } = store.getState().settings;
+      expect([verifyEmailCode, verifyPhoneCode]).toEqual([2468, 2468]);
+    },
+  );
 
   it('sends the e-mail again with its signature, "1" marking a change', async () => {
     const api = installFakeApi({ 'POST /api/users/verify-email': { status: 'ok', code: 1 } });

@@ -13,6 +13,7 @@ import {
 } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
 import { showErrorModal, showGeneralError } from '../errorModals';
+import { backForPassword, needsPasswordCheck } from '../verification/passwordFirst';
 import type { CodePurpose } from './codePurpose';
 import { matchesExpectedCode, recoveryCodeText } from './codeNumber';
 
@@ -40,8 +41,15 @@ async function checkRecoveryCode(channel: 'email' | 'phone', code: string): Prom
   return 'done';
 }
 
+/** Back to the contact screen, whose password check the service no longer counts. */
+function askPasswordAgain(): CodeCheck {
+  backForPassword();
+  return 'done';
+}
+
 async function markPhoneVerified(): Promise<CodeCheck> {
   const answer = await Api.post(endpoints.verify, { type: 2, secret: await signature(2) });
+  if (needsPasswordCheck(answer)) return askPasswordAgain();
   if (!isOk(answer)) {
     showErrorModal(
       'more_initial_activate_email_failed_title',
@@ -73,6 +81,7 @@ async function changeEmail(newEmail: string): Promise<CodeCheck> {
     new_email: newEmail,
     secret: await signature(current, newEmail),
   });
+  if (needsPasswordCheck(answer)) return askPasswordAgain();
   if (!isOk(answer)) {
     showErrorModal('error_modal_change_email_title', 'error_modal_change_email_desc');
     return 'stay';

@@ -6,6 +6,7 @@ import { setVerifyEmailCode, setVerifyPhoneCode } from '../../store/settingsSlic
 import { dispatch, getSelectors } from '../../store/store';
 import { showErrorModal } from '../errorModals';
 import { recoverPassword } from '../recoverPassword';
+import { backForPassword, needsPasswordCheck } from '../verification/passwordFirst';
 import type { CodePurpose } from './codePurpose';
 
 /** The code of a send answer; an answer without one leaves no code to match. */
@@ -23,12 +24,21 @@ export async function resendCode(purpose: CodePurpose): Promise<void> {
         check_email: checkEmail,
         secret: await signature(purpose.email, checkEmail),
       });
+      // The code already kept stays: the check is made again from the contact screen.
+      if (needsPasswordCheck(answer)) {
+        backForPassword();
+        return;
+      }
       dispatch(setVerifyEmailCode(sentCode(answer.code)));
     } else if (purpose.kind === 'phone') {
       const answer = await Api.post(endpoints.verifyPhone, {
         phone: purpose.phone,
         secret: await signature(purpose.phone),
       });
+      if (needsPasswordCheck(answer)) {
+        backForPassword();
+        return;
+      }
       dispatch(setVerifyPhoneCode(sentCode(answer.code)));
     } else {
       const value = getSelectors(

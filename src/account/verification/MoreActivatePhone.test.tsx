@@ -8,8 +8,15 @@ import { MoreActivatePhone } from './MoreActivatePhone';
 
 const anna = { ID: 7, email: 'anna@mail.am', phone: '37455123456', verified: '0' };
 
-function renderPhone(answer?: FakeAnswer, phone = anna.phone) {
-  const api = installFakeApi(answer ? { 'POST /api/users/verify-phone': answer } : {});
+function renderPhone(
+  answer?: FakeAnswer,
+  phone = anna.phone,
+  passwordCheck: FakeAnswer = { status: 'ok' },
+) {
+  const api = installFakeApi({
+    'POST /api/users/validate-password': passwordCheck,
+    ...(answer ? { 'POST /api/users/verify-phone': answer } : {}),
+  });
   const rendered = renderWithProviders(<MoreActivatePhone />, {
     route: 'more_activate_phone',
     preloadedState: accountState({ userData: signedIn({ ...anna, phone }) }),
@@ -40,6 +47,48 @@ describe('MoreActivatePhone', () => {
       phone: '37455123456',
       secret: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
+    // The account's own number changes nothing, so no password is asked for.
+    expect(api.requests).toHaveLength(1);
+    expect(screen.queryByLabelText('Current password')).toBeNull();
+  });
+
+  async function typeNewNumber(user: ReturnType<typeof renderPhone>['user']) {
+    await user.clear(screen.getByLabelText('Phone number'));
+    await user.type(screen.getByLabelText('Phone number'), '+37491000008');
+  }
+
+  it('sends another number only after the current password is checked, from the keyboard too', async () => {
+    const { user, send, api } = renderPhone({ status: 'ok', code: 4821 });
+    await typeNewNumber(user);
+    expect(send()).toBeDisabled();
+    await user.type(screen.getByLabelText('Current password'), 'Secret123', {
+      submitEditing: true,
+    });
+
+    await waitFor(() => expect(currentRoute().name).toBe('confirm_code'));
+    expect(currentRoute().params).toEqual({ isPhoneVerify: true, phoneVerify: '37491000008' });
+    expect(api.requests.map((request) => [request.path, request.fields])).toEqual([
+      [
+        '/api/users/validate-password',
+        { password: 'Secret123', secret: expect.stringMatching(/^[0-9a-f]{64}$/) },
+      ],
+      [
+        '/api/users/verify-phone',
+        { phone: '37491000008', secret: expect.stringMatching(/^[0-9a-f]{64}$/) },
+      ],
+    ]);
+  });
+
+  it('a wrong password for another number says so and sends no code', async () => {
+    const { user, send, api } = renderPhone({ status: 'ok', code: 4821 }, anna.phone, {
+      status: 'error',
+    });
+    await typeNewNumber(user);
+    await user.type(screen.getByLabelText('Current password'), 'not-it');
+    await user.press(send());
+    expect(await screen.findByText('Incorrect password')).toBeOnTheScreen();
+    expect(api.requests.map((request) => request.path)).toEqual(['/api/users/validate-password']);
+    expect(currentRoute().name).toBe('more_activate_phone');
   });
 
   it.each([
@@ -81,6 +130,9 @@ describe('MoreActivatePhone', () => {
     await user.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(send()).toBeDisabled();
     await user.type(screen.getByLabelText('Phone number'), '{Backspace}');
+    // The corrected number is not the account's: it goes with the current password.
+    expect(send()).toBeDisabled();
+    await user.type(screen.getByLabelText('Current password'), 'Secret123');
     expect(send()).toBeEnabled();
   });
 

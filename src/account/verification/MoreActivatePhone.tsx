@@ -14,12 +14,15 @@ import { showErrorModal } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { isOverlongArmenianNumber } from '../registration/armenianPhone';
 import { signOut } from '../../session/signOut';
+import { CurrentPassword } from './CurrentPassword';
+import { needsPasswordCheck, passwordFirst, showPasswordAgain } from './passwordFirst';
 import { phoneErrorDescription } from './phoneErrorDescription';
 import { requestPhoneCode, sentCode } from './verificationCodes';
 
 /**
- * Takes or corrects the phone number and sends a code by SMS. A user whose phone is not
- * verified is held here: the only ways on are a confirmed code and signing out.
+ * Takes or corrects the phone number and sends a code by SMS; a number other than the
+ * account's is sent only after the current password has been checked. A user whose phone is
+ * not verified is held here: the only ways on are a confirmed code and signing out.
  */
 export function MoreActivatePhone() {
   const text = useMessageText();
@@ -28,7 +31,9 @@ export function MoreActivatePhone() {
   const accountPhone = useAppSelector(getUserPhone) ?? '';
   const [phone, setPhone] = useState(accountPhone);
   const [valid, setValid] = useState(false);
+  const [password, setPassword] = useState('');
   const [sending, setSending] = useState(false);
+  const replacing = phone !== accountPhone;
   // An over-long Armenian number keeps the button off until the number is edited.
   const [refusedNumber, setRefusedNumber] = useState<string | null>(null);
 
@@ -41,12 +46,21 @@ export function MoreActivatePhone() {
     }
     setSending(true);
     try {
+      if (replacing && !(await passwordFirst(password))) {
+        setSending(false);
+        return;
+      }
       const answer = await requestPhoneCode(phone);
       setSending(false);
+      if (needsPasswordCheck(answer)) {
+        showPasswordAgain();
+        return;
+      }
       if (answer.status === 'error') {
         showErrorModal('phone_error_title', phoneErrorDescription(answer), 'phone');
         return;
       }
+      setPassword('');
       dispatch(setVerifyPhoneCode(sentCode(answer)));
       void analytics.logEvent('phone_verification', { phone });
       Navigation.push('confirm_code', { isPhoneVerify: true, phoneVerify: phone });
@@ -84,7 +98,7 @@ export function MoreActivatePhone() {
       }}
       nextButton={{
         title: 'more_activate_email_button',
-        disabled: !valid || sending || refusedNumber === phone,
+        disabled: !valid || sending || refusedNumber === phone || (replacing && password === ''),
         onSubmit: () => void send(),
         extraContent: cancelLink,
       }}
@@ -97,6 +111,7 @@ export function MoreActivatePhone() {
           setPhone(digits);
         }}
       />
+      {replacing ? <CurrentPassword value={password} onChangeText={setPassword} /> : null}
     </FormWrapper>
   );
 }

@@ -12,23 +12,30 @@ import { setVerifyEmailCode } from '../../store/settingsSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { validateEmail } from '../validateEmail';
+import { CurrentPassword } from './CurrentPassword';
+import { needsPasswordCheck, passwordFirst, showPasswordAgain } from './passwordFirst';
 import { requestEmailCode, sentCode } from './verificationCodes';
 
 function showWrongEmail() {
   showErrorModal('more_settings_email_wrong_title', 'more_settings_email_wrong_desc');
 }
 
-/** Takes a new e-mail and sends a code to it; the code screen then makes the change. */
+/**
+ * Takes a new e-mail and the current password; once the password is checked, sends a code to
+ * the address, and the code screen then makes the change.
+ */
 export function MoreChangeEmail() {
   const text = useMessageText();
   const dispatch = useAppDispatch();
   const current = useAppSelector(getUserEmail) ?? '';
   const [email, setEmail] = useState(current);
+  const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  const changing = email !== current;
 
   const confirm = async () => {
     if (isLoading) return;
-    if (email === current) {
+    if (!changing) {
       Navigation.goBack();
       return;
     }
@@ -38,12 +45,22 @@ export function MoreChangeEmail() {
     }
     setIsLoading(true);
     try {
+      if (!(await passwordFirst(password))) {
+        setIsLoading(false);
+        return;
+      }
       const answer = await requestEmailCode(email, '1');
       setIsLoading(false);
+      if (needsPasswordCheck(answer)) {
+        showPasswordAgain();
+        return;
+      }
       if (!isOk(answer)) {
         showWrongEmail();
         return;
       }
+      // Coming back to change the address again asks for the password again.
+      setPassword('');
       dispatch(setVerifyEmailCode(sentCode(answer)));
       Navigation.push('confirm_code', {
         isEmailActivation: true,
@@ -66,7 +83,7 @@ export function MoreChangeEmail() {
       isLoading={isLoading}
       nextButton={{
         title: 'more_settings_email_button',
-        disabled: email === '' || isLoading,
+        disabled: email === '' || (changing && password === '') || isLoading,
         onSubmit: () => void confirm(),
       }}
     >
@@ -78,8 +95,9 @@ export function MoreChangeEmail() {
         keyboardType="email-address"
         textContentType="emailAddress"
         autoComplete="email"
-        returnKeyType="done"
+        returnKeyType="next"
       />
+      <CurrentPassword value={password} onChangeText={setPassword} />
     </FormWrapper>
   );
 }
