@@ -185,31 +185,66 @@ export function playlistText(channel: GuideChannel, now: number): string {
   return `[${parts.join(',')}]`;
 }
 
-/**
- * The programs of the channel's guide at `now` that start from `from` to `to`, both included,
- * as JSON records joined by commas; empty when there are none.
- */
-export function programsText(channel: GuideChannel, now: number, from: number, to: number): string {
+/** The slots of the channel's guide at `now` that start from `from` to `to`, both included. */
+function slotsWithin(channel: GuideChannel, now: number, from: number, to: number) {
   const window = guideWindow(channel, now);
   const first = Math.max(from, window.from);
   const last = Math.min(to, window.to - 1);
-  const parts: string[] = [];
+  const days: { day: GuideDay; whole: boolean }[] = [];
   for (
     let midnight = localMidnight(first);
     midnight <= last;
     midnight = localMidnight(midnight, 1)
   ) {
-    const day = guideDay(channel, midnight);
-    if (midnight >= first && localMidnight(midnight, 1) - 1 <= last) {
+    const whole = midnight >= first && localMidnight(midnight, 1) - 1 <= last;
+    days.push({ day: guideDay(channel, midnight), whole });
+  }
+  const within = (slot: Slot) => slot.start >= first && slot.start <= last;
+  return { days, within };
+}
+
+/**
+ * The programs of the channel's guide at `now` that start from `from` to `to`, both included,
+ * as JSON records joined by commas; empty when there are none.
+ */
+export function programsText(channel: GuideChannel, now: number, from: number, to: number): string {
+  const { days, within } = slotsWithin(channel, now, from, to);
+  const parts: string[] = [];
+  for (const { day, whole } of days) {
+    if (whole) {
       const text = dayText(channel, day);
       if (text !== '') parts.push(text);
       continue;
     }
     for (const slot of day.slots) {
-      if (slot.start >= first && slot.start <= last) {
-        parts.push(JSON.stringify(toProgram(channel.id, slot)));
-      }
+      if (within(slot)) parts.push(JSON.stringify(toProgram(channel.id, slot)));
     }
   }
   return parts.join(',');
+}
+
+/** One program of a span as a row of the table shape: channel, id, name's place, start, end. */
+export type ProgramRow = [string, string, number, string, string];
+
+/**
+ * The same programs as `programsText`, as rows whose names are places in `names`: a name that
+ * many programs share is sent once.
+ */
+export function programRows(
+  channel: GuideChannel,
+  now: number,
+  from: number,
+  to: number,
+  names: (title: LocalText) => number,
+): ProgramRow[] {
+  const { days, within } = slotsWithin(channel, now, from, to);
+  const rows: ProgramRow[] = [];
+  for (const { day } of days) {
+    for (const slot of day.slots) {
+      if (!within(slot)) continue;
+      const program = toProgram(channel.id, slot);
+      rows.push([channel.id, program.id, names(slot.title), program.start_date, program.end_date]);
+    }
+  }
+  return rows;
 }

@@ -46,6 +46,28 @@ it('lists the programs of every channel that start in the span, in line-up order
   expect(answer).toEqual(expected);
 });
 
+it('sends the same programs as a table, each distinct name once', async () => {
+  const query = spanQuery(today(), today() + 2 * DAY - 1);
+  const records = await programs(query);
+  const table = await held.service.get(`/api/programs${query}&shape=table`, held.token);
+  expect([table.status, table.shape]).toEqual(['ok', 'table']);
+  const names = table.names as [string, string, string][];
+  const rows = table.programs as [string, string, number, string, string][];
+  expect(new Set(names.map((name) => name.join('|'))).size).toBe(names.length);
+  expect(names.length).toBeLessThan(records.length / 10);
+  expect(
+    rows.map(([channelId, id, place, start, end]) => ({
+      id,
+      name: names[place][0],
+      name_ru: names[place][1],
+      name_en: names[place][2],
+      start_date: start,
+      end_date: end,
+      channel_id: channelId,
+    })),
+  ).toEqual(records);
+});
+
 it('finds a program of channel 180 by a name no other channel has, today and tomorrow', async () => {
   const light = await held.service.get('/api/channels?programs=now_next', held.token);
   const channel = (light.playlists as { id: string; channel_name_en: string }[]).find(

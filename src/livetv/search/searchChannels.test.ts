@@ -1,4 +1,5 @@
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
+import { normalizeProgramTable } from '../../api/records/programTable';
 import { indexChannels, maxGuideMatches, searchChannels } from './searchChannels';
 
 const program = (name_en: string, start: string, name = ''): ProgramRecord => ({
@@ -60,7 +61,10 @@ it('finds the programs fetched apart, on the channels of the list, nearest first
     },
   ];
   const lightList = channels.map(({ playlist: _guide, ...channel }) => channel);
-  const results = searchChannels(indexChannels(lightList, now, apart), 'FOOT');
+  const results = searchChannels(
+    indexChannels(lightList, now, normalizeProgramTable({ programs: apart })),
+    'FOOT',
+  );
   expect(results.guide.map((match) => [match.channel.id, match.program.name_en])).toEqual([
     ['1', 'Football early'],
     ['2', 'Football late'],
@@ -75,8 +79,44 @@ it('stops at the most matches it shows, keeping the nearest', () => {
     ),
     channel_id: '1',
   }));
-  const results = searchChannels(indexChannels(channels, now, [...many].reverse()), 'show');
+  const results = searchChannels(
+    indexChannels(channels, now, normalizeProgramTable({ programs: [...many].reverse() })),
+    'show',
+  );
   expect(results.guide).toHaveLength(maxGuideMatches);
   expect(results.guide[0].program.name_en).toBe('Show 0');
   expect(results.guide.at(-1)?.program.name_en).toBe(`Show ${maxGuideMatches - 1}`);
+});
+
+it('reads the table shape, each shared name matched once for all its programs', () => {
+  const table = normalizeProgramTable({
+    shape: 'table',
+    names: [
+      ['Լուրեր', 'Новости', 'News'],
+      ['Ֆուտբոլ', 'Футбол', 'Football'],
+    ],
+    programs: [
+      ['2', '2-a', 0, '2026-03-01 12:00:00', '2026-03-01 12:30:00'],
+      ['1', '1-a', 0, '2026-03-01 11:00:00', '2026-03-01 11:30:00'],
+      ['1', '1-b', 1, '2026-03-01 13:00:00', '2026-03-01 14:00:00'],
+      ['1', '1-c', 7, '2026-03-01 15:00:00', '2026-03-01 16:00:00'],
+      'not a row',
+    ],
+  });
+  const results = searchChannels(indexChannels(channels, now, table), 'новост');
+  expect(results.guide.map((match) => [match.channel.id, match.program])).toEqual([
+    [
+      '1',
+      {
+        id: '1-a',
+        name: 'Լուրեր',
+        name_ru: 'Новости',
+        name_en: 'News',
+        start_date: '2026-03-01 11:00:00',
+        end_date: '2026-03-01 11:30:00',
+        channel_id: '1',
+      },
+    ],
+    ['2', expect.objectContaining({ id: '2-a', start_date: '2026-03-01 12:00:00' })],
+  ]);
 });

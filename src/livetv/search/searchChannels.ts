@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ChannelRecord, Identifier, ProgramRecord } from '../../api/records/channel';
+import { programOfRow, type ProgramTable } from '../../api/records/programTable';
 import { programTime } from '../../player/programTime';
 
 export interface GuideMatch {
@@ -17,29 +18,33 @@ export interface SearchResults {
 /** Guide matches shown at most; the nearest ones first. */
 export const maxGuideMatches = 50;
 
-interface ProgramEntry {
-  channelId: Identifier | undefined;
-  program: ProgramRecord;
-  start: number;
+/**
+ * The programs of today and tomorrow that a search looks through, in start order. Names are
+ * folded once each, however many programs share them, and held in one text so that a key finds
+ * them with the engine's own text search.
+ */
+interface ProgramPart {
+  source: readonly ChannelRecord[] | ProgramTable;
+  from: number;
+  starts: number[];
+  nameOf: number[];
+  channelOf: (Identifier | undefined)[];
+  programOf: ProgramRecord[] | ((at: number) => ProgramRecord);
+  /** The folded names, one after another, each behind a separator. */
+  nameText: string;
+  /** Where each name begins in `nameText`. */
+  nameAt: number[];
 }
 
-/**
- * What a search looks through, made once per channel list and day: each channel's names and
- * its program on air, folded, and the programs of today and tomorrow in start order, their
- * folded names in one text so that a key finds its matches with the text search of the engine.
- */
+/** What a search looks through, made once per channel list and day. */
 export interface SearchIndex {
   channels: readonly ChannelRecord[];
   channelNames: readonly string[];
   byId: ReadonlyMap<Identifier, ChannelRecord>;
-  programs: readonly ProgramEntry[];
-  /** The folded names of every program, one after another, each behind a separator. */
-  programText: string;
-  /** Where each program's names begin in `programText`. */
-  programAt: readonly number[];
+  programs: ProgramPart;
 }
 
-// Names never hold it, so a match never runs from one program into the next.
+// Names never hold it, so a match never runs from one name into the next.
 const separator = '\u0000';
 
 const fold = (text: string) => text.toLowerCase().normalize('NFC').trim();
@@ -47,106 +52,123 @@ const fold = (text: string) => text.toLowerCase().normalize('NFC').trim();
 const channelFields = ['channel_name', 'channel_name_ru', 'channel_name_en'];
 const programFields = ['name', 'name_ru', 'name_en'];
 
-function foldedNames(record: Record<string, unknown> | undefined, fields: readonly string[]) {
-  if (!record) return '';
-  let names = '';
-  for (const field of fields) {
-    const name = record[field];
-    if (typeof name === 'string') names += `\n${fold(name)}`;
-  }
-  return names;
+function foldedNames(names: readonly unknown[]): string {
+  let folded = '';
+  for (const name of names) if (typeof name === 'string') folded += `\n${fold(name)}`;
+  return folded;
 }
 
+const fieldsOf = (record: Record<string, unknown> | undefined, fields: readonly string[]) =>
+  record ? fields.map((field) => record[field]) : [];
+
 const channelNamesOf = new WeakMap<ChannelRecord, string>();
-const programNamesOf = new WeakMap<ProgramRecord, string>();
 
 function channelNames(channel: ChannelRecord): string {
   let names = channelNamesOf.get(channel);
   if (names === undefined) {
     names =
-      foldedNames(channel, channelFields) + foldedNames(channel.current_programm, programFields);
+      foldedNames(fieldsOf(channel, channelFields)) +
+      foldedNames(fieldsOf(channel.current_programm, programFields));
     channelNamesOf.set(channel, names);
   }
   return names;
 }
 
-function programNames(program: ProgramRecord): string {
-  let names = programNamesOf.get(program);
-  if (names === undefined) {
-    names = foldedNames(program, programFields);
-    programNamesOf.set(program, names);
-  }
-  return names;
+interface Listed {
+  channelId: Identifier | undefined;
+  name: number;
+  start: number;
+  at: number;
 }
 
-interface ProgramPart {
-  source: readonly ChannelRecord[] | readonly ProgramRecord[];
-  from: number;
-  programs: ProgramEntry[];
-  programText: string;
-  programAt: number[];
+function programPart(
+  source: readonly ChannelRecord[] | ProgramTable,
+  from: number,
+): Omit<ProgramPart, 'source' | 'from'> {
+  const to = dayjs(from).add(1, 'day').endOf('day').valueOf();
+  const names: string[] = [];
+  const listed: Listed[] = [];
+  const take = (
+    channelId: Identifier | undefined,
+    name: number,
+    startText: unknown,
+    at: number,
+  ) => {
+    const start = programTime(startText);
+    if (!Number.isNaN(start) && start >= from && start <= to) {
+      listed.push({ channelId, name, start, at });
+    }
+  };
+  let programOf: ProgramPart['programOf'];
+  if ('rows' in source) {
+    for (const name of source.names) names.push(foldedNames(name));
+    source.rows.forEach(([channelId, , name, start], at) => take(channelId, name, start, at));
+    programOf = (at) => programOfRow(source, source.rows[at]);
+  } else {
+    const records: ProgramRecord[] = [];
+    const places = new Map<string, number>();
+    for (const channel of source) {
+      for (const program of channel.playlist ?? []) {
+        const folded = foldedNames(fieldsOf(program, programFields));
+        let place = places.get(folded);
+        if (place === undefined) {
+          place = names.length;
+          names.push(folded);
+          places.set(folded, place);
+        }
+        take(channel.id, place, program.start_date, records.length);
+        records.push(program);
+      }
+    }
+    programOf = records;
+  }
+  listed.sort((a, b) => a.start - b.start);
+
+  const nameAt: number[] = [];
+  let length = 0;
+  for (const name of names) {
+    nameAt.push(length);
+    length += separator.length + name.length;
+  }
+  const picked = listed.map((entry) => entry.at);
+  const pickedOf = programOf;
+  return {
+    starts: listed.map((entry) => entry.start),
+    nameOf: listed.map((entry) => entry.name),
+    channelOf: listed.map((entry) => entry.channelId),
+    programOf: Array.isArray(pickedOf)
+      ? picked.map((at) => pickedOf[at])
+      : (at) => pickedOf(picked[at]),
+    nameText: names.map((name) => separator + name).join(''),
+    nameAt,
+  };
 }
 
 // The programs fetched apart change far less often than the list: their part is kept.
 let lastPart: ProgramPart | undefined;
 
-function programPart(
-  channels: readonly ChannelRecord[],
-  from: number,
-  apart: readonly ProgramRecord[] | undefined,
-): ProgramPart {
-  const source = apart ?? channels;
-  if (lastPart?.source === source && lastPart.from === from) return lastPart;
-  const to = dayjs(from).add(1, 'day').endOf('day').valueOf();
-  const programs: ProgramEntry[] = [];
-  const take = (channelId: Identifier | undefined, program: ProgramRecord) => {
-    const start = programTime(program.start_date);
-    if (!Number.isNaN(start) && start >= from && start <= to) {
-      programs.push({ channelId, program, start });
-    }
-  };
-  if (apart) for (const program of apart) take(program.channel_id, program);
-  else {
-    for (const channel of channels) {
-      for (const program of channel.playlist ?? []) take(channel.id, program);
-    }
+function keptProgramPart(source: readonly ChannelRecord[] | ProgramTable, from: number) {
+  if (lastPart?.source !== source || lastPart.from !== from) {
+    lastPart = { source, from, ...programPart(source, from) };
   }
-  programs.sort((a, b) => a.start - b.start);
-
-  const programAt: number[] = [];
-  let length = 0;
-  const texts = programs.map((entry) => {
-    const text = separator + programNames(entry.program);
-    programAt.push(length);
-    length += text.length;
-    return text;
-  });
-  lastPart = { source, from, programs, programText: texts.join(''), programAt };
   return lastPart;
 }
 
 /**
  * The index of a channel list for the day of `now`. The programs are those of each channel's
- * guide, or `apart`, the programs of every channel fetched on their own when the list comes
- * without guides.
+ * guide, or `apart`, every channel's programs fetched on their own when the list comes without
+ * guides.
  */
 export function indexChannels(
   channels: readonly ChannelRecord[],
   now: number,
-  apart?: readonly ProgramRecord[],
+  apart?: ProgramTable,
 ): SearchIndex {
-  const { programs, programText, programAt } = programPart(
-    channels,
-    dayjs(now).startOf('day').valueOf(),
-    apart,
-  );
   return {
     channels,
     channelNames: channels.map(channelNames),
     byId: new Map(channels.map((channel) => [channel.id, channel])),
-    programs,
-    programText,
-    programAt,
+    programs: keptProgramPart(apart ?? channels, dayjs(now).startOf('day').valueOf()),
   };
 }
 
@@ -162,6 +184,20 @@ function entryAt(starts: readonly number[], position: number): number {
   return low;
 }
 
+/** The places of the names that hold `query`. */
+function namesHolding({ nameText, nameAt }: ProgramPart, query: string): Uint8Array {
+  const holding = new Uint8Array(nameAt.length);
+  let position = nameText.indexOf(query);
+  while (position >= 0) {
+    const at = entryAt(nameAt, position);
+    holding[at] = 1;
+    const next = nameAt[at + 1];
+    if (next === undefined) break;
+    position = nameText.indexOf(query, next);
+  }
+  return holding;
+}
+
 /**
  * Channels whose name in any language, or whose program on air, holds the query (in list
  * order); and the programs of today and tomorrow whose name holds it, the nearest first.
@@ -171,17 +207,16 @@ export function searchChannels(index: SearchIndex, text: string): SearchResults 
   if (query === '') return { channels: [...index.channels], guide: [] };
   const channels = index.channels.filter((_, at) => index.channelNames[at].includes(query));
 
+  const part = index.programs;
+  const holding = namesHolding(part, query);
   const guide: GuideMatch[] = [];
-  const { programText, programAt, programs } = index;
-  let position = programText.indexOf(query);
-  while (position >= 0 && guide.length < maxGuideMatches) {
-    const at = entryAt(programAt, position);
-    const { channelId, program, start } = programs[at];
+  for (let at = 0; at < part.starts.length && guide.length < maxGuideMatches; at += 1) {
+    if (holding[part.nameOf[at]] !== 1) continue;
+    const channelId = part.channelOf[at];
     const channel = channelId === undefined ? undefined : index.byId.get(channelId);
-    if (channel) guide.push({ channel, program, start });
-    const next = programAt[at + 1];
-    if (next === undefined) break;
-    position = programText.indexOf(query, next);
+    if (!channel) continue;
+    const program = Array.isArray(part.programOf) ? part.programOf[at] : part.programOf(at);
+    guide.push({ channel, program, start: part.starts[at] });
   }
   return { channels, guide };
 }
