@@ -79,8 +79,13 @@ export function seedTokens(tokens) {
   localStorage.setItem('mirsol-token_expires', String(tokens.expires_in));
 }
 
+/** In the page: the given localStorage entries, before the app reads them. */
+export function seedStorage(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
 /** In the page: the time (from navigation start) of the first painted frame showing `selector`. */
-function watchFirstDraw(selector) {
+export function watchFirstDraw(selector) {
   const painted = () =>
     requestAnimationFrame(() => {
       window.benchDrawnAt = performance.now();

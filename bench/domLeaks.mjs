@@ -10,15 +10,11 @@ import {
   phone,
   seedTokens,
 } from './browser.mjs';
+import { collectGarbage } from './lib/collectGarbage.mjs';
 import { detachedRetainers } from './lib/heapRetainers.mjs';
 
 const treeSize = (node) =>
   1 + (node.children ?? []).reduce((sum, child) => sum + treeSize(child), 0);
-
-async function collect(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-}
 
 async function heapSnapshot(cdp) {
   const chunks = [];
@@ -36,13 +32,13 @@ async function heapSnapshot(cdp) {
  */
 async function detachedNodes(context, page) {
   const lister = await context.newCDPSession(page);
-  await collect(lister);
+  await collectGarbage(lister);
   const { detachedNodes: trees } = await lister.send('DOM.getDetachedDomNodes');
   await lister.detach();
   const nodes = trees.reduce((sum, tree) => sum + treeSize(tree.treeNode), 0);
   if (nodes === 0) return { nodes, trees: 0 };
   const snapshotter = await context.newCDPSession(page);
-  await collect(snapshotter);
+  await collectGarbage(snapshotter);
   const retainers = detachedRetainers(await heapSnapshot(snapshotter));
   await snapshotter.detach();
   return { nodes, trees: trees.length, retainers };

@@ -7,7 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath, freshSubscriber, seedTokens } from './browser.mjs';
+import { chromiumPath, freshSubscriber, seedStorage, seedTokens } from './browser.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
@@ -46,8 +46,8 @@ function scoresOf(result) {
   };
 }
 
-/** Scores of `welcomeUrl` for a visitor and of `homeUrl` for a signed-in subscriber. */
-export async function lighthouseFigure(app) {
+/** Lighthouse in Debian's Chromium over a profile of its own, for the time of `audits`. */
+async function withAuditBrowser(audits) {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'mirsol-lighthouse-'));
   const port = await freeDebugPort();
   const context = await chromium.launchPersistentContext(profile, {
@@ -59,32 +59,50 @@ export async function lighthouseFigure(app) {
     ],
   });
   try {
-    const run = (url, flags = {}) =>
-      lighthouse(url, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: CATEGORIES,
-        ...flags,
-      });
-    const welcome = scoresOf(await run(`${app.base}/`));
-    // The home needs stored tokens: seeded in the profile, which Lighthouse then keeps.
-    const tokens = await freshSubscriber(app);
-    // A cold start again: the first audit's cached files and worker are dropped, the tokens stay.
-    const page = await context.newPage();
-    await page.goto(`${app.base}/favicon.ico`);
-    await page.evaluate(seedTokens, tokens);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: app.base,
-      storageTypes: 'service_workers,cache_storage',
-    });
-    await page.close();
-    const home = scoresOf(await run(`${app.base}/`, { disableStorageReset: true }));
-    return { welcome, home };
+    const audit = async (url, flags = {}) =>
+      scoresOf(
+        await lighthouse(url, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: CATEGORIES,
+          ...flags,
+        }),
+      );
+    return await audits({ context, audit });
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** The home from a cold start, for a subscriber whose storage `seed(stored)` fills in the page. */
+async function auditHome({ context, audit }, base, seed, stored) {
+  // The stored sign-in goes into the profile, which Lighthouse then keeps.
+  const page = await context.newPage();
+  await page.goto(`${base}/favicon.ico`);
+  await page.evaluate(seed, stored);
+  // A cold start again: cached files and workers of an earlier audit are dropped, the tokens stay.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: base,
+    storageTypes: 'service_workers,cache_storage',
+  });
+  await page.close();
+  return audit(`${base}/`, { disableStorageReset: true });
+}
+
+/** Scores of the welcome page for a visitor and of the home for a fresh subscriber. */
+export async function lighthouseFigure(app) {
+  return withAuditBrowser(async (browser) => {
+    const welcome = await browser.audit(`${app.base}/`);
+    const home = await auditHome(browser, app.base, seedTokens, await freshSubscriber(app));
+    return { welcome, home };
+  });
+}
+
+/** Scores of the home for the subscriber whose localStorage entries are `storage`. */
+export async function lighthouseHomeFigure(base, storage) {
+  return withAuditBrowser((browser) => auditHome(browser, base, seedStorage, storage));
 }

@@ -1,11 +1,11 @@
 // `npm run bench`: figures of the app measured side by side with a yardstick in one run.
 // `--smoke` runs one quick pass of the cheap figures only (guide, renders, leaks) and writes
 // nothing: a check that the bench still runs. `--no-lighthouse` and `--no-hermes` leave out the
-// two slowest figures, `--no-detached` the count of detached DOM nodes.
+// two slowest figures, `--no-lineup` the line-up section (1,000 and 200 channels) and
+// `--no-detached` the count of detached DOM nodes.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -20,6 +20,8 @@ import { bundleFigure } from './bundle.mjs';
 import { detachedDomFigure } from './domLeaks.mjs';
 import { hermesFigure } from './hermes.mjs';
 import { lighthouseFigure } from './lighthouse.mjs';
+import { lineupFigures } from './lineup.mjs';
+import { freePort } from './lib/ports.mjs';
 import { exportAppWeb, exportWeb, startService } from './lib/processes.mjs';
 import { ratio } from './lib/stats.mjs';
 
@@ -39,19 +41,6 @@ function quiet(label, command, args, env = {}) {
     throw new Error(`${label} failed`);
   }
   return result.stdout;
-}
-
-function free(port) {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-async function freePort(from) {
-  for (let port = from; port < from + 100; port += 1) if (await free(port)) return port;
-  throw new Error(`no free port from ${from}`);
 }
 
 function guideFigure() {
@@ -108,7 +97,11 @@ async function browserFigures() {
     await browser.close();
     browser = undefined;
     const lighthouse = skipped('lighthouse') ? undefined : await lighthouseFigure(app);
-    return { bundle, coldStart, throttledStart, channelChange, detachedDom, lighthouse };
+    // Last: it ends the app's service to start the line-ups on its port.
+    const lineup = skipped('lineup')
+      ? undefined
+      : await lineupFigures(app, appDist, { lighthouse: !skipped('lighthouse') });
+    return { bundle, coldStart, throttledStart, channelChange, detachedDom, lighthouse, lineup };
   } finally {
     await browser?.close();
     for (const service of started) await service.stop();
@@ -137,7 +130,7 @@ function lighthouseLine(name, scores) {
 
 function lines(results) {
   const { bundle, coldStart, throttledStart, channelChange, guide, renders, leaks } = results;
-  const { hermes, lighthouse, detachedDom } = results;
+  const { hermes, lighthouse, detachedDom, lineup } = results;
   const out = [];
   if (bundle) {
     out.push(
@@ -193,6 +186,7 @@ function lines(results) {
     out.push(`                ${screen}: ${left.timers} timers, ${left.listeners} listeners`);
   }
   if (detachedDom) out.push(...detachedLines(detachedDom));
+  if (lineup) out.push(...lineupLines(lineup));
   return out;
 }
 
@@ -212,6 +206,38 @@ function detachedLines({ channelOpenings, catalogueWalk }) {
       out.push(`                  ${String(nodes).padStart(5)}  ${held}   (e.g. ${example})`);
     }
   }
+  return out;
+}
+
+const count = (value) => value.toLocaleString('en-US');
+
+function lineupLines(lineup) {
+  if (lineup.skipped) return [`line-up         left out: ${lineup.skipped}`];
+  const { thousand, twoHundred } = lineup;
+  const { coldStart, longTasks, search, heap } = thousand;
+  const channels = `${count(thousand.channels)} channels`;
+  const out = [
+    `line-up start   ${times(coldStart.ratio)} bare fetch  ` +
+      `(${ms(coldStart.appMs)} to the first row at ${channels} against ${ms(coldStart.bareMs)} to fetch and parse ` +
+      `the same answer in a bare page, goal ≤ 1.3×; ${coldStart.request}, ${kb(coldStart.answerChars)} of JSON; median of ${coldStart.runs})`,
+    `line-up idle    ${longTasks.count} long tasks, longest ${ms(longTasks.longestMs)} (goal none over 50 ms)   ` +
+      `(the home at ${channels} left alone ${longTasks.seconds} s after load)`,
+    `line-up search  first key ${ms(search.typeMs)} (goal ≤ 50 ms), clear ${ms(search.clearMs)} (goal ≤ 100 ms)   ` +
+      `(${channels}: "${search.letter}" typed to the results drawn, the clear button to the list back; ` +
+      `median of ${search.runs}, worst ${ms(search.typeWorstMs)} and ${ms(search.clearWorstMs)})`,
+    `line-up heap    ${times(heap.ratio)} allowance   ` +
+      `(${mb(heap.app)} at ${channels} after load and a forced GC against 2 × ${mb(heap.smallHeap)} at 12 channels ` +
+      `+ ${mb(heap.answerHeap)} for the parsed answer held in a bare page; goal ≤ 1×)`,
+  ];
+  const { bytes } = twoHundred;
+  const largest = bytes.largest.map(([name, size]) => `${name} ${kb(size)}`).join(', ');
+  out.push(
+    `line-up bytes   ${mb(bytes.hourBytes)} an hour (goal ≤ 10 MB)   ` +
+      `(${count(twoHundred.channels)} channels: ${mb(bytes.loadBytes)} to load + ${mb(bytes.windowBytes)} in ` +
+      `${bytes.windowSeconds} s left open, scaled ×${3600 / bytes.windowSeconds} to the hour; ` +
+      `${bytes.windowRequests} requests in the window, largest ${largest || 'none'})`,
+  );
+  if (twoHundred.lighthouse) out.push(lighthouseLine('home 200', twoHundred.lighthouse));
   return out;
 }
 

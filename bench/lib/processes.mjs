@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { bin, exportWebCommand, root } from '../../scripts/lib.mjs';
+import { free } from './ports.mjs';
 
 function fail(label, output) {
   console.error(output);
@@ -60,21 +61,27 @@ async function answers(url) {
 
 /**
  * The local service on `port` over a temporary data folder, serving `webDir`, with the request
- * signature key `secretKey`. Resolves once it answers; `stop()` ends it by its pid and removes
- * the data.
+ * signature key `secretKey` and any other service `settings`. Resolves once it answers; `stop()`
+ * ends it by its pid and removes the data.
  */
-export async function startService(port, webDir, secretKey) {
+export async function startService(port, webDir, secretKey, settings = {}) {
+  // Another server there would answer in its place.
+  if (!(await free(port))) throw new Error(`port ${port} is taken`);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mirsol-bench-'));
+  const env = {
+    ...process.env,
+    SERVICE_PORT: String(port),
+    SERVICE_WEB_DIR: webDir,
+    SERVICE_DATA_DIR: dataDir,
+    SERVICE_SECRET_KEY: secretKey,
+    ...settings,
+  };
+  // The 12-channel demo unless a line-up is asked for here, whatever the shell holds.
+  if (!('SERVICE_DEMO_CHANNELS' in settings)) delete env.SERVICE_DEMO_CHANNELS;
   const child = spawn(bin('tsx'), [path.join(root, 'service', 'src', 'main.ts')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...process.env,
-      SERVICE_PORT: String(port),
-      SERVICE_WEB_DIR: webDir,
-      SERVICE_DATA_DIR: dataDir,
-      SERVICE_SECRET_KEY: secretKey,
-    },
+    env,
   });
   let errors = '';
   child.stderr.on('data', (chunk) => (errors += chunk));
@@ -93,5 +100,5 @@ export async function startService(port, webDir, secretKey) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { base, secretKey, stop };
+  return { base, port, secretKey, stop };
 }
