@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { localeSelector } from '../store/selectors';
 import { getStore } from '../store/store';
 import { ErrorView } from './ErrorView';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
+import { forgetPointerEntryOrigins } from './pointerEntryOrigins';
 import { RootNavigator } from './RootNavigator';
 import { useAppLifecycle } from './useAppLifecycle';
 import { useFontsReady } from './useFontsReady';
@@ -33,6 +35,7 @@ function AppRoot() {
 }
 
 export function App() {
+  useEffect(() => forgetPointerEntryOrigins(), []);
   return (
     <GestureRoot>
       <Provider store={getStore()}>

@@ -1,0 +1,4 @@
+/** Devices have no pointer entering elements: nothing to undo. */
+export function forgetPointerEntryOrigins(): () => void {
+  return () => {};
+}
