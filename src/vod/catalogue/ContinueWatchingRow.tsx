@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { continueWatching, vodPositions } from '../data/vodPositions';
 import { calculateVodMainItems } from './vodSizing';
+import { VodPoster } from './VodPoster';
 
 interface Props {
   /** Opens the program and resumes the episode. */
@@ -41,7 +42,7 @@ export function ContinueWatchingRow({ onResume }: Props) {
               onPress={() => onResume(entry.programId, entry.episodeId)}
               style={[size, styles.card]}
             >
-              <Image source={{ uri: entry.poster }} style={size} resizeMode="cover" />
+              <VodPoster uri={entry.poster} {...size} />
               <View style={styles.track}>
                 <View style={[styles.bar, { width: `${share * 100}%` }]} />
               </View>

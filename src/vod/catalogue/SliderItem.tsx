@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { VodCardRecord } from '../../api/records/vod';
 import { colors } from '../../controls/theme/colors';
 import { useCardLabel } from './useCardLabel';
 import { calculateVodMainItems } from './vodSizing';
 import { VodLocked } from './VodLocked';
+import { VodPoster } from './VodPoster';
 
 interface Props {
   card: VodCardRecord;
@@ -23,7 +24,7 @@ export function SliderItem({ card, onOpen }: Props) {
       style={styles.item}
     >
       <VodLocked id={card.id} youtube={false} style={[size, styles.rounded]}>
-        <Image source={{ uri: card.banner_url }} style={size} resizeMode="cover" />
+        <VodPoster uri={card.banner_url} {...size} />
       </VodLocked>
     </Pressable>
   );

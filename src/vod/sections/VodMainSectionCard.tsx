@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { VodCardRecord } from '../../api/records/vod';
 import { colors } from '../../controls/theme/colors';
 import { useCardLabel } from '../catalogue/useCardLabel';
 import { VodLocked } from '../catalogue/VodLocked';
+import { VodPoster } from '../catalogue/VodPoster';
 import type { GridCardStyle } from '../catalogue/vodSizing';
 
 interface Props {
@@ -24,7 +25,7 @@ export function VodMainSectionCard({ card, size, youtube, onOpen }: Props) {
       onPress={() => onOpen(card.id)}
     >
       <VodLocked id={card.id} youtube={youtube} style={[box, styles.rounded]}>
-        <Image source={{ uri: card.banner_url }} style={box} resizeMode="cover" />
+        <VodPoster uri={card.banner_url} {...box} />
       </VodLocked>
     </Pressable>
   );

@@ -1,0 +1,5 @@
+export interface VodPosterProps {
+  uri: string;
+  width: number;
+  height: number;
+}
