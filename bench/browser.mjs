@@ -194,11 +194,39 @@ async function playerButton(page, name) {
   return button;
 }
 
+/**
+ * In the page: the channel list scrolled from its top, half a view at a time, until a row
+ * matching `wanted` is drawn (the web list draws only the rows near its view) or the list ends.
+ */
+async function scrollListTo({ wanted, row }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  if (document.querySelector(wanted)) return;
+  let list = document.querySelector(row)?.parentElement;
+  while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+    list = list.parentElement;
+  }
+  if (!list) return;
+  list.scrollTop = 0;
+  await frame();
+  await frame();
+  while (
+    !document.querySelector(wanted) &&
+    list.scrollTop + list.clientHeight < list.scrollHeight
+  ) {
+    list.scrollTop += list.clientHeight / 2;
+    await frame();
+    await frame();
+  }
+}
+
 export async function openFromList(page, channel) {
   const name = channel.channel_name;
   const shown = `${channelRow}[aria-label^=${JSON.stringify(`${name}, `)}]`;
   const bare = `${channelRow}[aria-label=${JSON.stringify(`${name}: open`)}]`;
-  await page.locator(`${shown}, ${bare}`).click();
+  const wanted = `${shown}, ${bare}`;
+  await page.locator(channelRow).first().waitFor();
+  await page.evaluate(scrollListTo, { wanted, row: channelRow });
+  await page.locator(wanted).click();
 }
 
 /**
