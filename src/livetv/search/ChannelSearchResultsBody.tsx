@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useDeferredValue, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProgramRecord } from '../../api/records/channel';
+import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { metrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -20,7 +20,14 @@ import { rowState } from '../guide/rowState';
 import { openChannelRow } from '../home/channelRowActions';
 import { useClock } from '../../player/useClock';
 import { VideoBlock } from '../player/VideoBlock';
-import { indexChannels, searchChannels, type GuideMatch } from './searchChannels';
+import { channelRowHeight } from '../home/channelRowHeight';
+import { SearchResultRows } from './SearchResultRows';
+import {
+  indexChannels,
+  searchChannels,
+  type GuideMatch,
+  type SearchResults,
+} from './searchChannels';
 import { useSearchPrograms } from './useSearchPrograms';
 
 export interface ChannelSearchResultsProps {
@@ -75,58 +82,98 @@ export function ChannelSearchResults({ query, onReminder }: ChannelSearchResults
     );
   }
 
-  return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {results.channels.length > 0 ? (
+  const renderItem = (item: ResultItem) => {
+    if (item.kind === 'header') {
+      return (
         <Text style={styles.section} accessibilityRole="header">
-          {text('channels_search_channels')}
+          {text(item.title)}
         </Text>
-      ) : null}
-      {results.channels.map((channel) => (
-        <View key={String(channel.id)} style={styles.channel}>
+      );
+    }
+    if (item.kind === 'channel') {
+      return (
+        <View style={styles.channel}>
           <VideoBlock
-            channel={channel}
+            channel={item.channel}
             listPage
             showVideo={false}
             locale={locale}
-            isCurrent={metrics.IS_TABLET && currentId === channel.id}
+            isCurrent={metrics.IS_TABLET && currentId === item.channel.id}
             onRowPress={openChannelRow}
           />
         </View>
-      ))}
-      {results.guide.length > 0 ? (
-        <Text style={styles.section} accessibilityRole="header">
-          {text('channels_search_guide')}
+      );
+    }
+    const { match } = item;
+    const name = generateProgramName(match.program, locale);
+    const channelName = match.channel.channel_name ?? '';
+    const time = when(match.start);
+    const disabled = rowState(match.program, match.channel, null, now).pressKey === null;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text('channels_search_program_label', {
+          program: name,
+          channel: channelName,
+          when: time,
+        })}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => openMatch(match)}
+        style={styles.program}
+      >
+        <Text style={styles.programName} numberOfLines={2}>
+          {name}
         </Text>
-      ) : null}
-      {results.guide.map((match) => {
-        const name = generateProgramName(match.program, locale);
-        const channelName = match.channel.channel_name ?? '';
-        const time = when(match.start);
-        const disabled = rowState(match.program, match.channel, null, now).pressKey === null;
-        return (
-          <Pressable
-            key={`${String(match.channel.id)}-${match.program.start_date ?? ''}`}
-            accessibilityRole="button"
-            accessibilityLabel={text('channels_search_program_label', {
-              program: name,
-              channel: channelName,
-              when: time,
-            })}
-            accessibilityState={{ disabled }}
-            disabled={disabled}
-            onPress={() => openMatch(match)}
-            style={styles.program}
-          >
-            <Text style={styles.programName} numberOfLines={2}>
-              {name}
-            </Text>
-            <Text style={styles.programWhen}>{`${channelName} · ${time}`}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+        <Text style={styles.programWhen} numberOfLines={1}>
+          {`${channelName} · ${time}`}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SearchResultRows
+      items={resultItems(results)}
+      keyOf={keyOfItem}
+      itemHeight={heightOfItem}
+      renderItem={renderItem}
+      label={text('channels_search_results')}
+    />
   );
+}
+
+type ResultItem =
+  | { kind: 'header'; title: 'channels_search_channels' | 'channels_search_guide' }
+  | { kind: 'channel'; channel: ChannelRecord }
+  | { kind: 'program'; match: GuideMatch };
+
+/** Channels under their heading, then the guide's programs under theirs. */
+function resultItems({ channels, guide }: SearchResults): ResultItem[] {
+  const items: ResultItem[] = [];
+  if (channels.length > 0) items.push({ kind: 'header', title: 'channels_search_channels' });
+  for (const channel of channels) items.push({ kind: 'channel', channel });
+  if (guide.length > 0) items.push({ kind: 'header', title: 'channels_search_guide' });
+  for (const match of guide) items.push({ kind: 'program', match });
+  return items;
+}
+
+function keyOfItem(item: ResultItem): string {
+  if (item.kind === 'header') return item.title;
+  if (item.kind === 'channel') return `channel-${String(item.channel.id)}`;
+  return `program-${String(item.match.channel.id)}-${item.match.program.start_date ?? ''}`;
+}
+
+// Rows are placed from these heights, never measured: each style below holds its row to them.
+const line = { name: 20, when: 16 };
+const heights = {
+  header: 12 + line.name + 6,
+  channel: channelRowHeight + 6,
+  program: 10 + 2 * line.name + 2 + line.when + 10 + 2,
+};
+
+function heightOfItem(item: ResultItem): number {
+  return heights[item.kind];
 }
 
 const styles = StyleSheet.create({
@@ -134,22 +181,32 @@ const styles = StyleSheet.create({
   section: {
     fontFamily: fonts.bold,
     fontSize: sizes.font_regular,
+    lineHeight: line.name,
     color: colors.dark_blue,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 6,
+    height: heights.header,
   },
-  channel: { marginBottom: 6 },
+  channel: { height: heights.channel, paddingBottom: 6 },
   program: {
     backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    height: heights.program - 2,
     marginBottom: 2,
   },
-  programName: { fontFamily: fonts.bold, fontSize: sizes.font_regular, color: colors.dark_blue },
+  programName: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_regular,
+    lineHeight: line.name,
+    height: 2 * line.name,
+    color: colors.dark_blue,
+  },
   programWhen: {
     fontFamily: fonts.regular,
     fontSize: sizes.font_small,
+    lineHeight: line.when,
     color: colors.grey,
     marginTop: 2,
   },
