@@ -358,6 +358,7 @@ export const en = {
   channels_search_empty: 'Nothing found for “{query}”',
   channels_search_channels: 'Channels',
   channels_search_guide: 'In the guide',
+  channels_search_results: 'Search results',
   channels_search_program_label: '{program}, {channel}, {when}',
   player_settings: 'Playback settings',
   player_settings_close: 'Close playback settings',

@@ -350,6 +350,7 @@ export const hy: Record<MessageKey, string> = {
   channels_search_empty: '«{query}»-ի համար ոչինչ չի գտնվել',
   channels_search_channels: 'Ալիքներ',
   channels_search_guide: 'Հաղորդացանկում',
+  channels_search_results: 'Որոնման արդյունքներ',
   channels_search_program_label: '{program}, {channel}, {when}',
   player_settings: 'Դիտման կարգավորումներ',
   player_settings_close: 'Փակել դիտման կարգավորումները',

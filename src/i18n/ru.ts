@@ -351,6 +351,7 @@ export const ru: Record<MessageKey, string> = {
   channels_search_empty: 'По запросу «{query}» ничего не найдено',
   channels_search_channels: 'Каналы',
   channels_search_guide: 'В телепрограмме',
+  channels_search_results: 'Результаты поиска',
   channels_search_program_label: '{program}, {channel}, {when}',
   player_settings: 'Настройки просмотра',
   player_settings_close: 'Закрыть настройки просмотра',
