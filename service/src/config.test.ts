@@ -16,7 +16,6 @@ it('runs a fresh clone with defaults on the loopback address', () => {
     adminRoutes: true,
     limitScale: 1,
     policyHosts: [],
-    emailChangeNeedsPassword: false,
     demoChannels: 12,
   });
 });
@@ -34,7 +33,6 @@ it('takes every setting from the environment', () => {
       SERVICE_ADMIN: '0',
       SERVICE_LIMIT_SCALE: '100',
       SERVICE_POLICY_HOSTS: 'https://cdn.example.com, http://127.0.0.1:9000',
-      SERVICE_EMAIL_CHANGE_NEEDS_PASSWORD: '1',
       SERVICE_DEMO_CHANNELS: '1000',
     },
     REPO,
@@ -51,7 +49,6 @@ it('takes every setting from the environment', () => {
     adminRoutes: false,
     limitScale: 100,
     policyHosts: ['https://cdn.example.com', 'http://127.0.0.1:9000'],
-    emailChangeNeedsPassword: true,
     demoChannels: 1000,
   });
 });

@@ -76,7 +76,6 @@ export function readConfig(env: Env, repoRoot: string): ServiceConfig {
     adminRoutes: given('SERVICE_ADMIN') !== '0',
     limitScale: wholeNumber('SERVICE_LIMIT_SCALE', given('SERVICE_LIMIT_SCALE') ?? '1', 1, 1000),
     policyHosts,
-    emailChangeNeedsPassword: given('SERVICE_EMAIL_CHANGE_NEEDS_PASSWORD') === '1',
     demoChannels: wholeNumber(
       'SERVICE_DEMO_CHANNELS',
       given('SERVICE_DEMO_CHANNELS') ?? String(CHANNEL_SEEDS.length),

@@ -22,8 +22,6 @@ export interface ServiceConfig {
   limitScale?: number;
   /** Origins beyond the service that the web build may fetch or play from (stream hosts, the analytics collector). */
   policyHosts?: string[];
-  /** An e-mail change also needs a passed password check of the same session; off when not given. */
-  emailChangeNeedsPassword?: boolean;
   /** Channels in every account's line-up: the demo's own, then generated ones; its dozen when not given. */
   demoChannels?: number;
 }
