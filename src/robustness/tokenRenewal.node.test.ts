@@ -60,6 +60,8 @@ beforeAll(async () => {
       SERVICE_PORT: String(port),
       SERVICE_DATA_DIR: dataDir,
       SERVICE_WEB_DIR: '',
+      // Every case signs up an account of its own from this one address.
+      SERVICE_LIMIT_SCALE: '100',
     },
   });
   const deadline = Date.now() + 60_000;
