@@ -93,6 +93,19 @@ const expiredTokens = {
 
 const refreshes = () => seen.filter((entry) => entry.path === '/api/token');
 
+/** Renews every refresh token and answers every other request "ok". */
+const renewingService: Handler = ({ path }) =>
+  path === '/api/token'
+    ? {
+        body: JSON.stringify({
+          status: 'ok',
+          access_token: 'a',
+          refresh_token: 'r',
+          expires_in: '2027-01-01T00:00:00Z',
+        }),
+      }
+    : { body: '{"status":"ok"}' };
+
 describe('token renewal', () => {
   it('shares one refresh among requests that find the token expired, then re-stamps them', async () => {
     handler = ({ path }) =>
@@ -126,22 +139,33 @@ describe('token renewal', () => {
   it.each([
     ['an expiry that is not a date-time', 'soon', 1],
     ['an expiry equal to now', '2026-12-23T10:00:00Z', 1],
-    ['an expiry closer than a slow request could travel', '2026-12-23T10:00:29.900Z', 1],
-    ['an expiry further off', '2026-12-23T10:00:30.100Z', 0],
+    ['an expiry in the future', '2026-12-23T10:00:01Z', 0],
     ['no expiry at all', '', 0],
   ])('%s → %i refresh', async (_, expire, count) => {
-    handler = ({ path }) =>
-      path === '/api/token'
-        ? {
-            body: JSON.stringify({
-              status: 'ok',
-              access_token: 'a',
-              refresh_token: 'r',
-              expires_in: '2027-01-01T00:00:00Z',
-            }),
-          }
-        : { body: '{"status":"ok"}' };
+    handler = renewingService;
     const { api } = await clientWith({ ...expiredTokens, 'mirsol-token_expires': expire });
+    await api.get('/api/country');
+    expect(refreshes()).toHaveLength(count);
+  });
+
+  it.each([
+    // [time the token has when first seen, seconds later asked again, refreshes]
+    ['a token of an hour, asked with 30.1 s left', 3600, 3569.9, 0],
+    ['a token of an hour, asked with 29.9 s left', 3600, 3570.1, 1],
+    ['a token of 5 s, asked with 2.6 s left', 5, 2.4, 0],
+    ['a token of 5 s, asked with 2.4 s left', 5, 2.6, 1],
+  ])('renews ahead of expiry: %s → %i refresh', async (_, lifetime, later, count) => {
+    handler = renewingService;
+    storage.preload({
+      ...expiredTokens,
+      'mirsol-token_expires': new Date(now + lifetime * 1000).toISOString(),
+    });
+    const tokens = new TokenHolder();
+    await tokens.load();
+    let clock = now;
+    const api = new ApiClient(tokens, baseUrl, { now: () => clock });
+    await api.get('/api/country');
+    clock = now + later * 1000;
     await api.get('/api/country');
     expect(refreshes()).toHaveLength(count);
   });

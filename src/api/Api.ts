@@ -16,7 +16,8 @@ const defaultTimeoutMs = 10000;
  * A token this close to its expiry is renewed before a request goes out with it: a request on
  * a slow network would otherwise reach the service after the token has lapsed and be refused
  * as if the subscriber had signed out. Longer than the time-out, so that any answer in time was
- * judged on a live token.
+ * judged on a live token; but never more than half the time the token had when the client first
+ * saw it, so that a short-lived token is not renewed before every request.
  */
 export const renewAheadMs = 30_000;
 
@@ -89,6 +90,7 @@ export class ApiClient {
   private readonly now: () => number;
   private readonly timeout: number;
   private readonly kept = new KeptAnswers();
+  private seenExpiry: { expire: string; at: number } | null = null;
 
   constructor(
     private readonly tokens: TokenHolder,
@@ -211,7 +213,11 @@ export class ApiClient {
     const expire = this.tokens.expire;
     if (!expire) return false;
     const at = dayjs(expire);
-    return !at.isValid() || !at.isAfter(dayjs(this.now() + renewAheadMs));
+    if (!at.isValid()) return true;
+    const now = this.now();
+    if (this.seenExpiry?.expire !== expire) this.seenExpiry = { expire, at: now };
+    const ahead = Math.min(renewAheadMs, Math.max(0, (at.valueOf() - this.seenExpiry.at) / 2));
+    return !at.isAfter(dayjs(now + ahead));
   }
 
   private async renewIfExpired(): Promise<void> {
