@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/hy-am';
-import 'dayjs/locale/ru';
 
+import { dateNames } from './dateNames';
 import type { Locale } from './translationMessages';
 
 export type DayjsLocale = 'hy-am' | 'ru' | 'en';
@@ -10,9 +9,32 @@ export function dayjsLocaleFor(locale: Locale): DayjsLocale {
   return locale === 'hy' ? 'hy-am' : locale;
 }
 
-// A date in the app language, for month and weekday names and relative dates.
+function dateLocale(locale: Locale): ILocale {
+  const { months, monthsShort, weekdays, weekdaysShort } = dateNames[locale];
+  return {
+    name: dayjsLocaleFor(locale),
+    months: [...months],
+    monthsShort: [...monthsShort],
+    weekdays: [...weekdays],
+    weekdaysShort: [...weekdaysShort],
+    weekStart: locale === 'en' ? 0 : 1,
+    formats: {},
+    relativeTime: {},
+  };
+}
+
+const dateLocales: Record<Locale, ILocale> = {
+  hy: dateLocale('hy'),
+  ru: dateLocale('ru'),
+  en: dateLocale('en'),
+};
+
+/**
+ * A date in the app language, for month and weekday names. The language's names go with the
+ * date itself rather than through the library's registry of packs, so no build can lose them.
+ */
 export function localisedDate(value: dayjs.ConfigType, locale: Locale): dayjs.Dayjs {
-  return dayjs(value).locale(dayjsLocaleFor(locale));
+  return dayjs(value).locale(dateLocales[locale]);
 }
 
 const isoDay = /^\d{4}-\d{2}-\d{2}$/;
