@@ -203,7 +203,7 @@ test.describe('recovering the password', () => {
     const code = Number(await sentCode(request, account.email));
     const wrong = String(code === 9999 ? 1000 : code + 1);
     await field(page, `Enter the code received on email ${account.email}`).fill(wrong);
-    await expect(page.getByText('Invalid code. enter again')).toBeVisible();
+    await expect(page.getByText('Invalid code. Enter it again.')).toBeVisible();
 
     await control(page, 'link', 'Send again').click();
     await expect(page.getByText('Sending a new code will be possible')).toBeVisible();

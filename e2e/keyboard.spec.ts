@@ -61,7 +61,7 @@ test.describe('from the keyboard', () => {
     const code = await sentCode(request, account.email);
     const wrong = code === '9999' ? '1000' : String(Number(code) + 1).padStart(4, '0');
     await page.keyboard.type(wrong);
-    await expect(page.getByText('Invalid code. enter again')).toBeVisible();
+    await expect(page.getByText('Invalid code. Enter it again.')).toBeVisible();
     await expect(cells).toBeFocused();
     await expect(cells).toHaveValue('');
     await page.keyboard.type(code);

@@ -191,7 +191,7 @@ test.describe('the More tab', () => {
 
     await control(page, 'button', 'Edit or delete Our stream').click();
     await control(page, 'button', 'Delete Our stream').click();
-    await expect(page.getByText('Are you sure that you want delete the channel?')).toBeVisible();
+    await expect(page.getByText('Are you sure that you want to delete the channel?')).toBeVisible();
     await control(page, 'button', 'Cancel').click();
     await expect(page.getByText('Our stream')).toBeVisible();
     await control(page, 'button', 'Edit or delete Our stream').click();

@@ -98,7 +98,7 @@ export const en = {
   // Sign-in, recovery, codes and devices
   code_confirmation_title: 'Enter the SMS code received on the number {phone}',
   code_confirmation_title_email: 'Enter the code received on email {email}',
-  code_confirmation_wrong: 'Invalid code. enter again',
+  code_confirmation_wrong: 'Invalid code. Enter it again.',
   code_confirmation_sms_not: 'Did not receive the code?',
   code_confirmation_send_again: 'Send again',
   code_confirmation_send_again_message: 'Sending a new code will be possible',
@@ -148,7 +148,7 @@ export const en = {
   channels_epg_label_yesterday: 'Yesterday • ',
   channels_epg_label_today: 'Today • ',
   channels_epg_label_tomorrow: 'Tomorrow • ',
-  channels_epg_empty: 'The palylist for this channel is missing.',
+  channels_epg_empty: 'The playlist for this channel is missing.',
   tabs_channels: 'TV Channels',
   tabs_demand: 'VoD',
   tabs_youtube: 'Free',
@@ -202,7 +202,7 @@ export const en = {
   more_add_channel_validation_missing_url_error: 'Please provide the channel url.',
   more_add_channel_validation_wrong_url_error: 'The channel url should always be m3u8.',
   more_add_channel_remove_warning_title: 'Delete the channel',
-  more_add_channel_remove_warning_description: 'Are you sure that you want delete the channel?',
+  more_add_channel_remove_warning_description: 'Are you sure that you want to delete the channel?',
   more_notification_screen_title: 'NOTIFICATIONS',
   more_notification_item_reminder: 'Reminder',
   more_devices_title: 'DEVICES',
@@ -240,7 +240,7 @@ export const en = {
   more_initial_activate_email_failed_desc:
     'An error occurred while activating the email address. Please try again later.',
   more_initial_activate_phone_failed_desc:
-    'An error occurred while activating the phone numnber. Please try again later.',
+    'An error occurred while activating the phone number. Please try again later.',
   more_settings_delete_modal_title: 'Delete your account?',
   more_settings_delete_modal_desc: 'After deleting the account you will not be able to recover it.',
   more_initial_contact_us: 'Contact us',

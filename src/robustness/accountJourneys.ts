@@ -112,12 +112,12 @@ async function confirmPassword(context: JourneyContext, params: Record<string, u
 
 const wrongPassword = showsText('You entered a wrong password. Please enter a valid password.');
 const phoneError = showsText('Phone number error');
-const wrongCode = showsText('Invalid code. enter again');
+const wrongCode = showsText('Invalid code. Enter it again.');
 const wrongEmail = showsText('You entered a wrong email address. Please enter a valid address.');
 const refusedChange = showsText('This device can not be changed, try another device');
 const updatingError = showsText('There was an error while updating your data. Please try again.');
 const refusedPhoneActivation = showsText(
-  'An error occurred while activating the phone numnber. Please try again later.',
+  'An error occurred while activating the phone number. Please try again later.',
 );
 const refusedEmailChange = showsText(
   'An error occurred while changing the email address. Please try again later.',

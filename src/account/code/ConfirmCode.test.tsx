@@ -59,7 +59,7 @@ function renderLapsed(
 }
 
 const cells = (label: string) => screen.getByLabelText(label);
-const wrongCode = () => screen.queryByText('Invalid code. enter again');
+const wrongCode = () => screen.queryByText('Invalid code. Enter it again.');
 
 describe('ConfirmCode for password recovery', () => {
   const byEmail = { isLogin: true, loginRecoveryType: 'email' };
@@ -110,7 +110,7 @@ describe('ConfirmCode for password recovery', () => {
     });
     const { user } = renderCode(byEmail, recoveryState);
     await user.type(cells(emailLabel), '1111');
-    expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
     expect(currentRoute().name).toBe('confirm_code');
   });
 
@@ -133,7 +133,7 @@ describe('ConfirmCode for activations and the e-mail change', () => {
     const api = installFakeApi({});
     const { user } = renderCode(phoneParams, { settings: { verifyPhoneCode: 4321 } });
     await user.type(cells(phoneLabel), '4320');
-    expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
     expect(api.requests).toEqual([]);
   });
 
@@ -141,7 +141,7 @@ describe('ConfirmCode for activations and the e-mail change', () => {
     installFakeApi({ 'POST /api/users/verify': { status: 'ok' } });
     const { user } = renderCode(phoneParams, { settings: { verifyPhoneCode: 4321 } });
     await user.type(cells(phoneLabel), '4320', { skipBlur: true });
-    expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
     expect(cells(phoneLabel)).toHaveDisplayValue('');
     fireEvent.changeText(cells(phoneLabel), '4321');
     await waitFor(() => expect(currentRoute().name).toBe('more_initial'));
@@ -151,7 +151,7 @@ describe('ConfirmCode for activations and the e-mail change', () => {
     const api = installFakeApi({});
     const { user } = renderCode(phoneParams, { settings: { verifyPhoneCode: 0 } });
     await user.type(cells(phoneLabel), '0000');
-    expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
     expect(api.requests).toEqual([]);
   });
 
@@ -183,7 +183,7 @@ describe('ConfirmCode for activations and the e-mail change', () => {
       'phone activation',
       { isPhoneVerify: true, phoneVerify: '37491123456' },
       'POST /api/users/verify',
-      'An error occurred while activating the phone numnber. Please try again later.',
+      'An error occurred while activating the phone number. Please try again later.',
     ],
   ])('shows why a refused %s failed and stays', async (_, params, request, message) => {
     installFakeApi({ [request]: { status: 'error' } });
@@ -255,7 +255,7 @@ describe('ConfirmCode, send again', () => {
     await user.type(cells('Enter the code received on email anna@mail.am'), '1234', {
       skipBlur: true,
     });
-    expect(await screen.findByText('Invalid code. enter again')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
     expect(api.requests.map((request) => request.path)).toEqual(['/api/users/verify-email']);
   });
 

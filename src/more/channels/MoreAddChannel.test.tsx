@@ -180,7 +180,7 @@ describe('MoreAddChannel', () => {
     const row = screen.getByLabelText(`News, ${news.hls_url}`);
 
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    expect(screen.getByText('Are you sure that you want delete the channel?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure that you want to delete the channel?')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(deleted).toEqual([]);
 
