@@ -66,6 +66,18 @@ export function setupCoreSchema(db: Database.Database): void {
       refresh_expires_at INTEGER NOT NULL
     );
 
+    -- Refresh tokens already used, until they would have run out: the same one again soon
+    -- after gets the same answer (sealed with it), later it betrays a copy and ends the session.
+    CREATE TABLE IF NOT EXISTS spent_refresh_tokens (
+      refresh_hash TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      session TEXT NOT NULL,
+      spent_at INTEGER NOT NULL,
+      renewed_hash TEXT NOT NULL,
+      renewal TEXT,
+      expires_at INTEGER NOT NULL
+    );
+
     CREATE TABLE IF NOT EXISTS codes (
       id INTEGER PRIMARY KEY,
       purpose TEXT NOT NULL,

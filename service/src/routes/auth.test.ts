@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { RENEWAL_GRACE_MS } from '../auth/tokens';
 import { LIMITS } from '../security/limits';
 import { DEMO, OFFER, startTestService, type TestService } from '../testing/testService';
 
@@ -94,12 +98,11 @@ describe('refresh', () => {
     expect((await service.get('/api/users/', String(renewed.access_token))).status).toBe('ok');
     expect((await service.get('/api/users/', old.access)).status).toBe('error');
 
+    const next = await service.post('/api/token', { refresh_token: String(renewed.refresh_token) });
+    expect(next.status).toBe('ok');
     const again = await service.post('/api/token', { refresh_token: old.refresh });
     expect(again.status).toBe('error');
     expect(typeof again.message).toBe('string');
-    expect(
-      (await service.post('/api/token', { refresh_token: String(renewed.refresh_token) })).status,
-    ).toBe('ok');
   });
 
   it('refuses an unknown or long-expired refresh token', async () => {
@@ -112,6 +115,108 @@ describe('refresh', () => {
   it('is refused for a bearer token used as refresh token', async () => {
     const { access } = await tokens();
     expect((await service.post('/api/token', { refresh_token: access })).status).toBe('error');
+  });
+});
+
+describe('a refresh token presented again', () => {
+  const renew = (refresh: string) => service.post('/api/token', { refresh_token: refresh });
+  const alive = async (access: unknown) =>
+    (await service.get('/api/users/', String(access))).status === 'ok';
+
+  it.each([
+    ['at once', 0],
+    ['at the end of the grace', RENEWAL_GRACE_MS],
+  ])('%s gets the same tokens, and the session goes on', async (_case, later) => {
+    const first = await tokens();
+    service.advance(5_000);
+    const renewed = await renew(first.refresh);
+    service.advance(later);
+    expect(await renew(first.refresh)).toEqual(renewed);
+    expect(await alive(renewed.access_token)).toBe(true);
+    expect((await renew(String(renewed.refresh_token))).status).toBe('ok');
+  });
+
+  it.each([
+    ['after the grace', (_renewed: unknown) => service.advance(RENEWAL_GRACE_MS + 1)],
+    [
+      'once the session was renewed on',
+      async (renewed: unknown) => {
+        const on = await renew(String(renewed));
+        expect(on.status).toBe('ok');
+        return on;
+      },
+    ],
+  ])('%s is a copy: it is refused and ends the session', async (_case, meanwhile) => {
+    const other = await tokens();
+    const first = await tokens();
+    const renewed = await renew(first.refresh);
+    const on = (await meanwhile(renewed.refresh_token)) ?? renewed;
+    expect(await renew(first.refresh)).toEqual({
+      status: 'error',
+      message: 'Refresh token is invalid or expired',
+    });
+    expect(await alive(on.access_token)).toBe(false);
+    expect((await renew(String(on.refresh_token))).status).toBe('error');
+    expect(await alive(other.access)).toBe(true);
+  });
+
+  it('counts the tokens handed out twice as one session of the cap', async () => {
+    const sessions = [];
+    for (let index = 0; index < LIMITS.sessionsPerUser; index += 1) sessions.push(await tokens());
+    const last = sessions[sessions.length - 1];
+    const renewed = await renew(last.refresh);
+    expect(await renew(last.refresh)).toEqual(renewed);
+
+    await tokens();
+    expect(await alive(sessions[0].access)).toBe(false);
+    expect(await alive(sessions[1].access)).toBe(true);
+    expect(await alive(renewed.access_token)).toBe(true);
+  });
+
+  it('gets the same tokens after a restart of the service', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mirsol-service-'));
+    try {
+      const before = await startTestService({ dataDir });
+      const signIn = { username: DEMO.email, password: DEMO.password };
+      const first = String((await before.post('/api/token', signIn)).refresh_token);
+      const renewed = await before.post('/api/token', { refresh_token: first });
+      await before.cleanUp();
+      const after = await startTestService({ dataDir });
+      after.advance(30_000);
+      expect(await after.post('/api/token', { refresh_token: first })).toEqual(renewed);
+      await after.cleanUp();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps no token in the database, and the sealed answer not past the grace', async () => {
+    const first = await tokens();
+    const renewed = await renew(first.refresh);
+    const stored = () =>
+      JSON.stringify(service.ctx.db.prepare('SELECT * FROM spent_refresh_tokens').all());
+    for (const token of [first.refresh, renewed.access_token, renewed.refresh_token])
+      expect(stored()).not.toContain(String(token));
+    service.advance(RENEWAL_GRACE_MS + 1);
+    await tokens();
+    expect(service.ctx.db.prepare('SELECT renewal FROM spent_refresh_tokens').all()).toEqual([
+      { renewal: null },
+    ]);
+  });
+});
+
+describe('expiry to the millisecond', () => {
+  it('names a whole second in expires_in, and ends the token exactly then', async () => {
+    service.advance(700);
+    const { access, expires } = await tokens();
+    expect(Date.parse(expires)).toBe(Date.parse('2025-03-01T11:00:00Z'));
+    service.advance(Date.parse(expires) - Date.parse('2025-03-01T10:00:00.700Z') - 1);
+    expect(await service.get('/api/users/', access)).toMatchObject({ status: 'ok' });
+    service.advance(1);
+    expect(await service.get('/api/users/', access)).toEqual({
+      status: 'error',
+      message: 'Unauthorized',
+    });
   });
 });
 
