@@ -60,7 +60,10 @@ beforeEach(() => {
 });
 afterEach(() => root.unmount());
 
-function renderList(items: readonly Row[], options: { kept?: string[] } = {}) {
+function renderList(
+  items: readonly Row[],
+  options: { kept?: string[]; headerHeight?: number } = {},
+) {
   const handle = createRef<WindowedListHandle>();
   root.render(
     <WindowedList
@@ -73,6 +76,7 @@ function renderList(items: readonly Row[], options: { kept?: string[] } = {}) {
       header={<Text>Header</Text>}
       label="Channels"
       kept={options.kept}
+      headerHeight={options.headerHeight}
     />,
   );
   return handle;
@@ -99,6 +103,11 @@ describe('WindowedList', () => {
     expect(drawn()).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7']);
     act(() => jest.runOnlyPendingTimers());
     expect(drawn()).toEqual(rows.slice(0, 14).map((row) => row.id));
+  });
+
+  it('draws just the rows in view under a header whose height it is told before it is drawn', () => {
+    renderList(rows, { headerHeight: 600 });
+    expect(drawn()).toEqual(['r0', 'r1', 'r2']);
   });
 
   it('tells the list, its length and each row’s place in it', () => {

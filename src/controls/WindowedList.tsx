@@ -48,6 +48,13 @@ export interface WindowedListProps<Item> {
   renderItem(item: Item, index: number): ReactElement;
   /** A style of the row's place, such as a lift while it is dragged. */
   itemStyle?(item: Item, index: number): StyleProp<ViewStyle>;
+  /**
+   * The header's height when it was last drawn, if the caller kept it: the first drawing then
+   * holds just the rows in view (without it, as many as fill the window).
+   */
+  headerHeight?: number;
+  /** Told each height the header is drawn at. */
+  onHeaderHeight?(height: number): void;
   /** The space between two rows. */
   gap?: number;
   /** Scrolls with the rows, above them. */
@@ -73,9 +80,15 @@ const elementOf = (view: unknown) => view as HTMLElement | null;
  * Follows an element's height through a ResizeObserver, whose entries carry the size the
  * browser has laid out: reading it forces no layout.
  */
-function useObservedHeight(): [(view: unknown) => void, number | null] {
+function useObservedHeight(
+  onHeight?: (height: number) => void,
+): [(view: unknown) => void, number | null] {
   const [height, setHeight] = useState<number | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
+  const told = useRef(onHeight);
+  useEffect(() => {
+    told.current = onHeight;
+  }, [onHeight]);
   const ref = useCallback((view: unknown) => {
     observer.current?.disconnect();
     observer.current = null;
@@ -83,7 +96,9 @@ function useObservedHeight(): [(view: unknown) => void, number | null] {
     if (!element || typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver(([entry]) => {
       const size = entry?.borderBoxSize?.[0];
-      if (size) setHeight(size.blockSize);
+      if (!size) return;
+      setHeight(size.blockSize);
+      told.current?.(size.blockSize);
     });
     observer.current.observe(element);
   }, []);
@@ -106,6 +121,8 @@ export function WindowedList<Item>({
   itemHeight,
   renderItem,
   itemStyle,
+  headerHeight: lastHeaderHeight,
+  onHeaderHeight,
   gap = 0,
   header,
   empty,
@@ -117,8 +134,9 @@ export function WindowedList<Item>({
 }: WindowedListProps<Item>) {
   const scroller = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
-  const [headerRef, headerHeight] = useObservedHeight();
+  const [headerRef, drawnHeader] = useObservedHeight(onHeaderHeight);
   const [viewRef, viewHeight] = useObservedHeight();
+  const headerHeight = drawnHeader ?? lastHeaderHeight ?? 0;
   const windowHeight = useMetrics().DEVICE_HEIGHT;
   // The first drawing holds the rows in view only; those beyond follow in the next task.
   const [reach, setReach] = useState(0);
@@ -131,8 +149,8 @@ export function WindowedList<Item>({
   const spanAt = useCallback(
     (scrolled: number) =>
       listWindow(tops, heights, {
-        top: scrolled - (headerHeight ?? 0) - reach,
-        bottom: scrolled - (headerHeight ?? 0) + (viewHeight ?? windowHeight) + reach,
+        top: scrolled - headerHeight - reach,
+        bottom: scrolled - headerHeight + (viewHeight ?? windowHeight) + reach,
       }),
     [tops, heights, headerHeight, viewHeight, windowHeight, reach],
   );
@@ -156,7 +174,7 @@ export function WindowedList<Item>({
     () => ({
       scrollToIndex(index, animated = true) {
         if (index < 0 || index >= items.length) return;
-        scroller.current?.scrollTo({ y: (headerHeight ?? 0) + tops[index], animated });
+        scroller.current?.scrollTo({ y: headerHeight + tops[index], animated });
       },
       scrollBy(dy) {
         scroller.current?.scrollTo({ y: Math.max(0, scrolledTo.current + dy), animated: false });

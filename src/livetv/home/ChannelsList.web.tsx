@@ -17,6 +17,13 @@ interface Dragging {
   dy: number;
 }
 
+// The header's height as last drawn: the list drawn again (a search cleared) knows where its
+// rows start, and its first drawing holds just the rows in view.
+let headerDrawn: number | undefined;
+const keepHeaderHeight = (height: number) => {
+  headerDrawn = height;
+};
+
 /** How near the list's top or bottom edge a dragged row scrolls the list, and how fast at most. */
 const edgeZone = 64;
 const edgeStepMax = 18;
@@ -155,6 +162,8 @@ export function ChannelsList({ header }: { header: ReactElement }) {
       itemHeight={heightOf}
       renderItem={renderItem}
       itemStyle={itemStyle}
+      headerHeight={headerDrawn}
+      onHeaderHeight={keepHeaderHeight}
       gap={separatorHeight}
       header={header}
       empty={<LoaderIndicator containerStyle={listStyles.loading} />}
