@@ -1,7 +1,5 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { CodeStore } from './auth/codes';
 import { bearerOf, TokenStore } from './auth/tokens';
 import type { ServiceConfig, ServiceContext } from './context';
@@ -9,6 +7,7 @@ import type { Core } from './core';
 import { seedContent, setupContentSchema } from './db/content';
 import { CHANNEL_SEEDS } from './db/contentChannels';
 import { storeLineUp } from './db/contentLineUp';
+import { openDatabase } from './db/openDatabase';
 import { setupCoreSchema } from './db/schema';
 import { demoPasswordHashes, seedCore } from './db/seed';
 import { registerHlsRoutes } from './hls/routes';
@@ -70,22 +69,12 @@ export interface BuiltService {
   close(): Promise<void>;
 }
 
-export const DATABASE_FILE = 'service.sqlite';
+export { DATABASE_FILE } from './db/openDatabase';
 
-function openDatabase(dataDir: string): Database.Database {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
-  db.pragma('journal_mode = WAL');
-  // The accounts share the file with the rest: every commit reaches the disk before the answer.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  // SQLite retries a locked write itself for this long, then the request answers 503.
-  db.pragma(`busy_timeout = ${LIMITS.busyTimeoutMs}`);
-  db.exec('CREATE TABLE IF NOT EXISTS service_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-  return db;
-}
-
-/** Demo data, once: the mark is written in the same transaction as the data. */
+/**
+ * Demo data, once: the mark is written in the same transaction as the data, so a database
+ * without it holds nothing yet (a first start that did not finish).
+ */
 async function seedOnce(db: Database.Database, now: number): Promise<boolean> {
   const seeded = db.prepare("SELECT value FROM service_meta WHERE key = 'seeded_at'").get();
   if (seeded !== undefined) return false;
@@ -107,7 +96,7 @@ export async function buildApp(
   // The admin routes change the token lifetime at run time; the caller's record stays as given.
   const settings: ServiceConfig = { ...config };
 
-  const db = openDatabase(settings.dataDir);
+  const { db } = openDatabase(settings.dataDir);
   let seeded: boolean;
   try {
     setupCoreSchema(db);
