@@ -377,6 +377,25 @@ export const en = {
   error_modal_password_again_title: 'Confirm your password again',
   error_modal_password_again_desc:
     'Your password confirmation has expired. Enter your current password and send the code again.',
+
+  // Tries the service holds back, and refusals that say why
+  error_too_many_attempts:
+    'Too many attempts. Try again in {minutes, plural, one {# minute} other {# minutes}}',
+  error_too_many_attempts_later: 'Too many attempts. Try again later',
+  login_error_title: 'Sign-in failed',
+  email_error_title: 'E-mail error',
+  code_confirmation_spent: 'Too many wrong tries of this code. Send a new one.',
+
+  // Program pages, notification kinds, page titles and the browser's notification setting
+  vod_program_missing: 'This program does not exist or is no longer in the catalogue.',
+  more_notification_item_message: 'Message',
+  page_title_offline: 'No connection',
+  page_title_language: 'Language',
+  page_title_sign_up: 'Sign up',
+  page_title_sign_in: 'Sign in',
+  page_title_code: 'Verification code',
+  error_modal_browser_notification_desc:
+    'Notifications are blocked for this site. To allow them, open the browser’s site settings with the lock icon beside the address, then press YES to check again.',
 } as const;
 
 export type MessageKey = keyof typeof en;

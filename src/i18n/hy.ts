@@ -369,4 +369,18 @@ export const hy: Record<MessageKey, string> = {
   error_modal_password_again_title: 'Կրկին հաստատեք գաղտնաբառը',
   error_modal_password_again_desc:
     'Գաղտնաբառի հաստատման ժամկետն անցել է։ Մուտքագրեք ձեր ընթացիկ գաղտնաբառը և կրկին ուղարկեք կոդը։',
+  error_too_many_attempts: 'Չափազանց շատ փորձեր։ Կրկին փորձեք {minutes} րոպե անց',
+  error_too_many_attempts_later: 'Չափազանց շատ փորձեր։ Կրկին փորձեք ավելի ուշ',
+  login_error_title: 'Մուտքը չհաջողվեց',
+  email_error_title: 'Էլ. փոստի սխալ',
+  code_confirmation_spent: 'Այս կոդով չափազանց շատ սխալ փորձեր են արվել։ Ուղարկեք նորը։',
+  vod_program_missing: 'Այս հաղորդումը գոյություն չունի կամ այլևս տեսադարանում չէ։',
+  more_notification_item_message: 'Հաղորդագրություն',
+  page_title_offline: 'Կապ չկա',
+  page_title_language: 'Լեզու',
+  page_title_sign_up: 'Գրանցում',
+  page_title_sign_in: 'Մուտք',
+  page_title_code: 'Հաստատման կոդ',
+  error_modal_browser_notification_desc:
+    'Այս կայքի ծանուցումներն արգելափակված են։ Դրանք թույլատրելու համար բացեք դիտարկչի կայքի կարգավորումները հասցեի կողքի կողպեքի պատկերակով, ապա սեղմեք ԱՅՈ՝ կրկին ստուգելու համար։',
 };

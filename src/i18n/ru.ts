@@ -369,4 +369,19 @@ export const ru: Record<MessageKey, string> = {
   error_modal_password_again_title: 'Подтвердите пароль ещё раз',
   error_modal_password_again_desc:
     'Срок подтверждения пароля истёк. Введите текущий пароль и отправьте код ещё раз.',
+  error_too_many_attempts:
+    'Слишком много попыток. Попробуйте снова через {minutes, plural, one {# минуту} few {# минуты} many {# минут} other {# минуты}}',
+  error_too_many_attempts_later: 'Слишком много попыток. Попробуйте позже',
+  login_error_title: 'Не удалось войти',
+  email_error_title: 'Ошибка эл. почты',
+  code_confirmation_spent: 'Слишком много неверных попыток с этим кодом. Запросите новый.',
+  vod_program_missing: 'Такой программы нет или её больше нет в каталоге.',
+  more_notification_item_message: 'Сообщение',
+  page_title_offline: 'Нет подключения',
+  page_title_language: 'Язык',
+  page_title_sign_up: 'Регистрация',
+  page_title_sign_in: 'Вход',
+  page_title_code: 'Код подтверждения',
+  error_modal_browser_notification_desc:
+    'Уведомления для этого сайта заблокированы. Чтобы разрешить их, откройте настройки сайта в браузере значком замка рядом с адресом, затем нажмите ДА, чтобы проверить снова.',
 };

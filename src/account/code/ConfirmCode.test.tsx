@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
+import { heldBack } from '../../testing/heldBack';
 import { accountState, signedIn, type AccountStateChanges } from '../../testing/accountState';
 import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { ConfirmCode } from './ConfirmCode';
@@ -112,6 +113,31 @@ describe('ConfirmCode for password recovery', () => {
     await user.type(cells(emailLabel), '1111');
     expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
     expect(currentRoute().name).toBe('confirm_code');
+  });
+
+  it('says a code with too many wrong tries is spent, and empties the cells for a new one', async () => {
+    installFakeApi({
+      'POST /api/users/verify-recovery-code/username': {
+        status: 'error',
+        message: 'Too many wrong codes, ask for a new one',
+      },
+    });
+    const { user } = renderCode(byEmail, recoveryState);
+    await user.type(cells(emailLabel), '1234', { skipBlur: true });
+    expect(
+      await screen.findByText('Too many wrong tries of this code. Send a new one.'),
+    ).toBeOnTheScreen();
+    expect(wrongCode()).toBeNull();
+    expect(cells(emailLabel)).toHaveDisplayValue('');
+  });
+
+  it('says how long to wait when the service holds the tries back', async () => {
+    installFakeApi({ 'POST /api/users/verify-recovery-code/username': heldBack(15 * 60_000) });
+    const { user } = renderCode(byEmail, recoveryState);
+    await user.type(cells(emailLabel), '1234');
+    expect(await screen.findByText('Too many attempts. Try again in 15 minutes')).toBeOnTheScreen();
+    expect(wrongCode()).toBeNull();
+    expect(screen.queryByText('Please try again later')).toBeNull();
   });
 
   it('shows the general error when the check gets no answer', async () => {
@@ -245,6 +271,58 @@ describe('ConfirmCode, send again', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByRole('link', { name: 'Send again' })).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('drops what was said of the old code once a new one is sent', async () => {
+    installFakeApi({
+      'POST /api/users/verify-recovery-code/username': { status: 'error', message: 'Invalid code' },
+      'POST /api/users/recovery': { status: 'ok' },
+    });
+    const { user } = renderCode(
+      { isLogin: true, loginRecoveryType: 'email' },
+      { login: { email: 'anna@mail.am' } },
+    );
+    await user.type(cells('Enter the code received on email anna@mail.am'), '1111');
+    expect(await screen.findByText('Invalid code. Enter it again.')).toBeOnTheScreen();
+    await user.press(screen.getByRole('link', { name: 'Send again' }));
+    expect(await screen.findByText('23 sec.')).toBeOnTheScreen();
+    expect(wrongCode()).toBeNull();
+  });
+
+  it.each([
+    ['an e-mail activation', emailParams, 'POST /api/users/verify-email', 'E-mail error'],
+    [
+      'a recovery by e-mail',
+      { isLogin: true, loginRecoveryType: 'email' },
+      'POST /api/users/recovery',
+      'E-mail error',
+    ],
+    [
+      'a recovery by phone',
+      { isLogin: true, loginRecoveryType: 'phone' },
+      'POST /api/users/recovery',
+      'Phone number error',
+    ],
+  ])('a failed resend of %s is named by where the code goes', async (_, params, request, title) => {
+    installFakeApi({ [request]: new ApiFailure('http', 'HTTP 500', 500) });
+    const { user } = renderCode(params, { login: { email: 'anna@mail.am', phone: '374911' } });
+    await user.press(screen.getByRole('link', { name: 'Send again' }));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(
+      screen.getByText('The code could not be sent. Please try again later.'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['e-mail', emailParams, 'POST /api/users/verify-email'],
+    ['recovery', { isLogin: true, loginRecoveryType: 'email' }, 'POST /api/users/recovery'],
+    ['phone', { isPhoneVerify: true, phoneVerify: '374911' }, 'POST /api/users/verify-phone'],
+  ])('a held-back %s resend says how long to wait', async (_, params, request) => {
+    installFakeApi({ [request]: heldBack(4 * 60_000) });
+    const { user } = renderCode(params, { login: { email: 'anna@mail.am' } });
+    await user.press(screen.getByRole('link', { name: 'Send again' }));
+    expect(await screen.findByText('Too many attempts. Try again in 4 minutes')).toBeOnTheScreen();
+    expect(screen.queryByText(/Phone number error|could not be sent/)).toBeNull();
   });
 
   it('forgets the kept code when the new answer brings none', async () => {

@@ -11,11 +11,12 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
+import type { MessageKey } from '../../i18n/en';
 import { useAppSelector } from '../../store/hooks';
 import { loginEmailSelector, loginPhoneSelector } from '../../store/selectors';
 import { formStyles } from '../formStyles';
 import { useRouteParams } from '../../navigation/routeParams';
-import { checkCode } from './checkCode';
+import { checkCode, type CodeCheck } from './checkCode';
 import { CodeCells } from './CodeCells';
 import { CODE_LENGTH } from './codeNumber';
 import { codePurposeOf, type CodePurpose } from './codePurpose';
@@ -24,6 +25,13 @@ import { resendCode } from './resendCode';
 import { useCountdown } from './useCountdown';
 
 const RESEND_WAIT_SECONDS = 23;
+
+type Refusal = Extract<CodeCheck, 'wrong' | 'spent'>;
+
+const refusalTexts = {
+  wrong: 'code_confirmation_wrong',
+  spent: 'code_confirmation_spent',
+} as const satisfies Record<Refusal, MessageKey>;
 
 function useInstruction(purpose: CodePurpose): string {
   const text = useMessageText();
@@ -50,7 +58,9 @@ export function ConfirmCode() {
   const [purpose] = useState(() => codePurposeOf(params));
   const instruction = useInstruction(purpose);
   const [code, setCode] = useState('');
-  const [wrong, setWrong] = useState(false);
+  // Why the last code was refused, until the next one is typed or sent.
+  const [refused, setRefused] = useState<Refusal | null>(null);
+  const wrong = refused !== null;
   const [checking, setChecking] = useState(false);
   const [resending, setResending] = useState(false);
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
@@ -59,9 +69,10 @@ export function ConfirmCode() {
   const check = async (full: string) => {
     setChecking(true);
     const outcome = await checkCode(purpose, full);
-    setWrong(outcome === 'wrong');
-    // A wrong code is typed again from the first cell.
-    if (outcome === 'wrong') setCode('');
+    const refusal = outcome === 'wrong' || outcome === 'spent' ? outcome : null;
+    setRefused(refusal);
+    // A refused code is typed again from the first cell.
+    if (refusal) setCode('');
     setChecking(false);
   };
 
@@ -74,6 +85,9 @@ export function ConfirmCode() {
   const sendAgain = async () => {
     if (resending || checking) return;
     setResending(true);
+    // A new code starts clean: what was said of the old one no longer holds.
+    setRefused(null);
+    setCode('');
     await resendCode(purpose);
     setResending(false);
     countdown.start();
@@ -127,7 +141,7 @@ export function ConfirmCode() {
             accessibilityLiveRegion="assertive"
             accessibilityElementsHidden={!wrong}
           >
-            {wrong ? text('code_confirmation_wrong') : ' '}
+            {refused ? text(refusalTexts[refused]) : ' '}
           </Text>
           <CodeCells
             value={code}

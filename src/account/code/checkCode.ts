@@ -1,5 +1,5 @@
 import { Api } from '../../api/Api';
-import { isOk, textOf } from '../../api/answer';
+import { isOk, textOf, type ApiAnswer } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import { signature } from '../../api/signature';
 import { Navigation } from '../../navigation/Navigation';
@@ -13,12 +13,24 @@ import {
 } from '../../store/selectors';
 import { dispatch, getSelectors } from '../../store/store';
 import { showErrorModal, showGeneralError } from '../errorModals';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { backForPassword, needsPasswordCheck } from '../verification/passwordFirst';
 import type { CodePurpose } from './codePurpose';
 import { matchesExpectedCode, recoveryCodeText } from './codeNumber';
 
-/** "wrong": the code was refused; "stay": the error modal says why; "done": the screen moved on. */
-export type CodeCheck = 'wrong' | 'stay' | 'done';
+/**
+ * "wrong": the code was refused; "spent": the code had too many wrong tries and a new one is
+ * needed; "stay": the error modal says why; "done": the screen moved on.
+ */
+export type CodeCheck = 'wrong' | 'spent' | 'stay' | 'done';
+
+// How the service refuses every try of a recovery code once it has had too many wrong ones.
+const SPENT = 'too many wrong codes';
+
+function refusalOf(answer: ApiAnswer): CodeCheck {
+  const message = typeof answer.message === 'string' ? answer.message.toLowerCase() : '';
+  return message.includes(SPENT) ? 'spent' : 'wrong';
+}
 
 async function checkRecoveryCode(channel: 'email' | 'phone', code: string): Promise<CodeCheck> {
   const field = channel === 'email' ? 'username' : 'phone';
@@ -29,7 +41,7 @@ async function checkRecoveryCode(channel: 'email' | 'phone', code: string): Prom
     code: sent,
     secret: await signature(sent, value),
   });
-  if (!isOk(answer)) return 'wrong';
+  if (!isOk(answer)) return refusalOf(answer);
   const userId = answer.user_id;
   dispatch(
     setResetKey({
@@ -105,8 +117,8 @@ export async function checkCode(purpose: CodePurpose, code: string): Promise<Cod
     if (purpose.kind === 'recovery') return await checkRecoveryCode(purpose.channel, code);
     if (purpose.kind === 'phone') return await markPhoneVerified();
     return await (purpose.change ? changeEmail(purpose.email) : markEmailVerified());
-  } catch {
-    showGeneralError();
+  } catch (error) {
+    if (!showIfHeldBack(error)) showGeneralError();
     return 'stay';
   }
 }

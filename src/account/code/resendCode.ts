@@ -5,6 +5,7 @@ import { loginEmailSelector, loginPhoneSelector } from '../../store/selectors';
 import { setVerifyEmailCode, setVerifyPhoneCode } from '../../store/settingsSlice';
 import { dispatch, getSelectors } from '../../store/store';
 import { showErrorModal } from '../errorModals';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { recoverPassword } from '../recoverPassword';
 import { backForPassword, needsPasswordCheck } from '../verification/passwordFirst';
 import type { CodePurpose } from './codePurpose';
@@ -46,8 +47,11 @@ export async function resendCode(purpose: CodePurpose): Promise<void> {
       );
       await recoverPassword({ type: purpose.channel, value });
     }
-  } catch {
+  } catch (error) {
+    if (showIfHeldBack(error)) return;
     // A failed SMS resend stays quiet; the countdown still tells when to try again.
-    if (purpose.kind !== 'phone') showErrorModal('phone_error_title', 'phone_error_description');
+    if (purpose.kind === 'phone') return;
+    const byEmail = purpose.kind === 'email' || purpose.channel === 'email';
+    showErrorModal(byEmail ? 'email_error_title' : 'phone_error_title', 'phone_error_description');
   }
 }

@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import { storage_access_token } from '../../api/storageKeys';
+import { translationMessages, type Locale } from '../../i18n/translationMessages';
 import { installFakeApi } from '../../testing/fakeApi';
+import { heldBack } from '../../testing/heldBack';
 import { accountState } from '../../testing/accountState';
 import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { LoginInitial } from './LoginInitial';
@@ -25,10 +27,15 @@ function answers(overrides: Record<string, unknown> = {}) {
   } as Parameters<typeof installFakeApi>[0]);
 }
 
-async function fillIn(user: ReturnType<typeof renderWithProviders>['user'], email: string) {
-  await user.type(screen.getByLabelText('Email'), email);
-  await user.type(screen.getByLabelText('Password'), 'Secret123');
-  await user.press(screen.getByRole('button', { name: 'SIGN IN' }));
+async function fillIn(
+  user: ReturnType<typeof renderWithProviders>['user'],
+  email: string,
+  locale: Locale = 'en',
+) {
+  const texts = translationMessages[locale];
+  await user.type(screen.getByLabelText(texts.input_email), email);
+  await user.type(screen.getByLabelText(texts.input_password), 'Secret123');
+  await user.press(screen.getByRole('button', { name: texts.login_initial_title }));
 }
 
 const signInError = () => screen.findByText('Please enter the correct email address and password');
@@ -83,13 +90,39 @@ describe('LoginInitial', () => {
     await fillIn(user, 'anna@mail.am');
 
     expect(await signInError()).toBeOnTheScreen();
-    expect(screen.getByText('Device error')).toBeOnTheScreen();
+    expect(screen.getByText('Sign-in failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Device error')).toBeNull();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('anna@mail.am');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('Secret123');
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(fakes.storage.snapshot()[storage_access_token]).toBeUndefined();
     expect(currentRoute().name).toBe('login_initial');
   });
+
+  it.each([
+    ['en', heldBack(14 * 60_000 + 1_000), 'Too many attempts. Try again in 15 minutes'],
+    ['en', heldBack(60_000), 'Too many attempts. Try again in 1 minute'],
+    ['en', heldBack(), 'Too many attempts. Try again later'],
+    ['ru', heldBack(3 * 60_000), 'Слишком много попыток. Попробуйте снова через 3 минуты'],
+    ['ru', heldBack(15 * 60_000), 'Слишком много попыток. Попробуйте снова через 15 минут'],
+    ['hy', heldBack(15 * 60_000), 'Չափազանց շատ փորձեր։ Կրկին փորձեք 15 րոպե անց'],
+  ] as const)(
+    'in %s, a held-back try says how long to wait, not that the password is wrong',
+    async (locale, failure, shown) => {
+      answers({ 'POST /api/token': failure });
+      const { user } = renderWithProviders(<LoginInitial />, {
+        route: 'login_initial',
+        preloadedState: accountState(),
+        locale,
+      });
+      await fillIn(user, 'anna@mail.am', locale);
+      const texts = translationMessages[locale];
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(texts.login_error_desc)).toBeNull();
+      expect(screen.queryByText(texts.login_device_error)).toBeNull();
+      expect(screen.getByLabelText(texts.input_password)).toHaveDisplayValue('Secret123');
+    },
+  );
 
   it('moves to the device change when the account has no free place', async () => {
     answers({
@@ -127,6 +160,7 @@ describe('LoginInitial', () => {
       preloadedState: accountState(),
     });
     expect(await signInError()).toBeOnTheScreen();
+    expect(screen.getByText('Device error')).toBeOnTheScreen();
   });
 
   it.each([

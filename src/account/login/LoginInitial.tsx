@@ -14,7 +14,7 @@ import { showGeneralError } from '../errorModals';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { formStyles } from '../formStyles';
 import { useTapGuard } from '../useTapGuard';
-import { showSignInError, signIn } from './signIn';
+import { showDeviceErrorModal, signIn } from './signIn';
 
 const DOUBLE_TAP_MS = 1000;
 
@@ -40,7 +40,7 @@ export function LoginInitial() {
   useEffect(() => {
     if (!showDeviceError || shownDeviceError.current) return;
     shownDeviceError.current = true;
-    showSignInError();
+    showDeviceErrorModal();
   }, [showDeviceError]);
 
   const submit = async () => {

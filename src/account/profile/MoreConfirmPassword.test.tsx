@@ -6,6 +6,7 @@ import { NotificationService } from '../../notifications/NotificationService';
 import { errorModalSelector } from '../../store/selectors';
 import { keptKey } from '../../store/keptForUser';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
+import { heldBack } from '../../testing/heldBack';
 import { accountState, signedIn } from '../../testing/accountState';
 import { currentRoute, renderWithProviders, stackRoutes } from '../../testing/renderWithProviders';
 import { MoreConfirmPassword } from './MoreConfirmPassword';
@@ -60,6 +61,17 @@ describe('MoreConfirmPassword', () => {
     ).toBeOnTheScreen();
     expect(currentRoute().name).toBe('more_confirm_password');
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'wrong');
+  });
+
+  it.each([
+    [false, 'POST /api/users/validate-password'],
+    [true, 'POST /api/users/delete'],
+  ])('with deleteAccount %s a held-back try says how long to wait', async (del, key) => {
+    const { user } = renderConfirm(del, { [key]: heldBack(20 * 60_000) });
+    await confirmWith(user, 'Secret123');
+    expect(await screen.findByText('Too many attempts. Try again in 20 minutes')).toBeOnTheScreen();
+    expect(screen.queryByText('Something is wrong')).toBeNull();
+    expect(currentRoute().name).toBe('more_confirm_password');
   });
 
   it('shows the general error when the request does not get through', async () => {

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getUserEmail } from '../../store/selectors';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { leaveDeletedAccount } from './leaveDeletedAccount';
 import { confirmPassword } from './profileRequests';
@@ -27,9 +28,9 @@ export function MoreConfirmPassword() {
     let accepted: boolean;
     try {
       accepted = await confirmPassword(password, deleteAccount);
-    } catch {
+    } catch (error) {
       setIsLoading(false);
-      showGeneralError();
+      if (!showIfHeldBack(error)) showGeneralError();
       return;
     }
     setIsLoading(false);

@@ -5,6 +5,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '../../api/answer';
 import { env } from '../../env';
 import { installFakeApi } from '../../testing/fakeApi';
+import { heldBack } from '../../testing/heldBack';
 import { accountState } from '../../testing/accountState';
 import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { LoginRecoverPassword } from './LoginRecoverPassword';
@@ -72,6 +73,16 @@ describe('LoginRecoverPassword', () => {
     await user.press(screen.getByRole('tab', { name: 'EMAIL' }));
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('');
     expect(recover()).toBeDisabled();
+  });
+
+  it('says how long to wait when the service holds the codes back, not that nobody has the address', async () => {
+    installFakeApi({ 'POST /api/users/recovery': heldBack(9 * 60_000) });
+    const { user } = renderRecovery();
+    await user.type(screen.getByLabelText('Email'), 'anna@mail.am');
+    await user.press(recover());
+    expect(await screen.findByText('Too many attempts. Try again in 9 minutes')).toBeOnTheScreen();
+    expect(screen.queryByText('There is no registered user by this email.')).toBeNull();
+    expect(currentRoute().name).toBe('login_recover_password');
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { dispatch } from '../../store/store';
 import { showErrorModal } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { recoverPassword, type RecoveryType } from '../recoverPassword';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { validateEmail } from '../validateEmail';
 
 const segments: readonly {
@@ -57,8 +58,10 @@ export function LoginRecoverPassword() {
     let sent: boolean;
     try {
       sent = isNotError(await recoverPassword({ type: option, value }));
-    } catch {
-      sent = false;
+    } catch (error) {
+      setIsLoading(false);
+      if (!showIfHeldBack(error)) failure();
+      return;
     }
     setIsLoading(false);
     if (!sent) {

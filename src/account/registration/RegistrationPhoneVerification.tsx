@@ -5,6 +5,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { PhoneInput } from '../../controls/PhoneInput';
 import { showErrorModal, showGeneralError } from '../errorModals';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { isOverlongArmenianNumber } from './armenianPhone';
 import { completeRegistration, refusalOf, sendRegistration } from './registerUser';
 
@@ -45,9 +46,9 @@ export function RegistrationPhoneVerification() {
         setCreated(account);
       }
       await completeRegistration(account.answer, account.phone);
-    } catch {
+    } catch (error) {
       setIsLoading(false);
-      showPhoneError();
+      if (!showIfHeldBack(error)) showPhoneError();
       return;
     }
     setIsLoading(false);

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
+import { heldBack } from '../../testing/heldBack';
 import { accountState, signedIn } from '../../testing/accountState';
 import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { MoreActivateEmail } from './MoreActivateEmail';
@@ -37,6 +38,14 @@ describe('MoreActivateEmail', () => {
     const { user } = renderScreen(answer);
     await user.press(screen.getByRole('button', { name: 'SEND ACTIVATION CODE' }));
     expect(await screen.findByText('Please try again later')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('more_activate_email');
+  });
+
+  it('says how long to wait when the service holds the codes back, and never speaks of a phone', async () => {
+    const { user } = renderScreen(heldBack(15 * 60_000));
+    await user.press(screen.getByRole('button', { name: 'SEND ACTIVATION CODE' }));
+    expect(await screen.findByText('Too many attempts. Try again in 15 minutes')).toBeOnTheScreen();
+    expect(screen.queryByText(/phone/i)).toBeNull();
     expect(currentRoute().name).toBe('more_activate_email');
   });
 });

@@ -11,6 +11,7 @@ import { getUserEmail } from '../../store/selectors';
 import { setVerifyEmailCode } from '../../store/settingsSlice';
 import { showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { requestEmailCode, sentCode } from './verificationCodes';
 
 /** Sends a code to the account's e-mail, to prove it is the subscriber's. */
@@ -33,9 +34,9 @@ export function MoreActivateEmail() {
       }
       dispatch(setVerifyEmailCode(sentCode(answer)));
       Navigation.push('confirm_code', { isEmailActivation: true, verifyEmail: email });
-    } catch {
+    } catch (error) {
       setIsLoading(false);
-      showGeneralError();
+      if (!showIfHeldBack(error)) showGeneralError();
     }
   };
 

@@ -12,6 +12,7 @@ import { getUserEmail, getUserPhone } from '../../store/selectors';
 import { setVerifyPhoneCode } from '../../store/settingsSlice';
 import { showErrorModal } from '../errorModals';
 import { formStyles } from '../formStyles';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { isOverlongArmenianNumber } from '../registration/armenianPhone';
 import { signOut } from '../../session/signOut';
 import { CurrentPassword } from './CurrentPassword';
@@ -64,9 +65,9 @@ export function MoreActivatePhone() {
       dispatch(setVerifyPhoneCode(sentCode(answer)));
       void analytics.logEvent('phone_verification', { phone });
       Navigation.push('confirm_code', { isPhoneVerify: true, phoneVerify: phone });
-    } catch {
+    } catch (error) {
       setSending(false);
-      showErrorModal('phone_error_title', '', 'phone');
+      if (!showIfHeldBack(error)) showErrorModal('phone_error_title', '', 'phone');
     }
   };
 

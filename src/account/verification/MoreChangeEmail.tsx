@@ -11,6 +11,7 @@ import { getUserEmail } from '../../store/selectors';
 import { setVerifyEmailCode } from '../../store/settingsSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
+import { showIfHeldBack } from '../tooManyAttempts';
 import { validateEmail } from '../validateEmail';
 import { CurrentPassword } from './CurrentPassword';
 import { needsPasswordCheck, passwordFirst, showPasswordAgain } from './passwordFirst';
@@ -67,9 +68,9 @@ export function MoreChangeEmail() {
         verifyEmail: email,
         isChangeEmail: true,
       });
-    } catch {
+    } catch (error) {
       setIsLoading(false);
-      showGeneralError();
+      if (!showIfHeldBack(error)) showGeneralError();
     }
   };
 
