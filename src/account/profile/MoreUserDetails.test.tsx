@@ -40,6 +40,19 @@ describe('MoreUserDetails', () => {
     expect(screen.getByLabelText('Birthday')).toHaveProp('value', '5 May 1990');
   });
 
+  it.each([
+    ['ru', 'Дата рождения', '5 мая 1990'],
+    ['hy', 'Ծննդյան ամսաթիվ', '5 մայիսի 1990'],
+  ] as const)('writes the birthday in %s', (locale, label, day) => {
+    installFakeApi({ 'GET /api/users/device': { status: 'ok', devices: [] } });
+    renderWithProviders(<MoreUserDetails />, {
+      route: 'more_change_user_details',
+      preloadedState: accountState({ userData: signedIn(anna), settings: { locale } }),
+      locale,
+    });
+    expect(screen.getByLabelText(label)).toHaveProp('value', day);
+  });
+
   it('sends unchanged names too and goes back without marking a change', async () => {
     const { confirm, api, store } = renderDetails({ status: 'ok' });
     await confirm();
