@@ -6,7 +6,7 @@ import { dispatch } from '../store/store';
 export function showErrorModal(
   modalTitle: MessageKey,
   modalDescription: MessageKey | '',
-  errorType: 'error' | 'phone' = 'error',
+  errorType: 'error' | 'phone' | 'success' = 'error',
 ): void {
   dispatch(setErrorModalData({ errorType, modalTitle, modalDescription }));
 }

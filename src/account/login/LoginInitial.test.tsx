@@ -164,6 +164,24 @@ describe('LoginInitial', () => {
   });
 
   it.each([
+    ['by e-mail', { email: 'anna@mail.am', phone: '' }, 'anna@mail.am'],
+    ['by phone', { email: '', phone: '37491123456' }, ''],
+  ])(
+    'after a recovery %s it says the password changed, with the e-mail the code went to',
+    async (_, login, shownEmail) => {
+      renderWithProviders(<LoginInitial />, {
+        route: 'login_initial',
+        params: { isPasswordRecovery: true },
+        below: ['main'],
+        preloadedState: accountState({ login }),
+      });
+      expect(await screen.findByText('Password successfully changed')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Email')).toHaveDisplayValue(shownEmail);
+      expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
+    },
+  );
+
+  it.each([
     [
       'a plain push goes back one screen',
       {},

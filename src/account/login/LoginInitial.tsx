@@ -10,7 +10,9 @@ import { FormWrapper } from '../../controls/FormWrapper';
 import { Password } from '../../controls/Password';
 import { useMessageText } from '../../controls/useMessageText';
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
-import { showGeneralError } from '../errorModals';
+import { useAppSelector } from '../../store/hooks';
+import { loginEmailSelector } from '../../store/selectors';
+import { showErrorModal, showGeneralError } from '../errorModals';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { formStyles } from '../formStyles';
 import { useTapGuard } from '../useTapGuard';
@@ -21,7 +23,10 @@ const DOUBLE_TAP_MS = 1000;
 export function LoginInitial() {
   const text = useMessageText();
   const params = useRouteParams();
-  const [email, setEmail] = useState('');
+  const recovered = flagParam(params, 'isPasswordRecovery');
+  // After a recovery by e-mail the address is the one the code went to.
+  const recoveryEmail = useAppSelector(loginEmailSelector);
+  const [email, setEmail] = useState(() => (recovered ? recoveryEmail : ''));
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const { guard } = useTapGuard(DOUBLE_TAP_MS);
@@ -31,10 +36,7 @@ export function LoginInitial() {
   // Arriving from a sign-out, the end of recovery or a failed renewal, the welcome screen is not
   // (or not just) beneath: the close control starts again from it.
   const closesToMain =
-    showDeviceError ||
-    flagParam(params, 'isLogout') ||
-    flagParam(params, 'isPasswordRecovery') ||
-    !navigation.canGoBack();
+    showDeviceError || flagParam(params, 'isLogout') || recovered || !navigation.canGoBack();
 
   const shownDeviceError = useRef(false);
   useEffect(() => {
@@ -42,6 +44,13 @@ export function LoginInitial() {
     shownDeviceError.current = true;
     showDeviceErrorModal();
   }, [showDeviceError]);
+
+  const shownRecovered = useRef(false);
+  useEffect(() => {
+    if (!recovered || shownRecovered.current) return;
+    shownRecovered.current = true;
+    showErrorModal('more_settings_password_changed_modal', '', 'success');
+  }, [recovered]);
 
   const submit = async () => {
     if (isLoading) return;

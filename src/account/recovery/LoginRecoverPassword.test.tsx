@@ -57,6 +57,20 @@ describe('LoginRecoverPassword', () => {
     expect(store.getState().login.phone).toBe('37491123456');
   });
 
+  it('keeps only the contact the code goes to, for the sign-in after recovery', async () => {
+    installFakeApi({ 'POST /api/users/recovery': { status: 'error' } });
+    const { user, store } = renderRecovery();
+    await user.type(screen.getByLabelText('Email'), 'anna@mail.am');
+    await user.press(recover());
+    await screen.findByText('There is no registered user by this email.');
+    await user.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await user.press(screen.getByRole('tab', { name: 'PHONE' }));
+    await user.type(screen.getByDisplayValue('+'), '37491123456');
+    await user.press(recover());
+    await waitFor(() => expect(store.getState().login).toMatchObject({ phone: '37491123456' }));
+    expect(store.getState().login.email).toBe('');
+  });
+
   it('keeps the button off for an e-mail whose last label has four letters', async () => {
     installFakeApi({});
     const { user } = renderRecovery();

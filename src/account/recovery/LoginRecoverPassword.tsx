@@ -47,7 +47,10 @@ export function LoginRecoverPassword() {
     if (isLoading) return;
     setIsLoading(true);
     const value = option === 'email' ? email : phone;
-    dispatch(option === 'email' ? setRecoveryEmail(value) : setRecoveryPhone(value));
+    // Only the contact the code goes to is kept, so that the sign-in after recovery is filled
+    // in with the e-mail only when it was the one used.
+    dispatch(setRecoveryEmail(option === 'email' ? value : ''));
+    dispatch(setRecoveryPhone(option === 'phone' ? value : ''));
     const failure = () =>
       showErrorModal(
         'login_recover_password_error_title',

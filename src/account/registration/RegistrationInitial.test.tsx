@@ -53,11 +53,11 @@ describe('RegistrationInitial', () => {
     expect(rendered.store.getState().register.name).toBe('');
   });
 
-  it('opens the picker on today, at most today, with its own labels', async () => {
+  it('opens the picker on an adult’s birth year, at most today, with its own labels', async () => {
     const { user, fakes } = renderForm();
     await user.press(screen.getByRole('button', { name: 'Birthday' }));
     const picker = fakes.datePicker.open();
-    expect(birthdayText(picker?.value ?? new Date(0))).toBe('2025-06-15');
+    expect(birthdayText(picker?.value ?? new Date(0))).toBe('1995-01-01');
     expect(birthdayText(picker?.maximumDate ?? new Date(0))).toBe('2025-06-15');
     expect(picker).toMatchObject({
       title: 'Birthday',
@@ -68,6 +68,25 @@ describe('RegistrationInitial', () => {
     act(() => fakes.datePicker.cancel());
     expect(fakes.datePicker.open()).toBeNull();
     expect(screen.getByRole('button', { name: 'Birthday' })).toBeOnTheScreen();
+  });
+
+  it('opens the picker again on the day chosen', async () => {
+    const { user, fakes } = renderForm({ birthday: '1988-09-03' });
+    await user.press(screen.getByRole('button', { name: 'Birthday: 3 September 1988' }));
+    expect(birthdayText(fakes.datePicker.open()?.value ?? new Date(0))).toBe('1988-09-03');
+  });
+
+  it.each([
+    ['ru', 'Дата рождения: 3 сентября 1988'],
+    ['hy', 'Ծննդյան ամսաթիվ: 3 սեպտեմբերի 1988'],
+  ] as const)('writes the birthday in %s', (locale, name) => {
+    jest.useFakeTimers({ now: today });
+    renderWithProviders(<RegistrationInitial />, {
+      route: 'registration_initial',
+      preloadedState: accountState({ register: { birthday: '1988-09-03' }, settings: { locale } }),
+      locale,
+    });
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('refuses a digit or a comma in a name', async () => {

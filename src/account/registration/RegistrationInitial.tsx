@@ -23,7 +23,7 @@ import {
 import { dispatch } from '../../store/store';
 import { showErrorModal } from '../errorModals';
 import { formStyles } from '../formStyles';
-import { birthdayDate, birthdayText, isAdult } from './ageOn';
+import { birthdayDate, birthdayPickerStart, birthdayText, isAdult } from './ageOn';
 
 const pickerLocales: Record<string, string> = { hy: 'hy-AM', ru: 'ru-RU', en: 'en-US' };
 
@@ -57,7 +57,7 @@ export function RegistrationInitial() {
   const [pickerStart, setPickerStart] = useState(() => new Date());
 
   const openPicker = () => {
-    setPickerStart(birthdayDate(birthday) ?? new Date());
+    setPickerStart(birthdayDate(birthday) ?? birthdayPickerStart(new Date()));
     setPickerOpen(true);
   };
 

@@ -25,6 +25,17 @@ export function ageOn(birthday: string, today: Date): number | null {
   return today.getFullYear() - born.getFullYear() - (hadBirthday ? 0 : 1);
 }
 
+/** Years back that the birthday picker starts at while no day is chosen. */
+const PICKER_START_YEARS = 30;
+
+/**
+ * Where the birthday picker opens while no day is chosen: 1 January of a year an adult is
+ * born in, rather than today, which nobody signing up was born on.
+ */
+export function birthdayPickerStart(today: Date): Date {
+  return new Date(today.getFullYear() - PICKER_START_YEARS, 0, 1);
+}
+
 export function isAdult(birthday: string, today: Date = new Date()): boolean {
   const age = ageOn(birthday, today);
   return age !== null && age >= ADULT_AGE;
