@@ -1,5 +1,5 @@
 import { Api } from '../../api/Api';
-import type { ApiAnswer } from '../../api/answer';
+import { ApiFailure, type ApiAnswer } from '../../api/answer';
 import { emptyVodMain, emptyVodProgram } from '../../api/records/vod';
 import { eventBus, type AppEventName } from '../../store/eventBus';
 import { makeStore, replaceStore, type AppStore } from '../../store/store';
@@ -197,6 +197,22 @@ describe('answers', () => {
     expect(vod().singleProgramm).toEqual(emptyVodProgram);
     expect(heard).toEqual([]);
   });
+
+  it.each([
+    [404, 'missing'],
+    [400, 'missing'],
+    [500, 'failed'],
+  ])(
+    'a program the service answers with HTTP %s is %s, and nothing is written',
+    async (status, outcome) => {
+      installFakeApi({
+        'GET /api/vodSingle?season=1&id=999': new ApiFailure('http', `HTTP ${status}`, status),
+      });
+      await expect(getVodSingleProgram('999')).resolves.toBe(outcome);
+      expect(vod()).toEqual(makeStore().getState().videoondemand);
+      expect(heard).toEqual([]);
+    },
+  );
 
   it.each([
     ['the front page', () => getVodMain(), 'failed'],

@@ -27,6 +27,7 @@ import { VodLoaderIndicator } from '../VodLoaderIndicator';
 import { EpisodeRow } from './EpisodeRow';
 import { NextCountdown } from './NextCountdown';
 import { BackControl, ProgramBanner } from './ProgramBanner';
+import { ProgramMissing } from './ProgramMissing';
 import { bannerAreaSize } from './programSizes';
 import { SeasonRow } from './SeasonRow';
 import { useEpisodePlayback } from './useEpisodePlayback';
@@ -62,7 +63,7 @@ export function VodProgramPage({
   const locale = useAppSelector(localeSelector) || 'en';
   const program = useVodProgram();
   const [settled, setSettled] = useState(false);
-  const { failed, attempt, settle, retry, reset } = useLoadFailure();
+  const { failed, missing, attempt, settle, retry, reset } = useLoadFailure();
   const [openTab, setOpenTab] = useState<ProgramTab>(1);
 
   useEffect(() => eventBus.on('vodSigngleSectionDataLoaded', () => setSettled(true)), []);
@@ -87,7 +88,13 @@ export function VodProgramPage({
   if (!ready) {
     return (
       <View style={styles.page}>
-        {failed ? <LoadFailed onRetry={retry} /> : <VodLoaderIndicator />}
+        {missing ? (
+          <ProgramMissing />
+        ) : failed ? (
+          <LoadFailed onRetry={retry} />
+        ) : (
+          <VodLoaderIndicator />
+        )}
         <BackControl onBack={onBack} />
       </View>
     );

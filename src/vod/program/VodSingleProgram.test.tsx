@@ -109,6 +109,32 @@ describe('program page', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
   });
 
+  it('says a program the service does not have is not there, with no try again', async () => {
+    const { api, user } = open(
+      { sectionItemId: '999', type: 'demand' },
+      {
+        answers: { 'GET /api/vodSingle?season=1&id=999': new ApiFailure('http', 'HTTP 404', 404) },
+        initial: 'demand',
+      },
+    );
+    act(() =>
+      navigationRef.navigate('vod_multiple_programm_screen', {
+        sectionItemId: '999',
+        type: 'demand',
+      }),
+    );
+    expect(
+      await screen.findByRole('alert', {
+        name: 'This program does not exist or is no longer in the catalogue.',
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    expect(screen.queryByText(/Check the connection/)).toBeNull();
+    expect(programRequests(api)).toEqual(['/api/vodSingle?season=1&id=999']);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
+  });
+
   it('a season opens its own page; going back brings the series back, loaded afresh', async () => {
     const { api, user } = open({ sectionItemId: '1', type: 'demand' });
     expect(await screen.findByText('2021 • 1 season')).toBeTruthy();
