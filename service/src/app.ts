@@ -7,6 +7,7 @@ import type { Core } from './core';
 import { seedContent, setupContentSchema } from './db/content';
 import { CHANNEL_SEEDS } from './db/contentChannels';
 import { storeLineUp } from './db/contentLineUp';
+import { DiskReserve } from './db/DiskReserve';
 import { openDatabase } from './db/openDatabase';
 import { setupCoreSchema } from './db/schema';
 import { demoPasswordHashes, seedCore } from './db/seed';
@@ -15,6 +16,7 @@ import { fail } from './http/answers';
 import { registerBodyParsers } from './http/bodyParsers';
 import { registerAdminGuard } from './http/adminGuard';
 import { BUSY_MESSAGE, isBusy } from './http/busy';
+import { DISK_FULL_MESSAGE, isDiskFull } from './http/diskFull';
 import { registerCors } from './http/cors';
 import { registerCompression } from './http/delivery';
 import { FaultStore, registerFaults } from './http/faults';
@@ -43,7 +45,7 @@ import { registerUserChannelRoutes } from './routes/userChannels';
 import { registerUserRoutes } from './routes/users';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerVodRoutes } from './routes/vod';
-import { repeatInBackground } from './runInBackground';
+import { repeatInBackground, runInBackground } from './runInBackground';
 import { LIMITS } from './security/limits';
 import { PasswordChecks } from './security/PasswordChecks';
 import { createThrottles } from './security/throttles';
@@ -59,6 +61,8 @@ export interface BuildOptions {
   pushHeartbeatMs?: number;
   /** Interval of the clean-up of tokens and reset keys past their time. */
   tokenPruneEveryMs?: number;
+  /** Disk space held beside the database for a full disk; tests hold less. */
+  diskReserveBytes?: number;
 }
 
 export interface BuiltService {
@@ -97,16 +101,25 @@ export async function buildApp(
   const settings: ServiceConfig = { ...config };
 
   const { db } = openDatabase(settings.dataDir);
+  const reserve = new DiskReserve(settings.dataDir, log, options.diskReserveBytes);
+  reserve.keep();
   let seeded: boolean;
   try {
-    setupCoreSchema(db);
-    setupContentSchema(db);
+    reserve.retryWhenFull('the start', () => {
+      setupCoreSchema(db);
+      setupContentSchema(db);
+    });
     seeded = await seedOnce(db, now());
     // The line-up follows the setting of this run, whatever an earlier run stored.
-    storeLineUp(db, settings.demoChannels ?? CHANNEL_SEEDS.length);
+    reserve.retryWhenFull('the start', () =>
+      storeLineUp(db, settings.demoChannels ?? CHANNEL_SEEDS.length),
+    );
   } catch (error) {
     db.close();
-    throw error;
+    if (!isDiskFull(error)) throw error;
+    throw new Error(
+      `The disk of ${settings.dataDir} is full, so the service cannot start: free some space and start again`,
+    );
   }
 
   const pushStreams = new PushStreams(db, now);
@@ -117,7 +130,7 @@ export async function buildApp(
     LIMITS.sessionsPerUser * (settings.limitScale ?? 1),
     (userId) => pushStreams.sessionsEnded(userId),
   );
-  tokens.prune();
+  runInBackground('Token clean-up', () => tokens.prune(), log);
   const stopPruning = repeatInBackground(
     'Token clean-up',
     options.tokenPruneEveryMs ?? LIMITS.tokenPruneEveryMs,
@@ -163,7 +176,18 @@ export async function buildApp(
       void reply.code(400).send(fail(error.message));
     },
   });
+  let diskFullTold = false;
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (isDiskFull(error)) {
+      if (!diskFullTold) {
+        diskFullTold = true;
+        log(
+          `The disk of ${settings.dataDir} is full: requests that write answer 503 until space ` +
+            `is freed (${request.method} ${request.url.split('?')[0]} was the first; said once)`,
+        );
+      }
+      return reply.code(503).header('retry-after', '60').send(fail(DISK_FULL_MESSAGE));
+    }
     if (isBusy(error)) {
       log(`${request.method} ${request.url.split('?')[0]} met a busy database`);
       return reply.code(503).header('retry-after', '1').send(fail(BUSY_MESSAGE));
@@ -211,7 +235,15 @@ export async function buildApp(
     async close() {
       stopPruning();
       await app.close();
-      db.close();
+      try {
+        // Moves the log into the database now, where a full disk can still be answered.
+        reserve.retryWhenFull('the stop', () => db.pragma('wal_checkpoint(TRUNCATE)'));
+      } catch (error) {
+        if (!isDiskFull(error)) throw error;
+        log('The disk is full: the database log stays beside it, and the next start reads it');
+      } finally {
+        db.close();
+      }
     },
   };
 }

@@ -24,6 +24,9 @@ export class DamagedDatabaseError extends Error {
 
 const QUICK_CHECK_LINES = 3;
 
+/** Below the disk reserve, so that the reserve can always take a checkpoint of the whole log. */
+export const JOURNAL_SIZE_LIMIT_BYTES = 4 * 1024 * 1024;
+
 /** What SQLite's structure check finds wrong, or null when nothing. */
 function damageOf(db: Database.Database): string | null {
   try {
@@ -44,6 +47,8 @@ function applySettings(db: Database.Database): void {
   db.pragma('foreign_keys = ON');
   // SQLite retries a locked write itself for this long, then the request answers 503.
   db.pragma(`busy_timeout = ${LIMITS.busyTimeoutMs}`);
+  // A log grown by a burst of writes is cut back after each checkpoint, not kept at its largest.
+  db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT_BYTES}`);
 }
 
 /**

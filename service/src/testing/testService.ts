@@ -84,7 +84,7 @@ export async function startTestService(
       publicUrl: 'http://127.0.0.1:8190',
       ...config,
     },
-    { now: () => clock, log: (line) => logs.push(line), ...options },
+    { now: () => clock, log: (line) => logs.push(line), diskReserveBytes: 64 * 1024, ...options },
   );
   const { app } = service;
   // Over a real socket: the bodies go through the same parsers as the app's requests.
