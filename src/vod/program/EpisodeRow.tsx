@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,10 +21,11 @@ interface Props {
   /** The share seen (1: watched), or null when never started. */
   seen?: number | null;
   onSelect(episode: VodEpisodeRecord): void;
+  ref?: Ref<View>;
 }
 
 /** An episode: its still with a play mark, its title and its running time; a tap plays it. */
-export function EpisodeRow({ episode, locale, playing, seen = null, onSelect }: Props) {
+export function EpisodeRow({ episode, locale, playing, seen = null, onSelect, ref }: Props) {
   const intl = useIntl();
   const text = useMessageText();
   const name = generateVodProgrammItemName(episode, locale);
@@ -39,6 +41,7 @@ export function EpisodeRow({ episode, locale, playing, seen = null, onSelect }: 
         : text('vod_episode_progress', { percent: Math.round(seen * 100) });
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={[
         intl.formatMessage(vodLabels.playEpisode, { title: name, time }),

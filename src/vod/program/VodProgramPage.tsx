@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '../../store/eventBus';
@@ -12,6 +12,7 @@ import { generateVodProgrammItemsName } from '../../i18n/generateVodProgrammItem
 import { TabletPlaceholder } from '../../controls/TabletPlaceholder';
 import { clockText } from '../../player/playerTimeline';
 import { PlayerNotice } from '../../player/PlayerNotice';
+import { device } from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { getVodSingleProgram } from '../data/getVodSingleProgram';
@@ -84,6 +85,17 @@ export function VodProgramPage({
   const ready = settled && program !== null && program.id === sectionItemId && sectionItemId !== '';
   const playback = useEpisodePlayback(ready ? program : null, autoplay, onOpenProgram);
 
+  // Closing the player keeps the page as it was (tab, season, scroll place); on the web the
+  // keyboard's place goes back to the episode that played.
+  const episodeRows = useRef(new Map<string, View>());
+  const returnTo = useRef<string | null>(null);
+  const playingId = playback.playing?.episode.id ?? null;
+  useEffect(() => {
+    if (playingId !== null || returnTo.current === null) return;
+    if (device.platform === 'web') episodeRows.current.get(returnTo.current)?.focus();
+    returnTo.current = null;
+  }, [playingId]);
+
   if (embedded && sectionItemId === '') return <TabletPlaceholder />;
   if (!ready) {
     return (
@@ -109,6 +121,10 @@ export function VodProgramPage({
   };
   const { playing, offer, upNext } = playback;
   const episode = playing?.episode ?? null;
+  const closePlayer = () => {
+    returnTo.current = episode?.id ?? null;
+    playback.stop();
+  };
 
   const bannerArea = !episode ? (
     <View>
@@ -134,7 +150,7 @@ export function VodProgramPage({
         source={episode.video_url}
         startPosition={playing?.start}
         size={size}
-        onBack={onBack}
+        onBack={closePlayer}
         onChangeEpisode={playback.change}
         onProgressChange={playback.progress}
         onEnd={playback.ended}
@@ -152,7 +168,7 @@ export function VodProgramPage({
       videoId={episode.video_url}
       height={size.height}
       title={generateVodProgrammItemName(episode, locale)}
-      onBack={onBack}
+      onBack={closePlayer}
     />
   );
 
@@ -182,6 +198,10 @@ export function VodProgramPage({
             : program.series.map((entry) => (
                 <EpisodeRow
                   key={entry.id}
+                  ref={(row) => {
+                    if (row) episodeRows.current.set(entry.id, row);
+                    else episodeRows.current.delete(entry.id);
+                  }}
                   episode={entry}
                   locale={locale}
                   playing={entry.id === episode?.id}

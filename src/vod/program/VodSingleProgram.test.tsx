@@ -188,13 +188,28 @@ describe('on-demand player', () => {
     ]);
   });
 
-  it('its back control leaves the page, and the page beneath gets its program back', async () => {
-    const { api, user } = open({ sectionItemId: '1', type: 'demand' });
+  it('closing it goes back to the episodes of the season; the banner’s back leaves the season', async () => {
+    const { api, fakes, user } = open({ sectionItemId: '1', type: 'demand' });
     await user.press(await screen.findByRole('button', { name: 'Season 1' }));
     await user.press(await screen.findByRole('button', { name: /^Play Episode 511/ }));
     await user.press(screen.getByRole('button', { name: 'Close player' }));
+    expect(fakes.video.current()).toBeNull();
+    expect(screen.getByRole('header', { name: 'Autumn Wind, season 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Play Episode 511/ })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ sectionItemId: '51' });
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('header', { name: 'Autumn Wind' })).toBeTruthy();
     expect(programRequests(api).at(-1)).toBe('/api/vodSingle?season=1&id=1');
+  });
+
+  it('a free episode closes back to its program too', async () => {
+    const { fakes, user } = open({ sectionItemId: '70', type: 'youtube' });
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 701/ }));
+    await user.press(screen.getByRole('button', { name: 'Close player' }));
+    expect(fakes.webview.players()).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Mountain Songs' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('vod_multiple_programm_screen');
   });
 });
 
@@ -242,6 +257,20 @@ describe('tablet', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('demand');
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Start watching by selecting video from list')).toBeTruthy();
+  });
+
+  it('closing the player leaves the chosen program beside the catalogue', async () => {
+    const { fakes, user } = open(
+      {},
+      { initial: 'demand', tablet: true, answers: { 'GET /api/vod?season=1&main=1': frontPage } },
+    );
+    await user.press(await screen.findByRole('button', { name: 'Title 4' }));
+    await user.press(await screen.findByRole('button', { name: /^Play Episode 42/ }));
+    await user.press(screen.getByRole('button', { name: 'Close player' }));
+    expect(fakes.video.current()).toBeNull();
+    expect(screen.getByRole('header', { name: 'City Doctors' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Play Episode 42/ })).toBeOnTheScreen();
+    expect(screen.queryByText('Start watching by selecting video from list')).toBeNull();
   });
 });
 
@@ -344,6 +373,7 @@ describe('viewing continuity', () => {
     await user.press(await screen.findByRole('button', { name: /^Play Episode 511/ }));
     await watch(fakes, 600, 3000);
     await user.press(screen.getByRole('button', { name: 'Close player' }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
     await user.press(await screen.findByRole('button', { name: 'Season 1' }));
     expect(
       await screen.findByRole('button', { name: 'Play Episode 511, 50 min, 20% watched' }),
