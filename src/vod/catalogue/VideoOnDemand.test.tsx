@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/Navigation';
 import { eventBus } from '../../store/eventBus';
 import type { UserRecord } from '../../api/records/user';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
 import { posters, range, renderVod } from '../../testing/vodFixtures';
+import { typingPauseMs } from './VideoOnDemand';
 
 const main = '/api/vod?season=1&main=1';
 const frontPage = {
@@ -239,6 +240,65 @@ describe('search', () => {
     await user.press(screen.getByRole('tab', { name: 'KIDS' }));
     expect(await screen.findByRole('button', { name: 'Title 11' })).toBeTruthy();
     expect(screen.getByText('Video on demand')).toBeTruthy();
+  });
+});
+
+describe('search as the subscriber types', () => {
+  const searches = (api: ReturnType<typeof open>['api']) =>
+    api.requests.filter((sent) => sent.method === 'POST').map((sent) => sent.fields.search_key);
+
+  function typing() {
+    jest.useFakeTimers();
+    const opened = open('demand', { 'POST /api/vod-search': { status: 'ok', data: posters(1) } });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    return { ...opened, user };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('searches once the typing rests, once for what was typed', async () => {
+    const { api, user } = typing();
+    await screen.findByText('TV SERIES');
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search'), 'wind');
+    act(() => jest.advanceTimersByTime(typingPauseMs - 50));
+    expect(searches(api)).toEqual([]);
+    act(() => jest.advanceTimersByTime(50));
+    expect(await screen.findByText('Search results')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Title 1' })).toBeOnTheScreen();
+    expect(searches(api)).toEqual(['wind']);
+  });
+
+  it('Enter searches at once, and the rest after it asks nothing again', async () => {
+    const { api, user } = typing();
+    await screen.findByText('TV SERIES');
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search'), 'wind', { submitEditing: true });
+    expect(await screen.findByText('Search results')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(typingPauseMs * 2));
+    expect(searches(api)).toEqual(['wind']);
+  });
+
+  it('typed away to nothing, goes back to the catalogue; a field opened again keeps a search', async () => {
+    const { api, user } = typing();
+    await screen.findByText('TV SERIES');
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByLabelText('Search'), 'w');
+    act(() => jest.advanceTimersByTime(typingPauseMs));
+    expect(await screen.findByText('Search results')).toBeOnTheScreen();
+    await user.clear(screen.getByLabelText('Search'));
+    act(() => jest.advanceTimersByTime(typingPauseMs));
+    expect(await screen.findByText('TV SERIES')).toBeOnTheScreen();
+    expect(screen.queryByText('Search results')).toBeNull();
+
+    await user.type(screen.getByLabelText('Search'), 'w');
+    act(() => jest.advanceTimersByTime(typingPauseMs));
+    expect(await screen.findByText('Search results')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Close search' }));
+    await user.press(screen.getByRole('button', { name: 'Search' }));
+    act(() => jest.advanceTimersByTime(typingPauseMs * 2));
+    expect(screen.getByText('Search results')).toBeOnTheScreen();
+    expect(searches(api)).toEqual(['w', 'w']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
@@ -19,6 +19,9 @@ import { VodTopTabs } from './VodTopTabs';
 
 const defaultTabOf = (kind: VodKind): VodTab | null =>
   kind === 'youtube' ? youtubeDefaultTab : null;
+
+/** How long the typing rests before the field's text is searched for. */
+export const typingPauseMs = 400;
 
 /** The catalogue behind the VoD and Free tabs: search, categories, front page or list, and on tablets the program beside them. */
 export function VideoOnDemand() {
@@ -75,6 +78,27 @@ export function VideoOnDemand() {
     setSearchText(text);
   };
 
+  // The open field searches as the subscriber types, once the typing rests; Enter does not
+  // wait. Typed away to nothing, it goes back to the catalogue. Only typing counts: a field
+  // opened again leaves the results shown as they are.
+  const [typed, setTyped] = useState(false);
+  useEffect(() => {
+    if (!typed || !isActiveSearch || searchField === searchText) return;
+    const timer = setTimeout(() => {
+      setActiveTab(searchField === '' ? defaultTabOf(kind) : null);
+      setSearchText(searchField);
+    }, typingPauseMs);
+    return () => clearTimeout(timer);
+  }, [typed, isActiveSearch, searchField, searchText, kind]);
+  const typeSearch = (text: string) => {
+    setTyped(true);
+    setSearchField(text);
+  };
+  const openSearch = (open: boolean) => {
+    setTyped(false);
+    setIsActiveSearch(open);
+  };
+
   const showsList = Boolean(activeTab?.id) || searchText !== '';
   const content = showsList ? (
     <VideoOnDemandSectionMain
@@ -92,9 +116,9 @@ export function VideoOnDemand() {
     <View style={styles.screen} onLayout={() => void checkDeviceLimit('reset')}>
       <VodSearchHeader
         isActiveSearch={isActiveSearch}
-        setIsActiveSearch={setIsActiveSearch}
+        setIsActiveSearch={openSearch}
         searchText={searchField}
-        setSearchText={setSearchField}
+        setSearchText={typeSearch}
         onSubmit={submitSearch}
       />
       <View style={styles.split}>
