@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { translationMessages } from '../../i18n/translationMessages';
 import { navigationRef } from '../../navigation/Navigation';
 import { eventBus } from '../../store/eventBus';
 import type { UserRecord } from '../../api/records/user';
@@ -159,6 +160,25 @@ describe('lock mark', () => {
 });
 
 describe('free catalogue', () => {
+  it.each([
+    ['en', 'Video on demand', 'Free'],
+    ['hy', translationMessages.hy.vod_main_title, translationMessages.hy.tabs_youtube],
+    ['ru', translationMessages.ru.vod_main_title, translationMessages.ru.tabs_youtube],
+  ] as const)(
+    'in %s is headed by its own name, not the paid catalogue’s',
+    async (locale, paid, free) => {
+      installFakeApi({
+        [`GET ${main}`]: frontPage,
+        'GET /api/vod?season=1&section=youtube_main&youtube=1': { status: 'ok', data: posters(70) },
+      });
+      const { user } = renderVod('demand', { locale });
+      expect(await screen.findByRole('header', { name: paid })).toBeOnTheScreen();
+      await user.press(screen.getByRole('tab', { name: translationMessages[locale].tabs_youtube }));
+      expect(await screen.findByRole('header', { name: free })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: paid })).toBeNull();
+    },
+  );
+
   it('without parameters shows its default list; a tile asks for its free list and again returns', async () => {
     const { api, user } = open('youtube', {
       'GET /api/vod?season=1&section=youtube_main&youtube=1': { status: 'ok', data: posters(70) },

@@ -12,6 +12,7 @@ import { TabBar } from '../../controls/tabs/TabBar';
 import { VodProgramPage } from '../program/VodProgramPage';
 import { VideoOnDemandSectionMain } from '../sections/VideoOnDemandSectionMain';
 import { VodSearchHeader } from '../sections/VodSearchHeader';
+import { catalogueLook } from '../catalogueLook';
 import { vodKindOf, type VodKind } from '../vodKind';
 import { youtubeDefaultTab, type VodTab } from '../vodTabs';
 import { VideoOnDemandMain } from './VideoOnDemandMain';
@@ -30,6 +31,7 @@ export function VideoOnDemand() {
   const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
   const kind = vodKindOf(params.route_key, route.name);
   const tablet = metrics.IS_TABLET;
+  const look = catalogueLook(kind);
 
   const [shownKind, setShownKind] = useState(kind);
   const [activeTab, setActiveTab] = useState(() => defaultTabOf(kind));
@@ -115,6 +117,7 @@ export function VideoOnDemand() {
     // A device that lost its place is signed out whenever the screen is laid out.
     <View style={styles.screen} onLayout={() => void checkDeviceLimit('reset')}>
       <VodSearchHeader
+        look={look}
         isActiveSearch={isActiveSearch}
         setIsActiveSearch={openSearch}
         searchText={searchField}
@@ -123,7 +126,7 @@ export function VideoOnDemand() {
       />
       <View style={styles.split}>
         <View style={tablet ? [styles.left, { width: metrics.DEVICE_WIDTH / 2 }] : styles.column}>
-          <VodTopTabs activeTab={activeTab} onChooseTab={chooseTab} />
+          <VodTopTabs look={look} activeTab={activeTab} onChooseTab={chooseTab} />
           <View style={styles.column}>{content}</View>
         </View>
         {tablet ? (

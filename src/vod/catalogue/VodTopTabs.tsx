@@ -3,16 +3,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
+import type { CatalogueLook } from '../catalogueLook';
 import { vodTabs, type VodTab } from '../vodTabs';
 import { sizes } from '../../controls/theme/sizes';
 
 interface Props {
+  look: CatalogueLook;
   activeTab: VodTab | null;
   onChooseTab(tab: VodTab): void;
 }
 
 /** The four category tiles; the active one is lit, and a tap on it returns to the default. */
-export function VodTopTabs({ activeTab, onChooseTab }: Props) {
+export function VodTopTabs({ look, activeTab, onChooseTab }: Props) {
   const text = useMessageText();
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -25,14 +27,17 @@ export function VodTopTabs({ activeTab, onChooseTab }: Props) {
             aria-selected={active}
             accessibilityLabel={text(tab.title)}
             onPress={() => onChooseTab(tab)}
-            style={[styles.tile, active && styles.activeTile]}
+            style={[styles.tile, active && { backgroundColor: look.accent }]}
           >
             <Image
               source={active ? tab.activeIcon : tab.icon}
-              style={styles.icon}
+              style={[styles.icon, !active && look.iconTint ? { tintColor: look.iconTint } : null]}
               resizeMode="contain"
             />
-            <Text style={[styles.title, active && styles.activeTitle]} numberOfLines={1}>
+            <Text
+              style={[styles.title, { color: active ? colors.white : look.accent }]}
+              numberOfLines={1}
+            >
               {text(tab.title)}
             </Text>
           </Pressable>
@@ -51,8 +56,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.white,
   },
-  activeTile: { backgroundColor: colors.pink },
   icon: { width: 24, height: 24, marginBottom: 4 },
-  title: { fontFamily: fonts.bold, fontSize: sizes.font_tiny, color: colors.pink },
-  activeTitle: { color: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: sizes.font_tiny },
 });

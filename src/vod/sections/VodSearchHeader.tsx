@@ -5,12 +5,14 @@ import { vod } from '../../assets/img';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
+import type { CatalogueLook } from '../catalogueLook';
 import { vodLabels } from '../vodLabels';
 import { sizes } from '../../controls/theme/sizes';
 
 export const searchMaxLength = 100;
 
 interface Props {
+  look: CatalogueLook;
   isActiveSearch: boolean;
   setIsActiveSearch(open: boolean): void;
   searchText: string;
@@ -20,6 +22,7 @@ interface Props {
 
 /** The catalogue's title, or the search field in its place; the screen can open and empty it. */
 export function VodSearchHeader({
+  look,
   isActiveSearch,
   setIsActiveSearch,
   searchText,
@@ -36,7 +39,7 @@ export function VodSearchHeader({
   };
 
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { backgroundColor: look.accent }]}>
       <View style={styles.side} />
       <View style={styles.middle}>
         {isActiveSearch ? (
@@ -58,7 +61,7 @@ export function VodSearchHeader({
           />
         ) : (
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {text('vod_main_title')}
+            {text(look.title)}
           </Text>
         )}
       </View>
@@ -83,7 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 8,
-    backgroundColor: colors.pink,
   },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
