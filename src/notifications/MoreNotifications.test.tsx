@@ -3,6 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import type { ChannelRecord } from '../api/records/channel';
 import type { NotificationRecord } from '../api/records/notification';
 import { setChannels } from '../store/channelsSlice';
+import { setLocale } from '../store/settingsSlice';
 import { renderWithProviders, stackRoutes } from '../testing/renderWithProviders';
 import { MoreNotifications } from './MoreNotifications';
 import { NotificationService } from './NotificationService';
@@ -46,13 +47,17 @@ const someoneElses: NotificationRecord = {
   name_en: 'Not yours',
 };
 
-function renderList(records: NotificationRecord[], { tablet = false } = {}) {
+function renderList(
+  records: NotificationRecord[],
+  { tablet = false, locale = 'en' as 'en' | 'hy' | 'ru' } = {},
+) {
   jest.useFakeTimers({ now: NOW });
   NotificationService.notifications = records.map((record) => ({ ...record }));
   const rendered = renderWithProviders(<MoreNotifications />, {
     route: 'more_notifications',
     below: ['more_initial'],
     tablet,
+    locale,
     preloadedState: {
       userData: {
         user: { ID: 5 },
@@ -67,7 +72,7 @@ function renderList(records: NotificationRecord[], { tablet = false } = {}) {
   return { ...rendered, user };
 }
 
-const entries = () => screen.queryAllByRole('button', { name: /^Reminder, / });
+const entries = () => screen.queryAllByRole('button', { name: /^(Reminder|Message), / });
 const entryNames = () => entries().map((entry) => entry.props.accessibilityLabel);
 
 async function longPress(user: ReturnType<typeof userEvent.setup>, name: RegExp) {
@@ -75,22 +80,59 @@ async function longPress(user: ReturnType<typeof userEvent.setup>, name: RegExp)
 }
 
 describe('MoreNotifications', () => {
-  it('lists what has come due for this user, latest first, with its texts', () => {
+  it('lists what has come due for this user, latest first, each as what it is', () => {
     // The reminder fired at 11:55, the push was pressed at 11:58.
     renderList([firedReminder, pressedPush, tomorrow, someoneElses]);
     expect(entryNames()).toEqual([
-      'Reminder, Spring offer, 14/03 11:58',
-      'Reminder, Top Stories, 14/03 12:05',
+      'Message, Spring offer, 14 March, 11:58',
+      'Reminder, Top Stories, 14 March, 12:05',
     ]);
     const reminder = within(entries()[1]);
-    expect(reminder.getByText('14/03 11:55')).toBeOnTheScreen();
+    expect(reminder.getByText('Reminder')).toBeOnTheScreen();
+    expect(reminder.getByText('14 March, 11:55')).toBeOnTheScreen();
+    expect(reminder.getByText('14 March, 12:05')).toBeOnTheScreen();
     expect(reminder.getByText('The program will start at 10 minutes')).toBeOnTheScreen();
-    expect(within(entries()[0]).queryByText(/11:55/)).toBeNull();
+    const message = within(entries()[0]);
+    expect(message.getByText('Message')).toBeOnTheScreen();
+    expect(message.getByText('14 March, 11:58')).toBeOnTheScreen();
+    expect(message.queryByText('Reminder')).toBeNull();
     expect(screen.getByRole('header', { name: 'NOTIFICATIONS' })).toBeOnTheScreen();
   });
 
-  it('shows the empty state when nothing has come due', () => {
+  it.each([
+    [
+      'ru',
+      'Сообщение, Spring offer, 14 марта, 11:58',
+      'Напоминание, Главные новости, 14 марта, 12:05',
+    ],
+    [
+      'hy',
+      'Հաղորդագրություն, Spring offer, 14 մարտի, 11:58',
+      'Հիշեցում, Գլխավոր լուրեր, 14 մարտի, 12:05',
+    ],
+  ] as const)(
+    'in %s names the kinds and the months in the language',
+    (locale, message, reminder) => {
+      const { store } = renderList([firedReminder, pressedPush], { locale });
+      act(() => {
+        store.dispatch(setLocale(locale));
+      });
+      expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual(
+        expect.arrayContaining([message, reminder]),
+      );
+    },
+  );
+
+  it('shows reminders to come without the empty state when nothing has come due yet', () => {
     renderList([tomorrow]);
+    expect(screen.getByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Late Show, 15 March, 20:00')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Earlier' })).toBeNull();
+    expect(screen.queryByText(/^No notifications yet/)).toBeNull();
+  });
+
+  it('shows the empty state when there is nothing to list', () => {
+    renderList([someoneElses]);
     expect(entries()).toEqual([]);
     expect(
       screen.getByText('No notifications yet. New notifications will appear here.'),
@@ -110,13 +152,13 @@ describe('MoreNotifications', () => {
     });
     expect(screen.getByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Earlier' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Late Show, Herald 10, 15/03 20:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Late Show, Herald 10, 15 March, 20:00')).toBeOnTheScreen();
     expect(
       screen
         .getAllByRole('button', { name: /^Cancel the reminder for / })
         .map((button) => button.props.accessibilityLabel),
     ).toEqual(['Cancel the reminder for Late Show', 'Cancel the reminder for Morning']);
-    expect(entryNames()).toEqual(['Reminder, Top Stories, Herald 10, 14/03 12:05']);
+    expect(entryNames()).toEqual(['Reminder, Top Stories, Herald 10, 14 March, 12:05']);
 
     await user.press(screen.getByRole('button', { name: 'Cancel the reminder for Late Show' }));
     await act(async () => undefined);

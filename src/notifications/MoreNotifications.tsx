@@ -114,7 +114,7 @@ export function MoreNotifications() {
           ) : null}
         </View>
       ) : null}
-      {past.length === 0 ? (
+      {past.length === 0 && upcoming.length === 0 ? (
         <View style={styles.empty}>
           <Image
             source={illustrations.emptyNotifications}

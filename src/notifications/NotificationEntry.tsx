@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { NotificationRecord } from '../api/records/notification';
+import { icons } from '../assets/img';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
 import { useMessageText } from '../controls/useMessageText';
-import { localisedDate } from '../i18n/dates';
 import { generateProgramName } from '../i18n/generateProgramName';
 import type { Locale } from '../i18n/translationMessages';
 import { dueTime } from './notificationHistory';
+import { notificationKind } from './notificationRecords';
 import {
-  entryTimeFormat,
+  entryTimeText,
   ICON,
   ICON_GAP,
   programStartText,
@@ -26,7 +27,11 @@ export interface NotificationEntryProps {
   onDelete: (record: NotificationRecord) => void;
 }
 
-/** One notification of the list: a tap opens it again, a long press offers to delete it. */
+/**
+ * One notification of the list, as what it is: a reminder that fired (when, and its program's
+ * start) or a message that was opened (when). A tap opens it again, a long press offers to
+ * delete it.
+ */
 export function NotificationEntry({
   record,
   locale,
@@ -35,12 +40,12 @@ export function NotificationEntry({
   onDelete,
 }: NotificationEntryProps) {
   const text = useMessageText();
-  const heading = text('more_notification_item_reminder');
-  const due =
-    record.reminderTime !== undefined
-      ? localisedDate(dueTime(record), locale).format(entryTimeFormat)
-      : '';
-  const startText = programStartText(record);
+  const reminder = notificationKind(record) === 'reminder';
+  const heading = text(
+    reminder ? 'more_notification_item_reminder' : 'more_notification_item_message',
+  );
+  const due = entryTimeText(dueTime(record), locale);
+  const startText = reminder ? programStartText(record, locale) : '';
   const name = generateProgramName(record, locale);
   const deleteLabel = text('more_notifications_remove_title');
 
@@ -52,7 +57,9 @@ export function NotificationEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[heading, name, channelName, startText].filter(Boolean).join(', ')}
+      accessibilityLabel={[heading, name, channelName, reminder ? startText : due]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityActions={[{ name: 'activate' }, { name: 'longpress', label: deleteLabel }]}
       onAccessibilityAction={onAccessibilityAction}
       onPress={() => onOpen(record)}
@@ -63,7 +70,12 @@ export function NotificationEntry({
         <Text style={styles.heading}>{heading}</Text>
         {due ? <Text style={styles.due}>{due}</Text> : null}
       </View>
-      <ReminderProgram startText={startText} name={name} channelName={channelName} />
+      <ReminderProgram
+        startText={startText}
+        name={name}
+        channelName={channelName}
+        icon={reminder ? icons.reminderSet : icons.bell}
+      />
       {record.body ? <Text style={styles.body}>{record.body}</Text> : null}
     </Pressable>
   );

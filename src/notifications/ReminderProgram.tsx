@@ -1,39 +1,52 @@
-import dayjs from 'dayjs';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type dayjs from 'dayjs';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { NotificationRecord } from '../api/records/notification';
 import { icons } from '../assets/img';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { sizes } from '../controls/theme/sizes';
+import { localisedDate } from '../i18n/dates';
+import type { Locale } from '../i18n/translationMessages';
 
-// One way of writing times in the lists: when a reminder came due and when its program starts.
-export const entryTimeFormat = 'DD/MM HH:mm';
+// One way of writing times in the lists, with the month named in the interface language, so
+// that no day reads as a month: when a record came due and when its program starts.
+const entryTimeFormat = 'D MMMM, HH:mm';
 
-/** When the reminder's program starts, as the lists write it; empty for a date that is none. */
-export function programStartText(record: NotificationRecord): string {
-  const start = dayjs(record.start_date);
-  return start.isValid() ? start.format(entryTimeFormat) : '';
+/** A time as the lists write it ("3 January, 12:30"); empty for a date that is none. */
+export function entryTimeText(value: dayjs.ConfigType, locale: Locale): string {
+  const date = localisedDate(value, locale);
+  return date.isValid() ? date.format(entryTimeFormat) : '';
+}
+
+/** When the reminder's program starts, as the lists write it. */
+export function programStartText(record: NotificationRecord, locale: Locale): string {
+  return record.start_date === undefined ? '' : entryTimeText(record.start_date, locale);
 }
 
 export const ICON = 24;
 export const ICON_GAP = 12;
 
-/** A reminder's program as both lists draw it: the bell, the start and the name, then the channel. */
+/**
+ * A record's line as both lists draw it: the reminder's bell, its program's start and name,
+ * then the channel; a message has its own bell and no start.
+ */
 export function ReminderProgram({
   startText,
   name,
   channelName,
+  icon = icons.reminderSet,
 }: {
   startText: string;
   name: string;
   channelName: string;
+  icon?: ImageSourcePropType;
 }) {
   return (
     <>
       <View style={styles.line}>
-        <Image source={icons.reminderSet} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.start}>{startText}</Text>
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        {startText ? <Text style={styles.start}>{startText}</Text> : null}
         <Text style={styles.name}>{name}</Text>
       </View>
       {channelName ? <Text style={styles.channel}>{channelName}</Text> : null}

@@ -20,7 +20,7 @@ interface Props {
 export function UpcomingReminder({ record, locale, channelName, onCancel }: Props) {
   const text = useMessageText();
   const name = generateProgramName(record, locale);
-  const startText = programStartText(record);
+  const startText = programStartText(record, locale);
   return (
     <View style={styles.entry}>
       <View

@@ -13,6 +13,14 @@ const KEEP_DAYS = 60;
 
 export type UserId = string | number;
 
+/** A reminder the subscriber set, or a message (a push) the subscriber opened. */
+export type NotificationKind = 'reminder' | 'message';
+
+/** Only reminders have a lead time; every other record is a message that was opened. */
+export function notificationKind(record: NotificationRecord): NotificationKind {
+  return record.reminderTime !== undefined ? 'reminder' : 'message';
+}
+
 // Records made while nobody was signed in carry no owner, or 0.
 export function ownerKey(userId: unknown): string {
   return isIdentifier(userId) && String(userId) !== '0' ? String(userId) : '0';
