@@ -2,6 +2,8 @@
 // openings from the home, and a walk of the on-demand catalogue. Counted by CDP
 // (DOM.getDetachedDomNodes) after a forced collection; when some are left, a heap snapshot names
 // what holds them.
+import { SourceMapConsumer } from 'source-map-js';
+
 import {
   channelList,
   channelRow,
@@ -12,6 +14,8 @@ import {
 } from './browser.mjs';
 import { collectGarbage } from './lib/collectGarbage.mjs';
 import { detachedRetainers } from './lib/heapRetainers.mjs';
+
+const settleMs = 2_000;
 
 const treeSize = (node) =>
   1 + (node.children ?? []).reduce((sum, child) => sum + treeSize(child), 0);
@@ -25,12 +29,41 @@ async function heapSnapshot(cdp) {
   return JSON.parse(chunks.join(''));
 }
 
+// A source as the map names it, from its package or the app's own folder on.
+const shortSource = (source) => source.replace(/^.*?(node_modules\/|\bsrc\/)/, '$1');
+
+/**
+ * The page's scripts with source maps (the build's are minified), as a function from a place in a
+ * script (line and column from 0) to "source:line" through the script's map, or null.
+ */
+async function scriptSources(cdp) {
+  const scripts = new Map();
+  const parsed = ({ scriptId, url, sourceMapURL }) => {
+    if (url.startsWith('http') && sourceMapURL) scripts.set(scriptId, new URL(sourceMapURL, url));
+  };
+  cdp.on('Debugger.scriptParsed', parsed);
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.disable');
+  cdp.off('Debugger.scriptParsed', parsed);
+  const maps = new Map();
+  for (const [scriptId, mapUrl] of scripts) {
+    const answer = await fetch(mapUrl);
+    if (answer.ok) maps.set(scriptId, new SourceMapConsumer(await answer.json()));
+  }
+  return ({ scriptId, line, column }) => {
+    const found = maps.get(scriptId)?.originalPositionFor({ line: line + 1, column });
+    return found?.source ? `${shortSource(found.source)}:${found.line}` : null;
+  };
+}
+
 /**
  * Detached nodes after a forced collection, their trees, and (when any) what holds them. Each
  * look is made by a session of its own, ended after it: the one that lists the nodes holds them
  * as long as it lives, and would both keep them for a later count and stand in the paths.
  */
 async function detachedNodes(context, page) {
+  // A press's own timers hold its event, and through it the screen just left, for a moment.
+  await page.waitForTimeout(settleMs);
   const lister = await context.newCDPSession(page);
   await collectGarbage(lister);
   const { detachedNodes: trees } = await lister.send('DOM.getDetachedDomNodes');
@@ -38,8 +71,9 @@ async function detachedNodes(context, page) {
   const nodes = trees.reduce((sum, tree) => sum + treeSize(tree.treeNode), 0);
   if (nodes === 0) return { nodes, trees: 0 };
   const snapshotter = await context.newCDPSession(page);
+  const sourceOf = await scriptSources(snapshotter);
   await collectGarbage(snapshotter);
-  const retainers = detachedRetainers(await heapSnapshot(snapshotter));
+  const retainers = detachedRetainers(await heapSnapshot(snapshotter), { sourceOf });
   await snapshotter.detach();
   return { nodes, trees: trees.length, retainers };
 }

@@ -53,12 +53,35 @@ function shortestPaths(heap) {
   return { parent, parentEdge };
 }
 
+/** Where each closure's code is: script id, line and column (from 0), by node. */
+function closurePlaces(snapshot) {
+  const fields = snapshot.snapshot.meta.location_fields ?? [];
+  const width = fields.length;
+  const places = new Map();
+  const locations = snapshot.locations ?? [];
+  const [object, script, line, column] = ['object_index', 'script_id', 'line', 'column'].map(
+    (name) => fields.indexOf(name),
+  );
+  for (let at = 0; at < locations.length; at += width) {
+    places.set(locations[at + object], {
+      scriptId: String(locations[at + script]),
+      line: locations[at + line],
+      column: locations[at + column],
+    });
+  }
+  return places;
+}
+
 // Names as the snapshot gives them, less what differs between like nodes: object ids, a DOM
-// node's attributes, the place in an array.
+// node's attributes, the place in an array. A closure says where its code is, when known.
 function nodeName(heap, node) {
   const type = heap.nodeTypes[heap.nodes[node * heap.nodeWidth + heap.nodeType]];
   const name = heap.strings[heap.nodes[node * heap.nodeWidth + heap.nodeName]];
-  if (type === 'closure') return `${name || '(anonymous)'}()`;
+  if (type === 'closure') {
+    const place = heap.places.get(node * heap.nodeWidth);
+    const source = place && heap.sourceOf(place);
+    return `${name || '(anonymous)'}()${source ? ` [${source}]` : ''}`;
+  }
   if (!name) return `(${type})`;
   return name
     .replace(/ @\d+/g, '')
@@ -82,9 +105,10 @@ const isDetached = (heap, node) =>
  * The detached nodes of `snapshot` grouped by what holds them: the path (at most `steps` long,
  * nearest the nodes) from the root to the first detached node on their way, with how many
  * detached nodes hang there and the snapshot's name of one such first node, largest first.
+ * `sourceOf({ scriptId, line, column })` names the source of a closure's code, or null.
  */
-export function detachedRetainers(snapshot, { steps = 6, top = 5 } = {}) {
-  const heap = readSnapshot(snapshot);
+export function detachedRetainers(snapshot, { steps = 6, top = 5, sourceOf = () => null } = {}) {
+  const heap = { ...readSnapshot(snapshot), places: closurePlaces(snapshot), sourceOf };
   const { parent, parentEdge } = shortestPaths(heap);
   const groups = new Map();
   let unreached = 0;
