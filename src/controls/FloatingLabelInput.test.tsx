@@ -41,6 +41,15 @@ describe('FloatingLabelInput', () => {
     expect(field()).toHaveDisplayValue('Ani-');
   });
 
+  it('says so once a field that stops at a length is full, and only then', () => {
+    renderWithProviders(<Name initial="Ani" maxLength={4} />);
+    expect(screen.queryByText('At most 4 characters')).toBeNull();
+    fireEvent.changeText(field(), 'Anin');
+    expect(screen.getByText('At most 4 characters')).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'Ani');
+    expect(screen.queryByText('At most 4 characters')).toBeNull();
+  });
+
   it('takes digits and punctuation without the filter', () => {
     renderWithProviders(<Name />);
     fireEvent.changeText(field(), 'flat 4-B');

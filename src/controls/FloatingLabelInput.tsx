@@ -105,6 +105,10 @@ export function FloatingLabelInput({
     if (!refuse) onChangeText?.(text);
   };
 
+  // A field that stops at a length says so once it is full, so nothing is cut off unseen.
+  const { maxLength } = inputProps;
+  const full = maxLength !== undefined && !disabled && value.length >= maxLength;
+
   const filled = raised && !disabled;
   // Moved and scaled rather than resized, so the native driver can run it.
   const labelMotion = {
@@ -185,6 +189,11 @@ export function FloatingLabelInput({
           {text('input_name_characters')}
         </Text>
       ) : null}
+      {full ? (
+        <Text style={styles.limit} accessibilityLiveRegion="polite">
+          {text('input_length_limit', { max: maxLength })}
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -222,6 +231,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: sizes.font_small,
     color: colors.red,
+  },
+  limit: {
+    marginTop: -6,
+    marginBottom: 12,
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_small,
+    color: colors.grey,
   },
   // The ring goes round the whole field, so it never runs through the raised label.
   focusRing: {

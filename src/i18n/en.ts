@@ -396,6 +396,15 @@ export const en = {
   page_title_code: 'Verification code',
   error_modal_browser_notification_desc:
     'Notifications are blocked for this site. To allow them, open the browser’s site settings with the lock icon beside the address, then press YES to check again.',
+  input_length_limit: 'At most {max} characters',
+  input_name_refused_title: 'Incorrect name',
+  input_name_too_long: 'A name holds at most 100 characters.',
+  more_add_channel_validation_insecure_url_error: 'The channel url must start with https://.',
+  more_add_channel_validation_long_name_error: 'The channel name holds at most 100 characters.',
+  more_add_channel_validation_name_characters_error:
+    'The channel name holds characters that are not allowed.',
+  more_add_channel_empty:
+    'Keep your own TV streams here: add a name and an https link to an .m3u8 stream, then play it from this list.',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -383,4 +383,14 @@ export const hy: Record<MessageKey, string> = {
   page_title_code: 'Հաստատման կոդ',
   error_modal_browser_notification_desc:
     'Այս կայքի ծանուցումներն արգելափակված են։ Դրանք թույլատրելու համար բացեք դիտարկչի կայքի կարգավորումները հասցեի կողքի կողպեքի պատկերակով, ապա սեղմեք ԱՅՈ՝ կրկին ստուգելու համար։',
+  input_length_limit: 'Առավելագույնը {max} նիշ',
+  input_name_refused_title: 'Սխալ անուն',
+  input_name_too_long: 'Անունը կարող է պարունակել առավելագույնը 100 նիշ։',
+  more_add_channel_validation_insecure_url_error: 'Ալիքի հղումը պետք է սկսվի https://-ով։',
+  more_add_channel_validation_long_name_error:
+    'Ալիքի անվանումը կարող է պարունակել առավելագույնը 100 նիշ։',
+  more_add_channel_validation_name_characters_error:
+    'Ալիքի անվանումը պարունակում է անթույլատրելի նշաններ։',
+  more_add_channel_empty:
+    'Այստեղ պահվում են ձեր սեփական հոսքերը։ Ավելացրեք անվանում և https հղում .m3u8 հոսքին, ապա դիտեք այն այս ցուցակից։',
 };

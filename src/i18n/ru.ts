@@ -384,4 +384,14 @@ export const ru: Record<MessageKey, string> = {
   page_title_code: 'Код подтверждения',
   error_modal_browser_notification_desc:
     'Уведомления для этого сайта заблокированы. Чтобы разрешить их, откройте настройки сайта в браузере значком замка рядом с адресом, затем нажмите ДА, чтобы проверить снова.',
+  input_length_limit: 'Не более {max, plural, one {# символа} other {# символов}}',
+  input_name_refused_title: 'Неверное имя',
+  input_name_too_long: 'Имя может содержать не более 100 символов.',
+  more_add_channel_validation_insecure_url_error: 'Ссылка на канал должна начинаться с https://.',
+  more_add_channel_validation_long_name_error:
+    'Название канала может содержать не более 100 символов.',
+  more_add_channel_validation_name_characters_error:
+    'Название канала содержит недопустимые символы.',
+  more_add_channel_empty:
+    'Здесь хранятся ваши собственные потоки: добавьте название и ссылку https на поток .m3u8 и смотрите его из этого списка.',
 };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isOk } from '../../api/answer';
 import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useAppDispatch } from '../../store/hooks';
@@ -26,7 +27,7 @@ export function MoreNewPassword() {
     setIsLoading(true);
     let updated: boolean;
     try {
-      updated = await updateUser({ password, confirmpassword: repeat });
+      updated = isOk(await updateUser({ password, confirmpassword: repeat }));
     } catch {
       setIsLoading(false);
       showGeneralError();

@@ -88,6 +88,21 @@ describe('MoreUserDetails', () => {
     expect(screen.getByLabelText('Name')).toHaveProp('value', 'Annaik');
   });
 
+  it('says why the service refused a name', async () => {
+    const { confirm } = renderDetails({ status: 'error', message: 'Name is too long' });
+    await confirm();
+    expect(await screen.findByText('A name holds at most 100 characters.')).toBeOnTheScreen();
+    expect(screen.getByText('Incorrect name')).toBeOnTheScreen();
+  });
+
+  it('stops a name at the service’s 100 characters and says so', async () => {
+    const { user } = renderDetails();
+    await user.clear(screen.getByLabelText('Surname'));
+    await user.type(screen.getByLabelText('Surname'), 'P'.repeat(103));
+    expect(screen.getByLabelText('Surname')).toHaveProp('value', 'P'.repeat(100));
+    expect(screen.getByText('At most 100 characters')).toBeOnTheScreen();
+  });
+
   it('takes the names of a fresh user record', async () => {
     const { store } = renderDetails();
     await act(async () => {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { isOk, type ApiAnswer } from '../../api/answer';
 import { Navigation } from '../../navigation/Navigation';
+import { fieldLimits } from '../../controls/fieldLimits';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useMessageText } from '../../controls/useMessageText';
@@ -11,6 +13,7 @@ import { localeSelector, userSelector } from '../../store/selectors';
 import { triggerUserUpdated } from '../../store/userDataSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
+import { showNameRefusal } from '../nameRefusal';
 import { updateUser } from './profileRequests';
 
 /** "ARMENIA" reads "Armenia": the first letter as written, the rest in lower case. */
@@ -41,17 +44,19 @@ export function MoreUserDetails() {
   const confirm = async () => {
     if (isLoading) return;
     setIsLoading(true);
-    let updated: boolean;
+    let answer: ApiAnswer;
     try {
-      updated = await updateUser({ firstname: name, lastname: surname });
+      answer = await updateUser({ firstname: name, lastname: surname });
     } catch {
       setIsLoading(false);
       showGeneralError();
       return;
     }
     setIsLoading(false);
-    if (!updated) {
-      showErrorModal('error_modal_update_user_title', 'error_modal_update_user_desc');
+    if (!isOk(answer)) {
+      if (!showNameRefusal(answer)) {
+        showErrorModal('error_modal_update_user_title', 'error_modal_update_user_desc');
+      }
       return;
     }
     if (name !== firstname || surname !== lastname) dispatch(triggerUserUpdated('details'));
@@ -81,6 +86,7 @@ export function MoreUserDetails() {
         value={name}
         onChangeText={setName}
         noSpecialChars
+        maxLength={fieldLimits.personName}
         autoComplete="given-name"
         textContentType="givenName"
         returnKeyType="next"
@@ -90,6 +96,7 @@ export function MoreUserDetails() {
         value={surname}
         onChangeText={setSurname}
         noSpecialChars
+        maxLength={fieldLimits.personName}
         autoComplete="family-name"
         textContentType="familyName"
         returnKeyType="done"

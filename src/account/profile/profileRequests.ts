@@ -1,5 +1,5 @@
 import { Api } from '../../api/Api';
-import { isOk } from '../../api/answer';
+import { isOk, type ApiAnswer } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import { signature } from '../../api/signature';
 
@@ -15,7 +15,7 @@ export async function confirmPassword(password: string, deleteAccount: boolean):
 export type ProfileUpdate =
   { password: string; confirmpassword: string } | { firstname: string; lastname: string };
 
-/** Changes the names or the password of the signed-in user; true when the service took it. */
-export async function updateUser(update: ProfileUpdate): Promise<boolean> {
-  return isOk(await Api.post(endpoints.userUpdate, { ...update }));
+/** Changes the names or the password of the signed-in user; the answer says whether it was taken. */
+export async function updateUser(update: ProfileUpdate): Promise<ApiAnswer> {
+  return Api.post(endpoints.userUpdate, { ...update });
 }

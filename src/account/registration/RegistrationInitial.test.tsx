@@ -89,6 +89,22 @@ describe('RegistrationInitial', () => {
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['en', 'Name', 'At most 100 characters'],
+    ['ru', 'Имя', 'Не более 100 символов'],
+    ['hy', 'Անուն', 'Առավելագույնը 100 նիշ'],
+  ] as const)('in %s stops a name at 100 characters and says so', async (locale, label, note) => {
+    jest.useFakeTimers({ now: today });
+    const { user } = renderWithProviders(<RegistrationInitial />, {
+      route: 'registration_initial',
+      preloadedState: accountState({ settings: { locale } }),
+      locale,
+    });
+    await user.type(screen.getByLabelText(label), 'A'.repeat(120));
+    expect(screen.getByLabelText(label)).toHaveDisplayValue('A'.repeat(100));
+    expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
   it('refuses a digit or a comma in a name', async () => {
     const { user } = renderForm();
     const name = screen.getByLabelText('Name');

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { arrows } from '../../assets/img';
+import { fieldLimits } from '../../controls/fieldLimits';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { colors } from '../../controls/theme/colors';
@@ -93,6 +94,7 @@ export function RegistrationInitial() {
         value={name}
         onChangeText={setName}
         noSpecialChars
+        maxLength={fieldLimits.personName}
         textContentType="givenName"
         autoComplete="given-name"
         returnKeyType="next"
@@ -102,6 +104,7 @@ export function RegistrationInitial() {
         value={surname}
         onChangeText={setSurname}
         noSpecialChars
+        maxLength={fieldLimits.personName}
         textContentType="familyName"
         autoComplete="family-name"
         returnKeyType="next"

@@ -4,6 +4,7 @@ import { ApiFailure } from '../../api/answer';
 import { storage_access_token } from '../../api/storageKeys';
 import { NotificationService } from '../../notifications/NotificationService';
 import { installFakeApi, type FakeAnswer } from '../../testing/fakeApi';
+import { heldBack } from '../../testing/heldBack';
 import { accountState } from '../../testing/accountState';
 import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { RegistrationPhoneVerification } from './RegistrationPhoneVerification';
@@ -116,6 +117,17 @@ describe('RegistrationPhoneVerification', () => {
       { status: 'error', message: 'Email already registered' },
       'Please try again later',
     ],
+    [
+      'a name too long',
+      { status: 'error', message: 'Name is too long' },
+      'A name holds at most 100 characters.',
+    ],
+    [
+      'a name with characters no name holds',
+      { status: 'error', message: 'Name has characters that are not allowed' },
+      'A name holds letters, spaces, hyphens and apostrophes only',
+    ],
+    ['sign-ups held back', heldBack(42 * 60_000), 'Too many attempts. Try again in 42 minutes'],
     [
       'a refusal that does not say why',
       { status: 'error' },

@@ -5,6 +5,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { PhoneInput } from '../../controls/PhoneInput';
 import { showErrorModal, showGeneralError } from '../errorModals';
+import { showNameRefusal } from '../nameRefusal';
 import { showIfHeldBack } from '../tooManyAttempts';
 import { isOverlongArmenianNumber } from './armenianPhone';
 import { completeRegistration, refusalOf, sendRegistration } from './registerUser';
@@ -38,8 +39,9 @@ export function RegistrationPhoneVerification() {
           const refusal = refusalOf(answer);
           if (refusal === 'phone_taken') {
             showErrorModal('phone_error_title', 'phone_error_duplicate_description');
-          } else if (refusal === 'refused') showGeneralError();
-          else showPhoneError();
+          } else if (refusal === 'refused') {
+            if (!showNameRefusal(answer)) showGeneralError();
+          } else showPhoneError();
           return;
         }
         account = { answer, phone };

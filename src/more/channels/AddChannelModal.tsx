@@ -2,8 +2,10 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { isOk, type ApiAnswer } from '../../api/answer';
 import type { UserChannelRecord } from '../../api/records/user';
 import { controlLabels } from '../../controls/controlLabels';
+import { fieldLimits } from '../../controls/fieldLimits';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { useMetrics } from '../../controls/metrics';
 import { NextButton } from '../../controls/NextButton';
@@ -12,7 +14,7 @@ import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import type { MessageKey } from '../../i18n/en';
-import { channelErrors, type ChannelErrorCode } from './channelErrors';
+import { channelErrors, refusalErrors, type ChannelErrorCode } from './channelErrors';
 import { saveUserChannel } from './userChannelRequests';
 
 /** Opens or closes the dialog, for the channel of that id when given, and refetches the list. */
@@ -31,7 +33,10 @@ export interface AddChannelModalProps {
 
 const validationKeys: Record<ChannelErrorCode, MessageKey> = {
   missing_name_error: 'more_add_channel_validation_missing_name_error',
+  long_name_error: 'more_add_channel_validation_long_name_error',
+  name_characters_error: 'more_add_channel_validation_name_characters_error',
   missing_url_error: 'more_add_channel_validation_missing_url_error',
+  insecure_url_error: 'more_add_channel_validation_insecure_url_error',
   wrong_url_error: 'more_add_channel_validation_wrong_url_error',
 };
 
@@ -56,17 +61,24 @@ function ChannelForm({ channel, toggle }: Omit<AddChannelModalProps, 'isOpen'>) 
       return;
     }
     sending.current = true;
-    let saved: boolean;
+    let answer: ApiAnswer;
     try {
-      saved = await saveUserChannel(name, url, channel);
+      answer = await saveUserChannel(name, url, channel);
     } catch {
       // Nothing reached the service: the dialog stays as it was for another try.
       return;
     } finally {
       sending.current = false;
     }
-    if (saved) toggle(false, undefined, true);
-    else setServerError('error_modal_update_user_desc');
+    if (isOk(answer)) {
+      toggle(false, undefined, true);
+      return;
+    }
+    // A refusal that says why is shown at its field.
+    const refused = refusalErrors(answer);
+    setNameError(refused?.channel_name);
+    setUrlError(refused?.channel_url);
+    if (!refused) setServerError('error_modal_update_user_desc');
   };
 
   const error = (code: ChannelErrorCode | undefined) =>
@@ -86,6 +98,7 @@ function ChannelForm({ channel, toggle }: Omit<AddChannelModalProps, 'isOpen'>) 
           setNameError(undefined);
         }}
         hasError={nameError !== undefined}
+        maxLength={fieldLimits.channelName}
         returnKeyType="next"
         style={styles.field}
       />
@@ -98,6 +111,7 @@ function ChannelForm({ channel, toggle }: Omit<AddChannelModalProps, 'isOpen'>) 
           setUrlError(undefined);
         }}
         hasError={urlError !== undefined}
+        maxLength={fieldLimits.streamLink}
         keyboardType="url"
         returnKeyType="done"
         style={styles.field}
@@ -114,6 +128,14 @@ function ChannelForm({ channel, toggle }: Omit<AddChannelModalProps, 'isOpen'>) 
         width="100%"
         onPress={() => void submit()}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text('error_modal_button_cancel')}
+        onPress={() => toggle(false)}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>{text('error_modal_button_cancel')}</Text>
+      </Pressable>
     </>
   );
 }
@@ -154,6 +176,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   field: { marginBottom: 4, marginTop: 8 },
+  cancel: { minHeight: 44, marginTop: 8, justifyContent: 'center', alignItems: 'center' },
+  cancelText: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.pink },
   error: {
     marginBottom: 4,
     fontFamily: fonts.regular,

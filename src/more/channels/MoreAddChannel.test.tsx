@@ -63,6 +63,7 @@ describe('MoreAddChannel', () => {
     ['Kids', '', ['Please provide the channel url.']],
     ['Kids', 'abc', ['The channel url should always be m3u8.']],
     ['', 'abc', ['Please provide the channel name.', 'The channel url should always be m3u8.']],
+    ['Kids', 'http://tv.example.am/kids.m3u8', ['The channel url must start with https://.']],
   ])('refuses the name %j with the link %j without a request', async (name, url, messages) => {
     const { user, posts } = renderChannels();
     await openAddDialog(user);
@@ -110,6 +111,56 @@ describe('MoreAddChannel', () => {
       await screen.findByText('There was an error while updating your data. Please try again.'),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Channel Name')).toHaveProp('value', 'Kids');
+  });
+
+  it.each([
+    [
+      'Channel name has characters that are not allowed',
+      'The channel name holds characters that are not allowed.',
+    ],
+    [
+      'Channel url must be an https link to an m3u8 stream',
+      'The channel url should always be m3u8.',
+    ],
+  ])('shows the service’s reason %j at its field', async (message, shown) => {
+    const { user } = renderChannels({
+      'POST /api/users/channel/add': { status: 'error', message },
+    });
+    await openAddDialog(user);
+    await user.type(screen.getByLabelText('Channel Name'), 'Kids');
+    await user.type(screen.getByLabelText('Channel Url'), goodLink);
+    await user.press(submitButton());
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(
+      screen.queryByText('There was an error while updating your data. Please try again.'),
+    ).toBeNull();
+  });
+
+  it('stops the name at the service’s 100 characters and says so', async () => {
+    const { user } = renderChannels();
+    await openAddDialog(user);
+    await user.type(screen.getByLabelText('Channel Name'), 'N'.repeat(104));
+    expect(screen.getByLabelText('Channel Name')).toHaveProp('value', 'N'.repeat(100));
+    expect(screen.getByText('At most 100 characters')).toBeOnTheScreen();
+  });
+
+  it('closes the dialog with its own Cancel, sending nothing', async () => {
+    const { user, api } = renderChannels();
+    await openAddDialog(user);
+    await user.type(screen.getByLabelText('Channel Name'), 'Kids');
+    const sent = api.requests.length;
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Channel Name')).toBeNull();
+    expect(api.requests.length).toBe(sent);
+  });
+
+  it('says what the list is for while it is empty', async () => {
+    renderChannels({ 'GET /api/users/channel/get': { status: 'ok', channels: [] } });
+    expect(
+      await screen.findByText(
+        'Keep your own TV streams here: add a name and an https link to an .m3u8 stream, then play it from this list.',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('keeps the dialog unchanged when the request does not get through', async () => {

@@ -115,6 +115,7 @@ export function MoreAddChannel() {
           data={channels}
           keyExtractor={(channel) => String(channel.id)}
           ListHeaderComponent={addRow}
+          ListEmptyComponent={<Text style={styles.empty}>{text('more_add_channel_empty')}</Text>}
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => (
             <ChannelRow
@@ -159,5 +160,13 @@ const styles = StyleSheet.create({
   },
   addIcon: { width: sizes.icon_size, height: sizes.icon_size, marginRight: 12 },
   addTitle: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.pink },
+  empty: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_regular,
+    lineHeight: 20,
+    color: colors.grey,
+  },
   separator: { height: sizes.hairline, backgroundColor: colors.light_grey },
 });

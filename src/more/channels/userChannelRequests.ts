@@ -1,22 +1,21 @@
 import { Api } from '../../api/Api';
-import { isOk } from '../../api/answer';
+import type { ApiAnswer } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
 import type { UserChannelRecord } from '../../api/records/user';
 
-/** Adds a channel, or with `editing` changes that one; true when the service took it. */
+/** Adds a channel, or with `editing` changes that one; the answer says whether it was taken. */
 export async function saveUserChannel(
   name: string,
   url: string,
   editing: UserChannelRecord | undefined,
-): Promise<boolean> {
-  const answer = editing
-    ? await Api.post(endpoints.userChannelEdit, {
+): Promise<ApiAnswer> {
+  return editing
+    ? Api.post(endpoints.userChannelEdit, {
         channel_name: name,
         channel_url: url,
         channel_id: editing.id,
       })
-    : await Api.post(endpoints.userChannelAdd, { channel_name: name, channel_url: url });
-  return isOk(answer);
+    : Api.post(endpoints.userChannelAdd, { channel_name: name, channel_url: url });
 }
 
 /** The answer does not matter: the list is fetched again in any case. */
