@@ -396,7 +396,7 @@ export const en = {
   page_title_code: 'Verification code',
   error_modal_browser_notification_desc:
     'Notifications are blocked for this site. To allow them, open the browser’s site settings with the lock icon beside the address, then press YES to check again.',
-  input_length_limit: 'At most {max} characters',
+  input_length_limit: 'At most {max, plural, one {# character} other {# characters}}',
   input_name_refused_title: 'Incorrect name',
   input_name_too_long: 'A name holds at most 100 characters.',
   more_add_channel_validation_insecure_url_error: 'The channel url must start with https://.',
