@@ -395,7 +395,7 @@ export const en = {
   page_title_sign_in: 'Sign in',
   page_title_code: 'Verification code',
   error_modal_browser_notification_desc:
-    'Notifications are blocked for this site. To allow them, open the browser’s site settings with the lock icon beside the address, then press YES to check again.',
+    'Notifications are blocked for this site. To allow them, open the browser’s site settings with the lock icon beside the address, then try again.',
   input_length_limit: 'At most {max, plural, one {# character} other {# characters}}',
   input_name_refused_title: 'Incorrect name',
   input_name_too_long: 'A name holds at most 100 characters.',
