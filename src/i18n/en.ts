@@ -405,6 +405,8 @@ export const en = {
     'The channel name holds characters that are not allowed.',
   more_add_channel_empty:
     'Keep your own TV streams here: add a name and an https link to an .m3u8 stream, then play it from this list.',
+  player_reconnecting: 'Reconnecting…',
+  player_channel_unavailable: 'This channel cannot be played here.',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -393,4 +393,6 @@ export const hy: Record<MessageKey, string> = {
     'Ալիքի անվանումը պարունակում է անթույլատրելի նշաններ։',
   more_add_channel_empty:
     'Այստեղ պահվում են ձեր սեփական հոսքերը։ Ավելացրեք անվանում և https հղում .m3u8 հոսքին, ապա դիտեք այն այս ցուցակից։',
+  player_reconnecting: 'Կապը վերականգնվում է…',
+  player_channel_unavailable: 'Այս ալիքը հնարավոր չէ դիտել այստեղ։',
 };

@@ -394,4 +394,6 @@ export const ru: Record<MessageKey, string> = {
     'Название канала содержит недопустимые символы.',
   more_add_channel_empty:
     'Здесь хранятся ваши собственные потоки: добавьте название и ссылку https на поток .m3u8 и смотрите его из этого списка.',
+  player_reconnecting: 'Переподключение…',
+  player_channel_unavailable: 'Этот канал здесь недоступен для просмотра.',
 };
