@@ -269,6 +269,10 @@ test.describe('on a tablet @tablet', () => {
     await channelRow(page, channels[0]).click();
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
     const video = page.locator('video').last();
+    // A live stream may pass half a second as it loads, before it is told to play.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+      .toBe(false);
     await page
       .getByLabel('Search channels and programs', { exact: true })
       .pressSequentially('km f');
@@ -312,6 +316,7 @@ test.describe('on demand', () => {
     const left = Math.floor(await videoTime(page));
 
     await control(page, 'button', 'Close player').click();
+    await control(page, 'button', 'Back').click();
     await control(page, 'button', 'City Doctors').first().click();
     await page.getByRole('button', { name: /^Play Episode 1,.*% watched$/ }).click();
     const resume = page.getByRole('button', { name: /^Resume from 0:\d\d$/ });
@@ -323,6 +328,7 @@ test.describe('on demand', () => {
 
     // Back on the front page, the episode is the first thing offered.
     await control(page, 'button', 'Close player').click();
+    await control(page, 'button', 'Back').click();
     await expect(control(page, 'heading', 'Continue watching')).toBeVisible();
     const row = page.getByRole('button', { name: /^Resume City Doctors, \d+% watched$/ });
     await expect(row).toBeVisible();
