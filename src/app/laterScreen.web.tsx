@@ -1,36 +1,26 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadGestureKit, setGestureKitSource } from '../controls/gestures/useGestureKit';
-import type { LaterPart } from '../controls/laterPart';
+import { fetchLaterPartsWith, laterPartsArrived } from '../controls/laterPart';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
-import { channelScreenPart } from '../livetv/channel/ChannelScreen.web';
-import { channelSearchResultsPart } from '../livetv/search/ChannelSearchResults.web';
-import { setReminderModalPart } from '../notifications/SetReminderModal.web';
+import { crash } from '../platform/crash';
 import { loadLaterPorts, prefetchLaterPorts } from '../platform/installPlatform.web';
-import { videoPlayerPart } from '../player/VideoPlayer.web';
 import type { LaterScreenName } from './laterScreens';
 
 let pending: Promise<typeof import('./laterPiece')> | null = null;
 
-type LaterParts = (typeof import('./laterPiece'))['laterParts'];
-
 setGestureKitSource(() => import('./laterPiece').then((piece) => piece.gestureKit));
 
-// The parts of the start screens that are not drawn at once, by their name in the later piece.
-const parts: {
-  [Name in keyof LaterParts]: Pick<LaterPart<object>, 'fetchWith'> & {
-    arrived(component: LaterParts[Name]): void;
-  };
-} = {
-  ChannelScreen: channelScreenPart,
-  ChannelSearchResults: channelSearchResultsPart,
-  SetReminderModal: setReminderModalPart,
-  VideoPlayer: videoPlayerPart,
-};
-
-// Generic in the name, so that each part is handed the component of its own name.
-function partArrived<Name extends keyof LaterParts>(name: Name, arrived: LaterParts): void {
-  parts[name].arrived(arrived[name]);
+/** Gives each part of the start screens its component from the piece that has come. */
+export function handOverLaterParts(piece: Pick<typeof import('./laterPiece'), 'laterParts'>): void {
+  const missing = laterPartsArrived(piece.laterParts);
+  if (missing.length === 0) return;
+  // A part the piece lacks would show its placeholder for good.
+  crash.captureException(
+    new Error(
+      `The later piece brings no ${missing.join(', ')}: add each to laterParts in src/app/laterScreens.ts`,
+    ),
+  );
 }
 
 function load() {
@@ -40,9 +30,7 @@ function load() {
   pending ??= Promise.all([import('./laterPiece'), loadGestureKit(), loadLaterPorts()]).then(
     ([screens]) => {
       // Before any screen of the piece draws, so that none waits a turn for its player.
-      for (const name of Object.keys(parts) as (keyof LaterParts)[]) {
-        partArrived(name, screens.laterParts);
-      }
+      handOverLaterParts(screens);
       return screens;
     },
     (error: unknown) => {
@@ -54,8 +42,8 @@ function load() {
   return pending;
 }
 
-// They come in the same piece as the later screens.
-for (const part of Object.values(parts)) part.fetchWith(load);
+// The parts of the start screens that are not drawn at once come in the same piece.
+fetchLaterPartsWith(load);
 
 /** The screen drawn once its piece of the build has arrived; a spinner until then. */
 export function laterScreen(name: LaterScreenName): ComponentType {

@@ -45,7 +45,10 @@ export const laterScreens = {
 
 export type LaterScreenName = keyof typeof laterScreens;
 
-/** Parts of the start screens that come with the later ones on the web. */
+/**
+ * Parts of the start screens that come with the later ones on the web, each under the name its
+ * seam gives `laterPart` (src/controls/laterPart.tsx): the one place a part is registered.
+ */
 export const laterParts = {
   ChannelScreen,
   ChannelSearchResults,

@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { laterPart } from './laterPart';
+import { fetchLaterPartsWith, laterPart, laterPartsArrived } from './laterPart';
 
 interface Props {
   channel: string;
 }
 
 const Arrived = ({ channel }: Props) => <Text>{`playing ${channel}`}</Text>;
+
+let named = 0;
 
 function part() {
   const fetches: { resolve(): void; reject(): void }[] = [];
@@ -17,18 +19,24 @@ function part() {
         fetches.push({ resolve, reject: () => reject(new Error('offline')) });
       }),
   );
+  // A name of its own for each test: the parts made by earlier tests stay registered.
+  named += 1;
+  const name = `Player${named}`;
   const later = laterPart<Props>(
-    'Player',
+    name,
     ({ channel }) => <Text>{`waiting ${channel}`}</Text>,
     ({ channel }) => channel !== 'closed',
   );
-  later.fetchWith(fetch);
+  fetchLaterPartsWith(fetch);
+  const bring = () => laterPartsArrived({ [name]: Arrived });
   // The app hands the component over when its piece has arrived, before it resolves the fetch.
   const arrive = async (index: number) => {
-    later.arrived(Arrived);
-    await act(async () => fetches[index].resolve());
+    await act(async () => {
+      bring();
+      fetches[index].resolve();
+    });
   };
-  return { later, fetch, fetches, arrive };
+  return { later, name, fetch, fetches, bring, arrive };
 }
 
 describe('laterPart', () => {
@@ -50,8 +58,8 @@ describe('laterPart', () => {
   });
 
   it('draws at once and fetches nothing once the piece came some other way', () => {
-    const { later, fetch } = part();
-    later.arrived(Arrived);
+    const { later, fetch, bring } = part();
+    bring();
     render(<later.Component channel="one" />);
     expect(screen.getByText('playing one')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
@@ -82,12 +90,43 @@ describe('laterPart', () => {
   });
 
   it('draws a part that came while it was not needed as soon as it is, without fetching', () => {
-    const { later, fetch } = part();
+    const { later, fetch, bring } = part();
     const drawn = render(<later.Component channel="closed" />);
-    later.arrived(Arrived);
+    bring();
     expect(screen.getByText('waiting closed')).toBeTruthy();
     drawn.rerender(<later.Component channel="one" />);
     expect(screen.getByText('playing one')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('names the parts the piece brings nothing for, and leaves only them waiting', () => {
+    const { later, name } = part();
+    const forgotten = laterPart<Props>('Forgotten', ({ channel }) => (
+      <Text>{`still ${channel}`}</Text>
+    ));
+    render(
+      <>
+        <later.Component channel="one" />
+        <forgotten.Component channel="two" />
+      </>,
+    );
+    let missing: string[] = [];
+    act(() => {
+      missing = laterPartsArrived({ [name]: Arrived });
+    });
+    expect(missing).toContain('Forgotten');
+    expect(missing).not.toContain(name);
+    expect(screen.getByText('playing one')).toBeTruthy();
+    expect(screen.getByText('still two')).toBeTruthy();
+  });
+
+  it('draws a part made after the piece came at once, without fetching', () => {
+    const fetch = jest.fn(() => Promise.resolve());
+    fetchLaterPartsWith(fetch);
+    laterPartsArrived({ Late: Arrived });
+    const late = laterPart<Props>('Late', () => <Text>waiting</Text>);
+    render(<late.Component channel="late" />);
+    expect(screen.getByText('playing late')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
   });
 });

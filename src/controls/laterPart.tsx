@@ -8,23 +8,47 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 export interface LaterPart<P extends object> {
   /** Draws the component once its code is there, `placeholder` until then. */
   Component: ComponentType<P>;
-  /** How the app fetches the piece; asked when the component is first drawn before it came. */
-  fetchWith(fetch: () => Promise<unknown>): void;
-  /** The piece has arrived: from now on the component draws at once, the waiting ones too. */
-  arrived(component: ComponentType<P>): void;
+}
+
+/** What the later piece brings for the parts: each part's component under the part's name. */
+export type LaterBodies = Readonly<Record<string, ComponentType<never>>>;
+
+interface Seam {
+  name: string;
+  /** Takes its component from `bodies`; false when they hold none of its name. */
+  take(bodies: LaterBodies): boolean;
+}
+
+// Every part made, so that the piece reaches each of them without a list of its own.
+const seams = new Set<Seam>();
+let arrivedBodies: LaterBodies | null = null;
+let fetchPiece: () => Promise<unknown> = () =>
+  Promise.reject(new Error('no piece of the build brings the later parts'));
+
+/** How the app fetches the piece; asked when a part is first drawn before it came. */
+export function fetchLaterPartsWith(fetch: () => Promise<unknown>): void {
+  fetchPiece = fetch;
 }
 
 /**
- * `needed` tells whether a drawing with these props needs the component yet (a closed modal does
- * not): until it does, the placeholder is drawn and nothing is fetched.
+ * The piece has arrived: from now on each part draws its component at once, the waiting ones
+ * too. Returns the names of the parts it brings nothing for, which would wait forever.
+ */
+export function laterPartsArrived(bodies: LaterBodies): string[] {
+  arrivedBodies = bodies;
+  return [...seams].filter((seam) => !seam.take(bodies)).map((seam) => seam.name);
+}
+
+/**
+ * `name` is the component's name among the bodies the piece brings. `needed` tells whether a
+ * drawing with these props needs the component yet (a closed modal does not): until it does,
+ * the placeholder is drawn and nothing is fetched.
  */
 export function laterPart<P extends object>(
   name: string,
   placeholder: (props: P) => ReactElement | null,
   needed: (props: P) => boolean = () => true,
 ): LaterPart<P> {
-  let fetchPiece: () => Promise<unknown> = () =>
-    Promise.reject(new Error(`no piece of the build brings ${name}`));
   let component: ComponentType<P> | null = null;
   let pending: Promise<unknown> | null = null;
   const waiting = new Set<(arrived: ComponentType<P>) => void>();
@@ -56,14 +80,17 @@ export function laterPart<P extends object>(
   }
   LaterComponent.displayName = name;
 
-  return {
-    Component: LaterComponent,
-    fetchWith(fetch) {
-      fetchPiece = fetch;
-    },
-    arrived(arrived) {
-      component = arrived;
-      for (const show of waiting) show(arrived);
+  const seam: Seam = {
+    name,
+    take(bodies) {
+      const body = bodies[name] as ComponentType<P> | undefined;
+      if (!body) return false;
+      component = body;
+      for (const show of waiting) show(body);
+      return true;
     },
   };
+  seams.add(seam);
+  if (arrivedBodies) seam.take(arrivedBodies);
+  return { Component: LaterComponent };
 }
