@@ -16,10 +16,12 @@ import { forgetPointerEntryOrigins } from './pointerEntryOrigins';
 import { RootNavigator } from './RootNavigator';
 import { useAppLifecycle } from './useAppLifecycle';
 import { useFontsReady } from './useFontsReady';
+import { usePageLanguage } from './usePageLanguage';
 
 function AppRoot() {
   useAppLifecycle();
   const locale = useAppSelector(localeSelector);
+  usePageLanguage(locale);
   const fontsReady = useFontsReady();
   const messages = useCatalogue(locale);
   if (!locale || !messages || !fontsReady) return <LoaderIndicator />;

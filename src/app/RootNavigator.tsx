@@ -12,6 +12,7 @@ import { prefetchLaterScreens } from './laterScreen';
 import { linking } from './linking';
 import { analyticsKeyOf, routeTable } from './routes';
 import { usePageFaces } from './usePageFaces';
+import { usePageTitle } from './usePageTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,6 +29,7 @@ export function RootNavigator() {
   const lastFocused = useRef<string | undefined>(undefined);
   useEffect(prefetchLaterScreens, []);
   const screenShown = usePageFaces();
+  const documentTitle = usePageTitle();
 
   const onStateChange = (state: NavigationState | undefined) => {
     const route = focusedRoute(state);
@@ -46,6 +48,7 @@ export function RootNavigator() {
       onStateChange={onStateChange}
       // The web build gives each screen an address, so the browser's Back and Forward stay in the app.
       linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName="loader" screenOptions={{ headerShown: false }}>
         {routeTable.map((route) => (
