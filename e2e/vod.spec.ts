@@ -158,6 +158,9 @@ test.describe('video on demand', () => {
     await expect(frame).toHaveCount(1);
     expect(await frame.getAttribute('src')).toContain('modestbranding=1');
     await page.getByRole('button', { name: 'Close player' }).click();
+    await expect(frame).toHaveCount(0);
+    await expect(heading(page, 'Chess Lessons')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Free' })).toBeVisible();
   });
 });
