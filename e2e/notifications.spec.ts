@@ -327,8 +327,9 @@ test.describe('reminders', () => {
     await clickNotification(page, 'Spring offer');
     await page.getByText('Notifications', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
-    const entries = page.getByRole('button', { name: /^Reminder, / });
+    const entries = page.getByRole('button', { name: /^(Reminder|Message), / });
     await expect(entries).toHaveCount(2);
+    await expect(entries.nth(0)).toHaveAccessibleName(/^Message, Spring offer, /);
     await expect(entries.nth(0)).toContainText('Spring offer');
     await expect(entries.nth(1)).toContainText(program.name_en);
     await expect(entries.nth(1)).toContainText('The program will start at 5 minutes');
