@@ -1,6 +1,6 @@
 // The web build: the bundler's export, then the start chunk cut into parts the browser compiles
-// side by side. `node scripts/exportWeb.mjs <outDir>`; EXPO_PUBLIC_* settings come from the
-// environment.
+// side by side, then what the start needs checked (scripts/checkStartChunk.cjs), which fails the
+// build. `node scripts/exportWeb.mjs <outDir>`; EXPO_PUBLIC_* settings come from the environment.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import { bin, root } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
+const { checkStartChunk, laterModules, readBudget } = require('./checkStartChunk.cjs');
 const { splitStartChunk } = require('./splitStartChunk.cjs');
 const { startScript } = require('./startScript.cjs');
 const { apiBaseUrlOf } = require('../src/settingsRules.js');
@@ -31,3 +32,19 @@ const settings = {
 const early = startScript(apiBaseUrlOf(settings.EXPO_PUBLIC_API_BASE_URL));
 const parts = splitStartChunk(outDir, undefined, early);
 console.log(`start chunk in ${parts.length} parts`);
+// A build without tree shaking, made to compare with, is over the size budget on purpose.
+const sized = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH'].every(
+  (name) => process.env[name] !== '0',
+);
+const problems = checkStartChunk(outDir, {
+  early,
+  budget: readBudget(root),
+  later: laterModules(root),
+  root,
+  sized,
+});
+if (problems.length > 0) {
+  console.error(`\nThe web start in ${outDir} is not as it must be:\n`);
+  for (const problem of problems) console.error(`✖ ${problem}\n`);
+  process.exit(1);
+}

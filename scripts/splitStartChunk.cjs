@@ -208,4 +208,4 @@ function splitStartChunk(outDir, parts = PARTS, early = '') {
   return names;
 }
 
-module.exports = { decodeMappings, splitBundle, splitStartChunk, COMPILE_WHOLE };
+module.exports = { decodeMappings, splitBundle, splitStartChunk, COMPILE_WHOLE, SCRIPTS };
