@@ -71,11 +71,11 @@ describe('start-up', () => {
     ['sent ahead', true],
     ['not sent ahead', false],
   ])(
-    'with the country request %s, asks for the country twice in all and follows its answer',
+    'with the country request %s, asks for the country once in all and follows its answer',
     async (_, ahead) => {
       const api = start({ country: { status: 'ok', code: 'FR' }, ahead });
       await waitFor(() => expect(Navigation.currentRoute()).toBe('main'));
-      expect(api.requests.filter((r) => r.path === '/api/country')).toHaveLength(2);
+      expect(api.requests.filter((r) => r.path === '/api/country')).toHaveLength(1);
       expect(store.getState().settings.locale).toBe('en');
     },
   );

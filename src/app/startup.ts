@@ -31,7 +31,7 @@ export function deviceLanguage(): Locale {
   return 'hy';
 }
 
-export async function fetchDeviceCountry(): Promise<void> {
+async function askCountry(): Promise<void> {
   if (getSelectors(hasInternetSelector) === false) {
     dispatch(setDeviceCountry(deviceLanguage()));
     return;
@@ -44,6 +44,16 @@ export async function fetchDeviceCountry(): Promise<void> {
     // until the next connectivity change asks again.
   }
   dispatch(setDeviceCountry(code || deviceLanguage()));
+}
+
+let asking: Promise<void> | null = null;
+
+/** Asks for the country, or waits for the answer to the question already asked. */
+export function fetchDeviceCountry(): Promise<void> {
+  asking ??= askCountry().finally(() => {
+    asking = null;
+  });
+  return asking;
 }
 
 export async function checkInternetConnection(online?: boolean): Promise<void> {
@@ -111,12 +121,15 @@ export async function runStartupSequence(): Promise<void> {
 /** Reacts to each connectivity state the device reports. */
 export async function handleConnectivity(state: { type: string }): Promise<void> {
   const online = isOnlineType(state.type);
-  if (online === getSelectors(hasInternetSelector)) return;
+  const before = getSelectors(hasInternetSelector);
+  if (online === before) return;
   await checkInternetConnection(online);
   if (!online) {
     Navigation.navigate('no_internet');
     return;
   }
-  await fetchDeviceCountry();
+  // The first state of a start finds the root's own country request sent or answered: the
+  // country is asked once per start, and again each time the device comes back online.
+  if (before !== undefined || !getSelectors(countryCodeSelector)) await fetchDeviceCountry();
   await resolveLocaleThenUser();
 }
