@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 
-import type { VideoViewProps } from './types';
+import type { VideoViewHandle, VideoViewProps } from './types';
 import { NativeVideoView } from './VideoView.native';
 
 type Listener = (payload: Record<string, unknown>) => void;
@@ -161,6 +161,29 @@ describe('NativeVideoView', () => {
     ]);
     act(() => emit('statusChange', { status: 'readyToPlay' }));
     expect(player().currentTime).toBe(75);
+  });
+
+  it('reports a failure and its waits for data, and reloads from the given point, playing', async () => {
+    const onError = jest.fn();
+    const onWaitingChange = jest.fn();
+    const ref = createRef<VideoViewHandle>();
+    show({ onError, onWaitingChange, ref });
+    await act(async () => {});
+    act(() => emit('statusChange', { status: 'loading' }));
+    act(() => emit('statusChange', { status: 'readyToPlay' }));
+    act(() => emit('statusChange', { status: 'error', error: { message: 'Unable to connect' } }));
+    expect(onWaitingChange.mock.calls).toEqual([[true], [false]]);
+    expect(onError).toHaveBeenCalledWith('Unable to connect');
+
+    player().currentTime = 3;
+    const plays = (player().play as jest.Mock).mock.calls.length;
+    act(() => ref.current?.reload(120));
+    await act(async () => {});
+    const [first, again] = loads();
+    expect(again).toEqual(first);
+    act(() => emit('statusChange', { status: 'readyToPlay' }));
+    expect(player().currentTime).toBe(120);
+    expect((player().play as jest.Mock).mock.calls.length).toBe(plays + 1);
   });
 
   it('switches subtitles off when chosen', async () => {

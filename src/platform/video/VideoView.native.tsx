@@ -128,6 +128,7 @@ export function NativeVideoView({
   onEnd,
   onError,
   onFirstFrame,
+  onWaitingChange,
   tracks = {},
   onTracksChange,
   pictureInPicture = false,
@@ -157,6 +158,7 @@ export function NativeVideoView({
   const playingChanged = useEffectEvent((playing: boolean) => onPlayingChange?.(playing));
   const ended = useEffectEvent(() => onEnd?.());
   const failed = useEffectEvent((message: string) => onError?.(message));
+  const waitingChanged = useEffectEvent((waiting: boolean) => onWaitingChange?.(waiting));
   const startOf = useEffectEvent(() =>
     startPosition !== undefined && startPosition >= 0 ? startPosition : null,
   );
@@ -189,6 +191,8 @@ export function NativeVideoView({
       player.addListener('subtitleTrackChange', () => reportTracks()),
       player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') failed(error?.message ?? 'Playback failed');
+        // "loading" is the player buffering: waiting for data, at the start or mid-play.
+        if (status === 'loading' || status === 'readyToPlay') waitingChanged(status === 'loading');
         if (status === 'readyToPlay' && pendingStart.current !== null) {
           seek(player, pendingStart.current);
           pendingStart.current = null;
@@ -207,11 +211,18 @@ export function NativeVideoView({
   );
   const positionToKeep = useEffectEvent(() => (mode === 'live' ? null : player.currentTime));
   const resumeAt = useRef<{ source: string; seconds: number } | null>(null);
+  // A reload loads the same source afresh; a new source starts from its own start position.
+  const [reloaded, setReloaded] = useState<{ source: string; from: number | null } | null>(null);
+  if (reloaded && reloaded.source !== source) setReloaded(null);
+  const restart = reloaded?.source === source ? reloaded : null;
+  const appliedRestart = useRef(restart);
   useEffect(() => {
+    const fresh = restart !== null && restart !== appliedRestart.current;
+    appliedRestart.current = restart;
     // A new cap on the same stream reloads it from where it was.
     const kept = resumeAt.current?.source === source ? resumeAt.current.seconds : null;
     resumeAt.current = null;
-    pendingStart.current = source ? (kept ?? startOf()) : null;
+    pendingStart.current = !source ? null : fresh ? restart.from : (kept ?? startOf());
     player
       .replaceAsync(source ? { uri: withMaxHeight(source, cap), metadata: metadataNow() } : null)
       .then(() => {
@@ -222,7 +233,7 @@ export function NativeVideoView({
       const seconds = positionToKeep();
       resumeAt.current = source && seconds !== null ? { source, seconds } : null;
     };
-  }, [player, source, cap]);
+  }, [player, source, cap, restart]);
 
   useEffect(() => setBackground(player, background), [player, background]);
 
@@ -251,12 +262,15 @@ export function NativeVideoView({
       seekTo: (seconds) => seek(player, seconds),
       play: () => player.play(),
       pause: () => player.pause(),
+      reload: (from) => {
+        if (source) setReloaded({ source, from });
+      },
       getCurrentTime: () => player.currentTime,
       startPictureInPicture: () => {
         void view.current?.startPictureInPicture().catch(() => onPictureInPictureChange?.(false));
       },
     }),
-    [player, onPictureInPictureChange],
+    [player, source, onPictureInPictureChange],
   );
 
   return (

@@ -69,6 +69,31 @@ describe('WebVideoView', () => {
     expect(ref.current?.getCurrentTime()).toBe(30);
   });
 
+  it('reloads its source from a given point, the next source from its own start', () => {
+    const load = jest.spyOn(HTMLMediaElement.prototype, 'load');
+    const vod = { source: 'http://s/a.m3u8', mode: 'vod', startPosition: 5 } as const;
+    const { video, ref } = show(vod);
+    act(() => ref.current?.reload(80));
+    // The stream was let go and attached afresh.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(video.getAttribute('src')).toBe('http://s/a.m3u8');
+    act(() => video.dispatchEvent(new Event('loadedmetadata')));
+    expect(video.currentTime).toBe(80);
+
+    show({ ...vod, source: 'http://s/b.m3u8' });
+    show(vod);
+    act(() => video.dispatchEvent(new Event('loadedmetadata')));
+    expect(video.currentTime).toBe(5);
+  });
+
+  it('tells when the picture waits for data and when it plays on', () => {
+    const onWaitingChange = jest.fn();
+    const { video } = show({ source: 'http://s/a.m3u8', onWaitingChange });
+    act(() => video.dispatchEvent(new Event('waiting')));
+    act(() => video.dispatchEvent(new Event('playing')));
+    expect(onWaitingChange.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('tells the controls when the browser blocked playback', async () => {
     const onPlayingChange = jest.fn();
     show({ source: 'http://s/a.m3u8', paused: true, onPlayingChange });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { remoteTarget } from '../cast/remoteTarget';
@@ -53,6 +53,7 @@ export function WebVideoView({
   onEnd,
   onError,
   onFirstFrame,
+  onWaitingChange,
   tracks = {},
   onTracksChange,
   pictureInPicture = false,
@@ -75,7 +76,10 @@ export function WebVideoView({
   );
   const playingChanged = useEffectEvent((playing: boolean) => onPlayingChange?.(playing));
   const ended = useEffectEvent(() => onEnd?.());
-  const failed = useEffectEvent((message: string) => onError?.(message));
+  const failed = useEffectEvent((message: string, lasting?: boolean) =>
+    onError?.(message, lasting),
+  );
+  const waitingChanged = useEffectEvent((waiting: boolean) => onWaitingChange?.(waiting));
   const firstFrame = useEffectEvent(() => onFirstFrame?.());
   const fullscreenChanged = useEffectEvent((active: boolean) => onFullscreenChange?.(active));
   const startOf = useEffectEvent(() =>
@@ -103,6 +107,8 @@ export function WebVideoView({
     const handlers: [string, () => void][] = [
       ['timeupdate', () => progress(element)],
       ['play', () => playingChanged(true)],
+      ['waiting', () => waitingChanged(true)],
+      ['playing', () => waitingChanged(false)],
       ['pause', () => playingChanged(false)],
       ['ended', () => ended()],
       ['error', () => failed(element.error?.message || 'Playback failed')],
@@ -126,12 +132,16 @@ export function WebVideoView({
     };
   }, []);
 
+  // A reload loads the same source afresh; a new source starts from its own start position.
+  const [reloaded, setReloaded] = useState<{ source: string; from: number | null } | null>(null);
+  if (reloaded && reloaded.source !== source) setReloaded(null);
+  const restart = reloaded?.source === source ? reloaded : null;
   useEffect(() => {
     const element = video.current;
     if (!element || !source) return;
-    pendingStart.current = startOf();
+    pendingStart.current = restart ? restart.from : startOf();
     const attached = attachStream(element, source, choiceNow(), {
-      onFatal: (message) => failed(message),
+      onFatal: (message, lasting) => failed(message, lasting),
       onTracks: (next) => tracksChanged(next),
     });
     stream.current = attached;
@@ -139,7 +149,7 @@ export function WebVideoView({
       stream.current = null;
       attached.release();
     };
-  }, [source]);
+  }, [source, restart]);
 
   const { audio, subtitle, quality } = tracks;
   useEffect(() => {
@@ -198,12 +208,15 @@ export function WebVideoView({
         video.current?.play().catch(() => onPlayingChange?.(false));
       },
       pause: () => video.current?.pause(),
+      reload: (from) => {
+        if (source) setReloaded({ source, from });
+      },
       getCurrentTime: () => video.current?.currentTime ?? 0,
       startPictureInPicture: () => {
         video.current?.requestPictureInPicture().catch(() => onPictureInPictureChange?.(false));
       },
     }),
-    [onPlayingChange, onPictureInPictureChange],
+    [source, onPlayingChange, onPictureInPictureChange],
   );
 
   return (

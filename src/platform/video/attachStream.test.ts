@@ -189,7 +189,7 @@ describe('attachStream', () => {
     const reports = listeners();
     attachStream(video(false), url, {}, reports, loadHls);
     await settle();
-    expect(reports.onFatal).toHaveBeenCalledWith('This browser cannot play HLS streams');
+    expect(reports.onFatal).toHaveBeenCalledWith('This browser cannot play HLS streams', true);
   });
 
   it('starts with the chosen languages, applies the quality as the renditions arrive, then each new choice, and reports what plays', async () => {

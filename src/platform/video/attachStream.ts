@@ -12,7 +12,8 @@ type Hls = InstanceType<HlsModule['default']>;
 const loadHlsJs = (): Promise<HlsModule> => import('hls.js');
 
 export interface StreamListeners {
-  onFatal(message: string): void;
+  /** `lasting`: this browser cannot play the stream at all, so loading it again cannot help. */
+  onFatal(message: string, lasting?: boolean): void;
   onTracks(tracks: VideoTracks): void;
 }
 
@@ -119,7 +120,7 @@ export function attachStream(
       if (detached) return;
       if (!HlsPlayer.isSupported()) {
         if (nativeHls) playNatively();
-        else listeners.onFatal('This browser cannot play HLS streams');
+        else listeners.onFatal('This browser cannot play HLS streams', true);
         return;
       }
       const hls = new HlsPlayer({

@@ -7,6 +7,7 @@ export type VideoHandleCall =
   | { method: 'seekTo'; seconds: number }
   | { method: 'play' }
   | { method: 'pause' }
+  | { method: 'reload'; from: number | null }
   | { method: 'getCurrentTime' }
   | { method: 'startPictureInPicture' };
 
@@ -18,8 +19,9 @@ export interface FakeVideoViewRecord {
   mounted(): boolean;
   progress(progress: VideoProgress): void;
   end(): void;
-  fail(message: string): void;
+  fail(message: string, lasting?: boolean): void;
   firstFrame(): void;
+  waitingChange(waiting: boolean): void;
   fullscreenChange(fullscreen: boolean): void;
   playingChange(playing: boolean): void;
   /** Reports what the loaded stream offers, as a player would after loading it. */
@@ -55,8 +57,9 @@ export function createFakeVideo(): FakeVideo {
         props.onProgress?.(next);
       },
       end: () => props.onEnd?.(),
-      fail: (message) => props.onError?.(message),
+      fail: (message, lasting) => props.onError?.(message, lasting),
       firstFrame: () => props.onFirstFrame?.(),
+      waitingChange: (waiting) => props.onWaitingChange?.(waiting),
       fullscreenChange: (fullscreen) => props.onFullscreenChange?.(fullscreen),
       playingChange: (playing) => props.onPlayingChange?.(playing),
       tracksChange: (tracks) => props.onTracksChange?.(tracks),
@@ -77,6 +80,7 @@ export function createFakeVideo(): FakeVideo {
       call(entry: VideoHandleCall) {
         calls.push(entry);
         if (entry.method === 'seekTo') time = entry.seconds;
+        if (entry.method === 'reload' && entry.from !== null) time = entry.from;
         return time;
       },
     };
@@ -106,6 +110,9 @@ export function createFakeVideo(): FakeVideo {
       pause: () => {
         entry.call({ method: 'pause' });
         props.onPlayingChange?.(false);
+      },
+      reload: (from) => {
+        entry.call({ method: 'reload', from });
       },
       getCurrentTime: () => entry.call({ method: 'getCurrentTime' }),
       startPictureInPicture: () => {

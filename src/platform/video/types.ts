@@ -71,8 +71,11 @@ export interface VideoViewProps {
   onPlayingChange?(playing: boolean): void;
   onProgress?(progress: VideoProgress): void;
   onEnd?(): void;
-  onError?(message: string): void;
+  /** The stream failed; `lasting` when loading it again cannot help (this device cannot play it). */
+  onError?(message: string, lasting?: boolean): void;
   onFirstFrame?(): void;
+  /** The picture waits for data it does not have yet (true), or plays on again (false). */
+  onWaitingChange?(waiting: boolean): void;
   tracks?: TrackChoice;
   onTracksChange?(tracks: VideoTracks): void;
   /** Lets the picture go to a floating window; `autoPictureInPicture` also on leaving the app. */
@@ -92,6 +95,11 @@ export interface VideoViewProps {
 
 export interface VideoViewHandle {
   seekTo(seconds: number): void;
+  /**
+   * Loads the source afresh, from that point of its timeline, or for null from where a new
+   * load starts (a live stream's edge).
+   */
+  reload(from: number | null): void;
   play(): void;
   pause(): void;
   getCurrentTime(): number;
