@@ -142,7 +142,7 @@ describe('ChannelScreen', () => {
   it('shows the empty guide for a channel without programs', async () => {
     renderScreen({}, { channels: [testChannel('5', 'Rainbow', { playlist: [] })] });
     await buildGuide();
-    expect(screen.getByText('The palylist for this channel is missing.')).toBeTruthy();
+    expect(screen.getByText('The playlist for this channel is missing.')).toBeTruthy();
   });
 
   it('returns to live on the next channel and rebuilds its guide', async () => {

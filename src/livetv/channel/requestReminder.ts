@@ -1,4 +1,5 @@
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
+import { tellNotificationsRefused } from '../../notifications/tellNotificationsRefused';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { dispatch } from '../../store/store';
 import { logProgramPress } from './channelEvents';
@@ -12,18 +13,24 @@ export async function requestReminder(
   open: () => void,
 ): Promise<void> {
   const { systemDisabled, userDisabled } = await permission;
-  if (systemDisabled || userDisabled) {
+  const offer = () => {
+    logProgramPress('reminder', channel, program);
+    open();
+  };
+  // The notice's Try again asks the system again, and goes on to the reminder once allowed.
+  if (systemDisabled) {
+    tellNotificationsRefused(offer);
+    return;
+  }
+  if (userDisabled) {
     dispatch(
       setErrorModalData({
         errorType: 'error',
         modalTitle: 'error_modal_notifications_title',
-        modalDescription: systemDisabled
-          ? 'error_modal_system_notification_desc'
-          : 'error_modal_user_notification_desc',
+        modalDescription: 'error_modal_user_notification_desc',
       }),
     );
     return;
   }
-  logProgramPress('reminder', channel, program);
-  open();
+  offer();
 }
