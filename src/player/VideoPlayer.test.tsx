@@ -79,9 +79,9 @@ describe('VideoPlayer', () => {
     expect(screen.getByLabelText('Exit full screen')).toBeTruthy();
   });
 
-  it('says so when the stream fails, and starts afresh with the next one', () => {
+  it('says so when the stream cannot play here, and starts afresh with the next one', () => {
     const { video, rerender } = renderPlayer();
-    act(() => video().fail('decode error'));
+    act(() => video().fail('This browser cannot play HLS streams', true));
     expect(screen.getByText('Something is wrong')).toBeTruthy();
     rerender(
       <VideoPlayer

@@ -35,6 +35,8 @@ import { useTrackChoice } from './useTrackChoice';
 import { PlayerControls, type PlayerTexts } from './PlayerControls';
 import { KeyHelp } from './KeyHelp';
 import { PlayerNotice } from './PlayerNotice';
+import { ReconnectingNotice } from './ReconnectingNotice';
+import { useReconnect } from './useReconnect';
 import { playerTimeline, seekAction } from './playerTimeline';
 import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
@@ -130,20 +132,18 @@ export function VideoPlayer({
   const [controlsVisible, setControlsVisible] = useState(true);
   const [progress, setProgress] = useState<VideoProgress | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [muted, setMuted] = useState(false);
   const [asleep, setAsleep] = useState(false);
   const [keysShown, setKeysShown] = useState(false);
   const [sleepChoicesShown, setSleepChoicesShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // A new source starts afresh: playing, not yet drawn, without the last one's failure.
+  // A new source starts afresh: playing and not yet drawn.
   const [shownSource, setShownSource] = useState(source);
   if (shownSource !== source) {
     setShownSource(source);
     setPaused(false);
     setLoaded(false);
-    setFailed(false);
     setProgress(null);
     setTracks(null);
   }
@@ -179,6 +179,20 @@ export function VideoPlayer({
         }
       : null,
   );
+
+  // Where a lost picture resumes: the live edge, or the point on the stream's timeline it had.
+  const resumeAt = useRef<number | null>(null);
+  const [health, reconnect] = useReconnect({
+    source,
+    active: !casting,
+    reloadsOnReturn: mode === 'live',
+    onLost: () => {
+      const start = startPosition !== undefined && startPosition >= 0 ? startPosition : null;
+      resumeAt.current =
+        mode === 'live' ? null : loaded ? (view.current?.getCurrentTime() ?? start) : start;
+    },
+    reload: () => view.current?.reload(mode === 'live' ? null : resumeAt.current),
+  });
 
   const seekTo = (target: number) => {
     if (!timeline) return;
@@ -306,8 +320,12 @@ export function VideoPlayer({
         setProgress(next);
         onProgressChange?.(next);
       }}
-      onFirstFrame={() => setLoaded(true)}
-      onError={() => setFailed(true)}
+      onFirstFrame={() => {
+        setLoaded(true);
+        reconnect.drawn();
+      }}
+      onWaitingChange={reconnect.waiting}
+      onError={(_message, lasting) => reconnect.failed(lasting ?? false)}
       onEnd={onEnd}
       style={[styles.player, style]}
       accessibilityLabel={title}
@@ -316,10 +334,8 @@ export function VideoPlayer({
         <View style={styles.center} pointerEvents="none">
           <Text style={styles.failure}>{text('player_casting')}</Text>
         </View>
-      ) : failed ? (
-        <View style={styles.center} pointerEvents="none">
-          <Text style={styles.failure}>{text('unhandled_error_title')}</Text>
-        </View>
+      ) : health === 'reconnecting' ? (
+        <ReconnectingNotice />
       ) : !loaded && source ? (
         <View style={styles.center} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.white} />
@@ -390,6 +406,12 @@ export function VideoPlayer({
             setSleepChoicesShown(false);
             sleepTimer.choose(choice);
           }}
+        />
+      ) : null}
+      {health === 'failed' ? (
+        <PlayerNotice
+          title={text('unhandled_error_title')}
+          actions={[{ text: text('error_modal_button'), onPress: reconnect.retry }]}
         />
       ) : null}
       {asleep ? (
