@@ -57,6 +57,16 @@ test.describe('addresses in the browser', () => {
     await expect(page).toHaveURL(/\/channels$/);
   });
 
+  test('an address of a channel that is not in the list says so over the home', async ({
+    page,
+    request,
+  }) => {
+    await signInFresh(page, request);
+    await page.goto('/channel/999');
+    await expect(page.getByText('This channel is not in your channel list.')).toBeVisible();
+    await expect(page).toHaveURL(/\/channels$/);
+  });
+
   test('a channel address opened signed out shows the welcome', async ({ page }) => {
     await page.goto('/channel/2');
     await expect(control(page, 'button', 'SIGN UP NOW')).toBeVisible();

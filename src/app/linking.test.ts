@@ -53,7 +53,7 @@ describe('the first screen of a page load', () => {
   });
 
   it.each([
-    ['signed in, the channel waits for the home', true, { channel_id: '2' }],
+    ['signed in, the channel waits for the home', true, { channel_id: '2', fromAddress: true }],
     ['signed out, nothing waits', false, null],
   ])('at a channel address, %s', (_case, isLoggedIn, pending) => {
     const opened = openedAt('/channel/2', isLoggedIn);

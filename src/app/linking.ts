@@ -124,7 +124,7 @@ export function firstScreenState(isLoggedIn: boolean): RootReset {
   const params = (route?.params ?? {}) as RouteParams;
   if (name === 'channel_screen') {
     if (typeof params.channelId === 'string' && params.channelId !== '') {
-      dispatch(setPendingNotification({ channel_id: params.channelId }));
+      dispatch(setPendingNotification({ channel_id: params.channelId, fromAddress: true }));
     }
     return single('channels_main');
   }

@@ -174,6 +174,7 @@ export const en = {
   notification_missing_channel_title: 'Channel not found',
   notification_missing_channel_desc:
     'The channel of this notification is no longer in your channel list.',
+  channel_link_missing_desc: 'This channel is not in your channel list.',
 
   // More menu, settings, profile, notifications, custom channels, contact
   more_initial_activate_email: 'Activate the e-mail',

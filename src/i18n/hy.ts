@@ -168,6 +168,7 @@ export const hy: Record<MessageKey, string> = {
 
   notification_missing_channel_title: 'Ալիքը չի գտնվել',
   notification_missing_channel_desc: 'Այս ծանուցման ալիքն այլևս ձեր ալիքների ցանկում չէ։',
+  channel_link_missing_desc: 'Այս ալիքը ձեր ալիքների ցանկում չէ։',
 
   more_initial_activate_email: 'Ակտիվացնել էլ. փոստը',
   more_initial_notifications: 'Ծանուցումներ',

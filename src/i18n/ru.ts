@@ -167,6 +167,7 @@ export const ru: Record<MessageKey, string> = {
 
   notification_missing_channel_title: 'Канал не найден',
   notification_missing_channel_desc: 'Канала из этого уведомления больше нет в вашем списке.',
+  channel_link_missing_desc: 'Этого канала нет в вашем списке каналов.',
 
   more_initial_activate_email: 'Подтвердить эл. почту',
   more_initial_notifications: 'Уведомления',

@@ -12,6 +12,8 @@ export interface NotificationData {
   /** Used when the notification itself has no title or body. */
   title?: string;
   body?: string;
+  /** Set by the app when the channel was asked for by a web address, not a notification. */
+  fromAddress?: boolean;
   [field: string]: unknown;
 }
 

@@ -140,6 +140,18 @@ describe('fetchChannels', () => {
       );
     });
 
+    it('for an address of a channel the list lacks, stays and says why', async () => {
+      const { store } = setUp();
+      installFakeApi({ 'GET /api/channels': { status: 'ok', playlists: channels } });
+      store.dispatch(setPendingNotification({ channel_id: '77', fromAddress: true }));
+      await fetchChannels();
+      expect(navigationRef.dispatch).not.toHaveBeenCalled();
+      expect(store.getState().settings).toMatchObject({
+        isOpenModal: true,
+        modalDescription: 'channel_link_missing_desc',
+      });
+    });
+
     it('on a tablet selects the channel without navigating', async () => {
       const { store } = setUp({ tablet: true });
       installFakeApi({ 'GET /api/channels': { status: 'ok', playlists: channels } });

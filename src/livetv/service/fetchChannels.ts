@@ -15,6 +15,7 @@ import {
   currentChannelSelector,
   pendingNotificationSelector,
 } from '../../store/selectors';
+import { setErrorModalData } from '../../store/settingsSlice';
 import { dispatch, getSelectors } from '../../store/store';
 import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 import { getOnce } from '../../api/headStart';
@@ -75,7 +76,18 @@ export async function fetchChannels(keepId?: Identifier | null): Promise<void> {
   const pending = getSelectors(pendingNotificationSelector);
   if (isRecord(pending) && isIdentifier(pending.channel_id)) {
     dispatch(setPendingNotification({}));
-    fetchCurrentChannel(pending.channel_id);
+    const { hasChannel } = fetchCurrentChannel(pending.channel_id);
+    // An address of a channel the list lacks leaves the subscriber on the home, told why.
+    if (!hasChannel && pending.fromAddress === true) {
+      dispatch(
+        setErrorModalData({
+          errorType: 'error',
+          modalTitle: 'notification_missing_channel_title',
+          modalDescription: 'channel_link_missing_desc',
+        }),
+      );
+      return;
+    }
     // A tablet shows the channel in the home's right pane.
     if (!metrics.IS_TABLET) Navigation.navigate('channel_screen');
     return;
