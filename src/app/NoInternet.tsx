@@ -8,13 +8,16 @@ import { illustrations } from '../assets/img';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
 import { connectivity } from '../platform/connectivity';
-import { loggedInSelector } from '../store/selectors';
+import { useAppSelector } from '../store/hooks';
+import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { RootStackParamList } from '../navigation/routeKeys';
 import { sizes } from '../controls/theme/sizes';
 
 export const retryPauseMs = 1000;
+/** Back online, the notice goes by itself once the connection has held this long. */
+export const backOnlineHoldMs = 1500;
 
 /** Connected for the retry unless the type says none or the query failed; "unknown" counts. */
 function isReachable(type: string): boolean {
@@ -28,6 +31,18 @@ export function NoInternet() {
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(pause.current), []);
+
+  // Back to where the subscriber was: the screen under the notice, or the first screen.
+  const online = useAppSelector(hasInternetSelector);
+  const loggedIn = useAppSelector(loggedInSelector);
+  useEffect(() => {
+    if (online !== true || loggedIn === undefined || checking) return;
+    const hold = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace(loggedIn ? 'channels_main' : 'main', {});
+    }, backOnlineHoldMs);
+    return () => clearTimeout(hold);
+  }, [online, loggedIn, checking, navigation]);
 
   const retry = async () => {
     setChecking(true);

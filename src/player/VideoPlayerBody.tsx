@@ -37,6 +37,7 @@ import { KeyHelp } from './KeyHelp';
 import { PlayerNotice } from './PlayerNotice';
 import { ReconnectingNotice } from './ReconnectingNotice';
 import { useReconnect } from './useReconnect';
+import { useScreenShown } from './useScreenShown';
 import { playerTimeline, seekAction } from './playerTimeline';
 import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
@@ -180,11 +181,13 @@ export function VideoPlayer({
       : null,
   );
 
+  // Nothing plays unseen: a screen covering the player's (the offline notice) pauses it.
+  const shown = useScreenShown();
   // Where a lost picture resumes: the live edge, or the point on the stream's timeline it had.
   const resumeAt = useRef<number | null>(null);
   const [health, reconnect] = useReconnect({
     source,
-    active: !casting,
+    active: shown && !casting,
     reloadsOnReturn: mode === 'live',
     onLost: () => {
       const start = startPosition !== undefined && startPosition >= 0 ? startPosition : null;
@@ -275,7 +278,7 @@ export function VideoPlayer({
     pictureInPicture: canFloat ? () => view.current?.startPictureInPicture() : undefined,
     help: () => setKeysShown((shown) => !shown),
   };
-  usePlayerKeys(primary, commandActions);
+  usePlayerKeys(primary && shown, commandActions);
 
   const extraControls = primary ? (
     <>
@@ -302,7 +305,7 @@ export function VideoPlayer({
       ref={view}
       source={source}
       mode={mode}
-      paused={paused || casting}
+      paused={paused || casting || !shown}
       muted={muted || casting}
       startPosition={startPosition}
       tracks={choice}

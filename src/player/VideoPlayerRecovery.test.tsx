@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
+import { Navigation } from '../navigation/Navigation';
 import type { FakeVideoViewRecord } from '../platform/video/fake';
 import { renderWithProviders, type ProviderOptions } from '../testing/renderWithProviders';
 import { giveUpMs, retryDelayMs, stallMs } from './reconnector';
@@ -106,5 +107,42 @@ describe('a lost stream', () => {
     act(() => video().fail('This browser cannot play HLS streams', true));
     expect(screen.getByText('Something is wrong')).toBeTruthy();
     expect(reconnecting()).toBeNull();
+  });
+});
+
+describe('a player covered by another screen', () => {
+  const onChannelScreen: ProviderOptions = { route: 'channel_screen', below: ['channels_main'] };
+
+  it.each([
+    ['live comes back at its edge', 'live', [{ method: 'reload', from: null }]],
+    ['a title plays on where it was', 'vod', []],
+  ] as const)('is paused and deaf to keys while covered; %s', (_case, mode, expected) => {
+    const onNext = jest.fn();
+    const { video, fakes } = renderPlayer({ mode, onNext }, onChannelScreen);
+    playing(video(), 40);
+    act(() => Navigation.navigate('no_internet'));
+    expect(video().props().paused).toBe(true);
+    expect(fakes.keyboard.press('ArrowDown')).toBe(false);
+    expect(onNext).not.toHaveBeenCalled();
+
+    act(() => Navigation.goBack());
+    expect(video().props().paused).toBe(false);
+    expect(reloads(video())).toEqual(expected);
+    expect(fakes.keyboard.press('ArrowDown')).toBe(true);
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries nothing while covered, and reconnects as soon as it is shown again', () => {
+    const { video } = renderPlayer({ mode: 'catchup' }, onChannelScreen);
+    playing(video(), 40);
+    act(() => Navigation.navigate('no_internet'));
+    act(() => video().fail('levelLoadError'));
+    wait(giveUpMs * 2);
+    expect(reloads(video())).toEqual([]);
+    act(() => Navigation.goBack());
+    expect(reloads(video())).toEqual([{ method: 'reload', from: 40 }]);
+    act(() => video().firstFrame());
+    expect(reconnecting()).toBeNull();
+    expect(screen.queryByText('Something is wrong')).toBeNull();
   });
 });
