@@ -4,7 +4,7 @@ import { keyboard } from '../platform/keyboard';
 import { playerCommand, type PlayerCommand } from './playerKeys';
 
 /** What each command does now; a command without an action leaves its key to the page. */
-export type PlayerCommandActions = Record<PlayerCommand, (() => void) | undefined>;
+export type PlayerCommandActions = Partial<Record<PlayerCommand, () => void>>;
 
 /** While `enabled`, the keyboard drives the player. */
 export function usePlayerKeys(enabled: boolean, actions: PlayerCommandActions): void {

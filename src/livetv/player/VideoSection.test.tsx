@@ -159,30 +159,42 @@ describe('VideoSection', () => {
       banner_url_en: 'https://tv.test/offer.png',
     };
 
-    it('shows the offer with its button in place of the picture', () => {
-      renderSection(
-        { channel: premiere },
-        {
-          preloadedState: {
-            userData: {
-              user: { ID: 7, activate: offer },
-              devices: [],
-              userUpdated: null,
-              userChannels: [],
-              isLoggedIn: true,
-            },
-          },
+    const withOffer = {
+      preloadedState: {
+        userData: {
+          user: { ID: 7, activate: offer },
+          devices: [],
+          userUpdated: null,
+          userChannels: [],
+          isLoggedIn: true,
         },
-      );
-      expect(screen.getByLabelText('Activate')).toBeTruthy();
-      expect(screen.getByLabelText('Close')).toBeTruthy();
+      },
+    };
+    const unavailable = 'This channel cannot be played here.';
+
+    it.each([
+      ['shows the offer with its button in place of the picture', true, 'ArrowDown', '3'],
+      ['says without an offer that it cannot be played here', false, 'ArrowUp', '1'],
+    ])('%s; the keys still change channel', (_case, offered, key, to) => {
+      const { store, fakes } = renderSection({ channel: premiere }, offered ? withOffer : {});
+      act(() => store.dispatch(setChannels([testChannels[0], premiere, testChannels[2]])));
       expect(screen.queryByTestId('video-view')).toBeNull();
+      expect(screen.getByLabelText('Close')).toBeTruthy();
+      expect(screen.queryAllByLabelText('Activate')).toHaveLength(offered ? 1 : 0);
+      // Over the offer the picture's spoken name says it; without one, the text does.
+      expect(
+        offered ? screen.getByLabelText(unavailable) : screen.getByText(unavailable),
+      ).toBeTruthy();
+      act(() => {
+        expect(fakes.keyboard.press(key)).toBe(true);
+      });
+      expect(store.getState().channels.currentChannel?.id).toBe(to);
     });
 
-    it('stays empty without an offer', () => {
-      renderSection({ channel: premiere });
-      expect(screen.queryByTestId('video-view')).toBeNull();
-      expect(screen.queryByLabelText('Activate')).toBeNull();
+    it('leaves the keys to the list page', () => {
+      const { fakes } = renderSection({ channel: premiere, listPage: true });
+      expect(screen.getByText(unavailable)).toBeTruthy();
+      expect(fakes.keyboard.press('ArrowDown')).toBe(false);
     });
   });
 });

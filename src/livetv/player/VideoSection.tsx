@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { icons } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
 import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
+import { fonts } from '../../controls/theme/fonts';
+import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
 import type { Locale } from '../../i18n/translationMessages';
@@ -20,6 +22,8 @@ import { fetchCurrentChannel, findChannel } from '../../store/fetchCurrentChanne
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
 import { VideoPlayer, type LiveCatchUpReport } from '../../player/VideoPlayer';
+import { usePlayerKeys } from '../../player/usePlayerKeys';
+import { useScreenShown } from '../../player/useScreenShown';
 
 export interface PlaybackProps {
   /** What to play instead of the live stream; none or empty means live. */
@@ -41,7 +45,10 @@ export interface VideoSectionProps extends PlaybackProps {
 const hasName = (program: ProgramRecord | null | undefined) =>
   Boolean(program && (program.name || program.name_ru || program.name_en));
 
-/** The picture above a channel row: its player, or for a channel without a stream the offer. */
+/**
+ * The picture above a channel row: its player, or for a channel without a stream the offer, or
+ * without one a word that it cannot be played here.
+ */
 export function VideoSection({
   channel,
   listPage,
@@ -67,6 +74,13 @@ export function VideoSection({
       ? undefined
       : findChannel(allChannelsSelector(state), previous),
   );
+  // Without a stream the keys still change channel, as they do over the picture.
+  const shown = useScreenShown();
+  usePlayerKeys(!listPage && !channel.hls_url && shown, {
+    previous: () => switchChannel(channel.id, 'previous'),
+    next: () => switchChannel(channel.id, 'next'),
+    recall: previousChannel ? () => fetchCurrentChannel(previousChannel.id) : undefined,
+  });
 
   const live = !isCatchup;
   const program = catchupProgram?.start_date ? catchupProgram : channel.current_programm;
@@ -106,17 +120,26 @@ export function VideoSection({
 
   const phone = !metrics.IS_TABLET;
   if (!channel.hls_url) {
-    if (!activation) return <View style={[size, styles.empty]} />;
-    const banner = activationText(activation, 'banner_url', locale);
+    const banner = activation ? activationText(activation, 'banner_url', locale) : '';
+    const unavailable = text('player_channel_unavailable');
     return (
-      <View style={[size, styles.empty]}>
+      <View style={[size, activation ? styles.empty : styles.unavailable]}>
         {phone && !listPage ? (
           <StatusBar barStyle={metrics.HAS_NOTCH ? 'dark-content' : 'light-content'} />
         ) : null}
         {banner ? (
-          <Image source={{ uri: banner }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image
+            source={{ uri: banner }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityLabel={unavailable}
+          />
         ) : null}
-        <ActivationButton locale={locale} sticky />
+        {activation ? (
+          <ActivationButton locale={locale} sticky />
+        ) : (
+          <Text style={styles.unavailableText}>{unavailable}</Text>
+        )}
         {listPage ? null : (
           <Pressable
             accessibilityRole="button"
@@ -188,6 +211,19 @@ function PlayerStatusBar({ listPage, fullscreen }: { listPage: boolean; fullscre
 
 const styles = StyleSheet.create({
   empty: { backgroundColor: colors.light_grey, overflow: 'hidden' },
+  unavailable: {
+    backgroundColor: colors.black,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  unavailableText: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.font_regular,
+    color: colors.white,
+    textAlign: 'center',
+  },
   close: { position: 'absolute', top: 12, left: 12 },
   closeIcon: { width: 24, height: 24 },
 });
