@@ -268,15 +268,15 @@ async function homeHeap(browser, base, account) {
 
 /**
  * Bytes received (CDP encodedDataLength: headers and bodies as they came over the wire) per
- * request; `total()` sums them, `since(mark)` gives those received after a mark.
+ * request; `mark()` notes how far each has come, `since(mark)` sums what came after it.
  */
 async function countBytes(cdp) {
   const requests = new Map();
-  const entry = (id, url) => {
-    if (!requests.has(id)) requests.set(id, { url, bytes: 0, done: false });
-    return requests.get(id);
-  };
-  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => entry(requestId, request.url));
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    // A redirect goes on under the same id.
+    if (!requests.has(requestId))
+      requests.set(requestId, { url: request.url, bytes: 0, done: false });
+  });
   cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
     const request = requests.get(requestId);
     if (request && !request.done) request.bytes += encodedDataLength;
@@ -287,9 +287,6 @@ async function countBytes(cdp) {
     if (!request) return;
     request.bytes = Math.max(request.bytes, encodedDataLength);
     request.done = true;
-  });
-  cdp.on('Network.webSocketFrameReceived', ({ requestId, response }) => {
-    entry(requestId, 'websocket').bytes += response.payloadData.length;
   });
   await cdp.send('Network.enable');
   const mark = () => new Map([...requests].map(([id, request]) => [id, request.bytes]));
@@ -302,8 +299,8 @@ async function countBytes(cdp) {
       if (added <= 0) continue;
       bytes += added;
       count += 1;
-      const path = request.url.startsWith('http') ? new URL(request.url).pathname : request.url;
-      byPath.set(path, (byPath.get(path) ?? 0) + added);
+      const { pathname } = new URL(request.url);
+      byPath.set(pathname, (byPath.get(pathname) ?? 0) + added);
     }
     const largest = [...byPath].sort((a, b) => b[1] - a[1]).slice(0, 3);
     return { bytes, requests: count, largest };
