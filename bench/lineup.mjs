@@ -257,6 +257,20 @@ async function homeSession(browser, service) {
   }
 }
 
+/**
+ * The first row at the 12-channel demo, timed as at the line-up's: the home's own start, which
+ * a longer line-up should not lengthen.
+ */
+async function demoFirstRow(browser, base, account) {
+  const times = [];
+  for (let run = 0; run < coldRuns; run += 1) {
+    const home = await openHome(browser, base, account);
+    await home.context.close();
+    times.push(home.drawnMs);
+  }
+  return median(times);
+}
+
 /** The JS heap of the home after load and a forced collection, as homeSession takes it. */
 async function homeHeap(browser, base, account) {
   const home = await openHome(browser, base, account);
@@ -334,15 +348,20 @@ async function bytesOverAnHour(browser, service) {
   }
 }
 
-async function thousandFigures(browser, service, smallHeap) {
+async function thousandFigures(browser, service, small) {
   const coldStart = await coldStarts(browser, service);
+  const smallHeap = small.heap;
   const session = await homeSession(browser, service);
   const answerHeap = await parsedAnswerBytes(browser, service.base, coldStart.listRequest);
   const allowed = 2 * smallHeap + answerHeap;
   const { listRequest, ...cold } = coldStart;
   return {
     channels: service.count,
-    coldStart: cold,
+    coldStart: {
+      ...cold,
+      demoMs: small.firstRowMs,
+      demoRatio: ratio(cold.appMs, small.firstRowMs),
+    },
     longTasks: session.longTasks,
     search: session.search,
     heap: {
@@ -386,10 +405,14 @@ export async function lineupFigures(app, webDir, { lighthouse }) {
   writeBarePage(webDir);
   const browser = await launchBrowser();
   try {
-    const smallHeap = await homeHeap(browser, app.base, await demoAccount(app.base));
+    const demo = await demoAccount(app.base);
+    const small = {
+      heap: await homeHeap(browser, app.base, demo),
+      firstRowMs: await demoFirstRow(browser, app.base, demo),
+    };
     await app.stop();
     const thousand = await onLineup(app.port, webDir, app.secretKey, 1000, (service) =>
-      thousandFigures(browser, service, smallHeap),
+      thousandFigures(browser, service, small),
     );
     if (thousand.skipped) return thousand;
     const twoHundred = await onLineup(app.port, webDir, app.secretKey, 200, (service) =>

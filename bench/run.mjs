@@ -220,6 +220,9 @@ function lineupLines(lineup) {
     `line-up start   ${times(coldStart.ratio)} bare fetch  ` +
       `(${ms(coldStart.appMs)} to the first row at ${channels} against ${ms(coldStart.bareMs)} to fetch and parse ` +
       `the same answer in a bare page, goal ≤ 1.3×; ${coldStart.request}, ${kb(coldStart.answerChars)} of JSON; median of ${coldStart.runs})`,
+    `line-up growth  ${times(coldStart.demoRatio)} the 12-channel home   ` +
+      `(${ms(coldStart.appMs)} to the first row at ${channels} against ${ms(coldStart.demoMs)} at the demo's 12, ` +
+      `timed alike: what the line-up adds to the home's own start; median of ${coldStart.runs} each)`,
     `line-up idle    ${longTasks.count} long tasks, longest ${ms(longTasks.longestMs)} (goal none over 50 ms)   ` +
       `(the home at ${channels} left alone ${longTasks.seconds} s after load)`,
     `line-up search  first key ${ms(search.typeMs)} (goal ≤ 50 ms), clear ${ms(search.clearMs)} (goal ≤ 100 ms)   ` +
