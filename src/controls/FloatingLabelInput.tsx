@@ -51,6 +51,17 @@ export interface FloatingLabelInputProps extends PassedInputProps {
   ref?: Ref<TextInput>;
 }
 
+/**
+ * The ring of a focused field: along its inner edge, where no scrolling pane beside it can cut
+ * it off, and clear of the raised label.
+ */
+export const fieldFocusRing = {
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: colors.pink,
+  outlineOffset: -2,
+} as const;
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
   else if (ref) ref.current = value;
@@ -131,7 +142,8 @@ export function FloatingLabelInput({
           styles.field,
           filled ? styles.filled : styles.empty,
           isPassword && styles.joined,
-          focused && styles.focusRing,
+          // A password field's ring goes round it and its eye button together.
+          focused && !isPassword && fieldFocusRing,
           style,
         ]}
       >
@@ -239,14 +251,9 @@ const styles = StyleSheet.create({
     fontSize: sizes.font_small,
     color: colors.grey,
   },
-  // The ring goes round the whole field, so it never runs through the raised label.
-  focusRing: {
-    outlineWidth: 2,
-    outlineStyle: 'solid',
-    outlineColor: colors.pink,
-    outlineOffset: 1,
-  },
-  noOwnRing: { outlineWidth: 0 },
+  // The browser's own ring would cut through the raised label (its "auto" style is drawn at
+  // any width; a solid one of no width is not); the field's ring stands for it.
+  noOwnRing: { outlineStyle: 'solid', outlineWidth: 0 },
   input: {
     height: 36,
     paddingHorizontal: 16,

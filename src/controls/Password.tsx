@@ -73,12 +73,22 @@ export function Password({
           resizeMode="contain"
         />
       </Pressable>
+      {focused ? (
+        <View style={styles.ring} pointerEvents="none" testID="password-focus-ring" />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 12 },
+  // Drawn over the field and the eye, which would cover a ring of the row itself.
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: sizes.radius_small,
+    borderWidth: 2,
+    borderColor: colors.pink,
+  },
   // The field takes what the eye leaves, so no sub-pixel seam opens between them.
   field: { flex: 1, marginBottom: 0 },
   eye: {
