@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { icons } from '../../assets/img';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
-import { fontSizeToFitWords } from '../../controls/fontSizeToFitWords';
 import { sizes } from '../../controls/theme/sizes';
+import { tileName } from './tileName';
 
 interface InterestTileProps {
   name: string;
@@ -23,6 +23,8 @@ export function InterestTile({
   disabled,
   onPress,
 }: InterestTileProps) {
+  // Less the name's side padding and the tile's border.
+  const shown = tileName(name, size - 16, sizes.font_small);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -36,15 +38,8 @@ export function InterestTile({
         <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <View style={styles.veil} />
-      <Text
-        style={[
-          styles.name,
-          // Less the name's side padding and the tile's border.
-          { fontSize: fontSizeToFitWords(name, size - 16, sizes.font_small) },
-        ]}
-        numberOfLines={2}
-      >
-        {name}
+      <Text style={[styles.name, { fontSize: shown.fontSize }]} numberOfLines={2}>
+        {shown.text}
       </Text>
       {selected ? (
         <Image source={icons.checkGreen} style={styles.check} resizeMode="contain" />
