@@ -189,6 +189,9 @@ test.describe('recovering the password', () => {
       await control(page, 'button', 'CONFIRM').click();
 
       await expect(control(page, 'heading', 'SIGN IN')).toBeVisible();
+      // The sign-in says the password changed before it is used.
+      await expect(page.getByText('Password successfully changed')).toBeVisible();
+      await control(page, 'button', 'CLOSE').click();
       await signInOnScreen(page, account, newPassword);
       await expectChannelList(page);
     });

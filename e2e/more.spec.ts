@@ -146,7 +146,7 @@ test.describe('the More tab', () => {
     await field(page, 'Channel Name').fill('My stream');
     await field(page, 'Channel Url').fill('http://streams.example.am/live.m3u8');
     await control(page, 'button', 'Add').last().click();
-    await expect(page.getByText('The channel url should always be m3u8.')).toBeVisible();
+    await expect(page.getByText('The channel url must start with https://.')).toBeVisible();
     await field(page, 'Channel Url').fill('https://streams.example.am/live.m3u8');
     await pressUntil(control(page, 'button', 'Add').last(), () =>
       expect(page.getByText('https://streams.example.am/live.m3u8')).toBeVisible({ timeout: 1000 }),
