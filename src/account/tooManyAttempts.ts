@@ -11,8 +11,8 @@ const MINUTE_MS = 60_000;
  */
 export function heldBackMinutes(error: unknown): number | null {
   if (!(error instanceof ApiFailure) || error.status !== TOO_MANY_REQUESTS) return null;
-  const waitMs = 'retryAfterMs' in error ? error.retryAfterMs : undefined;
-  return typeof waitMs === 'number' && waitMs > 0 ? Math.ceil(waitMs / MINUTE_MS) : 0;
+  const waitMs = error.retryAfterMs;
+  return waitMs !== undefined && waitMs > 0 ? Math.ceil(waitMs / MINUTE_MS) : 0;
 }
 
 /**

@@ -29,6 +29,7 @@ type Handler = (seen: Seen) => {
   body: string;
   delayMs?: number;
   etag?: string;
+  retryAfter?: string;
 };
 
 let server: http.Server;
@@ -57,6 +58,7 @@ beforeAll(async () => {
         response.writeHead(answer.status ?? 200, {
           'Content-Type': 'application/json',
           ...(answer.etag ? { ETag: answer.etag } : {}),
+          ...(answer.retryAfter ? { 'Retry-After': answer.retryAfter } : {}),
         });
         response.end(answer.body);
       }, answer.delayMs ?? 0);
@@ -250,6 +252,19 @@ describe('requests', () => {
     expect(unchanged).toBe(first);
     expect(changed).toEqual({ status: 'ok', version: 'v2' });
     expect(seen.map((entry) => entry.ifNoneMatch)).toEqual([undefined, '"v1"', '"v1"', undefined]);
+  });
+
+  it.each([
+    ['whole seconds', '120', 120_000],
+    ['a date', new Date(now + 90_000).toUTCString(), 90_000],
+    ['nothing readable', 'soon', undefined],
+  ])('hands on the wait a refusal asks for, given in %s', async (_case, retryAfter, waitMs) => {
+    handler = () => ({ status: 429, body: '{"status":"error"}', retryAfter });
+    const { api } = await clientWith({});
+    await expect(api.post('/api/token', { username: 'a' })).rejects.toMatchObject({
+      status: 429,
+      retryAfterMs: waitMs,
+    });
   });
 
   it('fails on a 304 to a request that sent no validator', async () => {

@@ -39,6 +39,14 @@ function parseAnswer(body: string): ApiAnswer {
   throw new ApiFailure('not_json', 'The answer is not a JSON record');
 }
 
+/** A Retry-After value in milliseconds: whole seconds, or a date; unreadable gives none. */
+function waitOf(retryAfter: string | undefined, now: number): number | undefined {
+  if (retryAfter === undefined) return undefined;
+  if (/^\d+$/.test(retryAfter.trim())) return Number(retryAfter) * 1000;
+  const at = Date.parse(retryAfter);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
+
 /** A failure of the request itself: no answer in time, or none at all. */
 function transportFailure(error: unknown, timedOut: boolean): ApiFailure {
   if (error instanceof ApiFailure) return error;
@@ -164,9 +172,13 @@ export class ApiClient {
         body,
         signal: controller.signal,
       });
-      const etag = response.headers.get('ETag');
       const text = await response.text();
-      return etag ? { status: response.status, text, etag } : { status: response.status, text };
+      const read: ReadAnswer = { status: response.status, text };
+      const etag = response.headers.get('ETag');
+      const retryAfter = response.headers.get('Retry-After');
+      if (etag) read.etag = etag;
+      if (retryAfter) read.retryAfter = retryAfter;
+      return read;
     })();
     return this.read({ answer, controller }, keep);
   }
@@ -199,11 +211,13 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    const { status, text, etag } = read;
+    const { status, text, etag, retryAfter } = read;
     const known = keep && this.kept.get(keep.path, keep.authorization);
     const success = status >= 200 && status < 300;
     if (known && (status === 304 || (success && etag === known.etag))) return known.answer;
-    if (!success) throw new ApiFailure('http', `HTTP ${status}`, status);
+    if (!success) {
+      throw new ApiFailure('http', `HTTP ${status}`, status, waitOf(retryAfter, this.now()));
+    }
     const parsed = parseAnswer(text);
     if (keep && etag) this.kept.set(keep.path, keep.authorization, etag, parsed);
     return parsed;

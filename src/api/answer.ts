@@ -38,6 +38,8 @@ export class ApiFailure extends Error {
     readonly kind: ApiFailureKind,
     message: string,
     readonly status?: number,
+    /** How long the service asked to wait before trying again (Retry-After), when it said. */
+    readonly retryAfterMs?: number,
   ) {
     super(message);
     this.name = 'ApiFailure';

@@ -4,6 +4,8 @@ export interface ReadAnswer {
   text: string;
   /** The answer's validator, when the service gives one. */
   etag?: string;
+  /** The wait a refusal asks for (Retry-After), as the service wrote it. */
+  retryAfter?: string;
 }
 
 /** A start request the web page sent before the app's code ran (see sendStartRequests.js). */

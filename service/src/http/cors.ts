@@ -16,14 +16,15 @@ export function corsHeaders(origin: string | undefined): OutgoingHttpHeaders {
   if (!isAllowedOrigin(origin)) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origin,
-    'access-control-expose-headers': 'ETag',
+    'access-control-expose-headers': 'ETag, Retry-After',
     vary: 'Origin',
   };
 }
 
 export function registerCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     reply.headers(corsHeaders(request.headers.origin));
+    done();
   });
   app.options('/*', async (request, reply) => {
     if (!isAllowedOrigin(request.headers.origin)) return reply.code(403).send();
