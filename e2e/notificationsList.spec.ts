@@ -100,6 +100,10 @@ test.describe('the notifications list', () => {
     await expect(reminder.getByText(listTime(tomorrow, 'en-GB'))).toBeVisible();
     await expect(reminder.getByText('Լրատու 10')).toBeVisible();
     await expect(page.getByText(/^No notifications yet/)).toHaveCount(0);
+
+    // Opened at its own address, without the home, the list still names the channel.
+    await page.reload();
+    await expect(reminder.getByText('Լրատու 10')).toBeVisible();
   });
 
   test('in Russian lists an opened push as a message and a fired reminder as a reminder', async ({

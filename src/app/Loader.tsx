@@ -6,6 +6,7 @@ import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { RootStackParamList, RouteKey } from '../navigation/routeKeys';
+import { fetchChannels } from '../livetv/service/fetchChannels';
 import { firstScreenState } from './linking';
 
 /** The first route: waits for connectivity and the user, then picks the first screen once. */
@@ -26,7 +27,15 @@ export function Loader() {
       return;
     }
     // The home or the welcome, or the screen whose address the page was opened at.
-    timer.current = setTimeout(() => navigation.reset(firstScreenState(isLoggedIn)), 0);
+    timer.current = setTimeout(() => {
+      const first = firstScreenState(isLoggedIn);
+      navigation.reset(first);
+      // A screen opened at its own address, such as the notifications list, names channels
+      // from the list that the home, not shown, would have fetched.
+      if (isLoggedIn && first.routes[0]?.name !== 'channels_main') {
+        void fetchChannels().catch(() => undefined);
+      }
+    }, 0);
   }, [hasInternet, isLoggedIn, navigation]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
