@@ -19,6 +19,7 @@ import { setDataSaver } from '../../player/useTrackChoice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openLastChannelSetting } from '../../store/keptForUser';
 import { localeSelector, userUpdatedSelector } from '../../store/selectors';
+import { tellNotificationsRefused } from '../../notifications/tellNotificationsRefused';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { MoreItem } from '../menu/MoreItem';
 import { menuStyles } from '../menu/menuStyles';
@@ -93,13 +94,11 @@ export function MoreSettings() {
 
   const switchNotifications = (enabled: boolean) => {
     if (notifications.systemDisabledNotifications) {
-      dispatch(
-        setErrorModalData({
-          errorType: 'error',
-          modalTitle: 'error_modal_notifications_title',
-          modalDescription: 'error_modal_system_notification_desc',
-        }),
-      );
+      // Its Try again asks the system again; allowed, the switch goes on as asked.
+      tellNotificationsRefused(() => {
+        setNotifications({ systemDisabledNotifications: false, userDisabledNotifications: false });
+        void storeNotificationsChoice(true);
+      });
       return;
     }
     setNotifications((state) => ({ ...state, userDisabledNotifications: !enabled }));
