@@ -4,6 +4,7 @@ import {
   giveUpMs,
   retryDelayMs,
   stallMs,
+  steadyMs,
   type StreamHealth,
 } from './reconnector';
 
@@ -58,7 +59,8 @@ describe('createReconnector', () => {
     reconnector.drawn();
     expect(healths).toEqual(['reconnecting', 'playing']);
     expect(lost).toHaveBeenCalledTimes(1);
-    // A later failure is a new outage, from the shortest pause again.
+    // Once the picture has played on a while, a failure is a new outage, from the shortest pause.
+    wait(steadyMs);
     reconnector.failed(false);
     wait(1000);
     expect(reloads).toHaveLength(6);
@@ -85,6 +87,23 @@ describe('createReconnector', () => {
     expect(reloads).toHaveLength(count + 1);
     reconnector.waiting(false);
     expect(healths.at(-1)).toBe('playing');
+  });
+
+  it('gives up on a picture that keeps coming back only for a moment', () => {
+    const { reconnector, reloads, healths, lost, wait } = setUp();
+    const since = Date.now();
+    reconnector.failed(false);
+    while (healths.at(-1) !== 'failed') {
+      wait(retryDelayMs(reloads.length));
+      reconnector.drawn();
+      expect(healths.at(-1)).toBe('playing');
+      wait(steadyMs / 2);
+      reconnector.failed(false);
+    }
+    expect(Date.now() - since).toBeGreaterThanOrEqual(giveUpMs);
+    expect(Date.now() - since).toBeLessThan(giveUpMs + steadyMs);
+    // Each time the picture was lost from where it had got to.
+    expect(lost).toHaveBeenCalledTimes(reloads.length + 1);
   });
 
   it('gives up at once on a stream this device cannot play', () => {

@@ -7,6 +7,11 @@ export const stallMs = 6000;
 export const attemptMs = 10_000;
 /** After this long without a picture the player says so and offers a retry. */
 export const giveUpMs = 30_000;
+/**
+ * A picture back after a reload must play this long before a failure counts as a new outage:
+ * a stream that keeps coming back for a moment (a live edge that stays frozen) is given up on.
+ */
+export const steadyMs = 10_000;
 
 /** The pause before reload number `attempt` (from 0): 1 s, 2 s, then 4 s each. */
 export function retryDelayMs(attempt: number): number {
@@ -48,13 +53,14 @@ type Timer = ReturnType<typeof setTimeout> | undefined;
 export function createReconnector(): Reconnector {
   let hooks: ReconnectorHooks | null = null;
   let health: StreamHealth = 'playing';
-  // When the picture was lost, and how many reloads followed; null while it plays.
+  // When the picture was first lost, and how many reloads followed; null once it plays steadily.
   let outage: { since: number; attempts: number } | null = null;
   let pictured = false;
   let active = true;
   let stall: Timer;
   let retry: Timer;
   let attempt: Timer;
+  let steady: Timer;
 
   const setHealth = (next: StreamHealth) => {
     if (next === health) return;
@@ -62,8 +68,8 @@ export function createReconnector(): Reconnector {
     hooks?.health(next);
   };
   const clearTimers = () => {
-    [stall, retry, attempt].forEach((timer) => clearTimeout(timer));
-    stall = retry = attempt = undefined;
+    [stall, retry, attempt, steady].forEach((timer) => clearTimeout(timer));
+    stall = retry = attempt = steady = undefined;
   };
 
   const giveUp = () => {
@@ -87,11 +93,10 @@ export function createReconnector(): Reconnector {
       giveUp();
       return;
     }
-    clearTimeout(stall);
-    clearTimeout(attempt);
-    if (!outage) {
+    [stall, attempt, steady].forEach((timer) => clearTimeout(timer));
+    outage ??= { since: Date.now(), attempts: 0 };
+    if (health !== 'reconnecting') {
       hooks?.lost();
-      outage = { since: Date.now(), attempts: 0 };
       setHealth('reconnecting');
     }
     if (!active || retry !== undefined) return;
@@ -111,10 +116,10 @@ export function createReconnector(): Reconnector {
 
   const drawn = () => {
     pictured = true;
-    if (!outage) return;
+    if (health !== 'reconnecting') return;
     clearTimers();
-    outage = null;
     setHealth('playing');
+    steady = setTimeout(() => (outage = null), steadyMs);
   };
 
   return {
@@ -126,15 +131,20 @@ export function createReconnector(): Reconnector {
       clearTimeout(stall);
       // Data flowing again means a reload took, or a stall ended by itself.
       if (!waiting) drawn();
-      else if (pictured && !outage && active) stall = setTimeout(() => fail(false), stallMs);
+      else if (pictured && health === 'playing' && active) {
+        stall = setTimeout(() => fail(false), stallMs);
+      }
     },
     drawn,
     retry: startOver,
     setActive(next) {
       if (next === active) return;
       active = next;
-      if (!active) clearTimers();
-      else if (outage || health === 'failed') startOver();
+      if (!active) {
+        clearTimers();
+        // A picture that was back stays so; one still lost is tried again on return.
+        if (health === 'playing') outage = null;
+      } else if (outage || health === 'failed') startOver();
       else if (pictured && hooks?.reloadsOnReturn) {
         pictured = false;
         hooks.reload();
