@@ -181,13 +181,15 @@ export function VideoPlayer({
       : null,
   );
 
-  // Nothing plays unseen: a screen covering the player's (the offline notice) pauses it.
+  // Nothing plays unseen: a screen covering the player's (the offline notice) pauses it, unless
+  // the picture floats in a window of its own.
   const shown = useScreenShown();
+  const inView = shown || pictureInPicture;
   // Where a lost picture resumes: the live edge, or the point on the stream's timeline it had.
   const resumeAt = useRef<number | null>(null);
   const [health, reconnect] = useReconnect({
     source,
-    active: shown && !casting,
+    active: inView && !casting,
     reloadsOnReturn: mode === 'live',
     onLost: () => {
       const start = startPosition !== undefined && startPosition >= 0 ? startPosition : null;
@@ -305,7 +307,7 @@ export function VideoPlayer({
       ref={view}
       source={source}
       mode={mode}
-      paused={paused || casting || !shown}
+      paused={paused || casting || !inView}
       muted={muted || casting}
       startPosition={startPosition}
       tracks={choice}

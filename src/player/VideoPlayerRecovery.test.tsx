@@ -132,6 +132,14 @@ describe('a player covered by another screen', () => {
     expect(onNext).toHaveBeenCalledTimes(1);
   });
 
+  it('plays on in a floating window while another screen is over its own', () => {
+    const { video } = renderPlayer({}, onChannelScreen);
+    playing(video(), 40);
+    act(() => video().pictureInPictureChange(true));
+    act(() => Navigation.navigate('no_internet'));
+    expect(video().props().paused).toBe(false);
+  });
+
   it('retries nothing while covered, and reconnects as soon as it is shown again', () => {
     const { video } = renderPlayer({ mode: 'catchup' }, onChannelScreen);
     playing(video(), 40);
