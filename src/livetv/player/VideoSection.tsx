@@ -125,7 +125,10 @@ export function VideoSection({
     return (
       <View style={[size, activation ? styles.empty : styles.unavailable]}>
         {phone && !listPage ? (
-          <StatusBar barStyle={metrics.HAS_NOTCH ? 'dark-content' : 'light-content'} />
+          // Over the offer a notched phone's bar is dark; over the word on black, light.
+          <StatusBar
+            barStyle={activation && metrics.HAS_NOTCH ? 'dark-content' : 'light-content'}
+          />
         ) : null}
         {banner ? (
           <Image
