@@ -5,17 +5,20 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { field } from './accountSupport';
 import { channelRow, openHome, shown, type Channel } from './channelSupport';
 
-/** Scrolls the list with the wheel until `row` is on the screen. */
+/**
+ * Scrolls the list with the wheel until `row` is on the screen, by less than a screen at a time:
+ * the list draws only the rows near its view, so a longer step could pass a row by unseen.
+ */
 async function scrollUntilShown(page: Page, row: Locator) {
   await page.getByText('HD CHANNELS').hover();
   await expect
     .poll(
       async () => {
         if (await row.isVisible()) return true;
-        await page.mouse.wheel(0, 2500);
+        await page.mouse.wheel(0, 700);
         return false;
       },
-      { timeout: 30_000, intervals: [50] },
+      { timeout: 45_000, intervals: [50] },
     )
     .toBe(true);
   await row.scrollIntoViewIfNeeded();
