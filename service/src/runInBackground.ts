@@ -3,8 +3,10 @@ export const BACKGROUND_RETRY_MS = 30_000;
 
 type Log = (line: string) => void;
 
+// The code is read whatever made the error: errors of a native module need not be this realm's Error.
 const reasonOf = (error: unknown) =>
-  error instanceof Error ? ((error as { code?: unknown }).code ?? error.message) : String(error);
+  (error as { code?: unknown } | null)?.code ??
+  (error instanceof Error ? error.message : String(error));
 
 /**
  * Runs work that no request waits for (a timer's, an event's). A failure, a busy database above

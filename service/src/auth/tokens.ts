@@ -1,5 +1,8 @@
 import type Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
+import { BoundedCache } from '../db/BoundedCache';
+import { onTableChange } from '../db/onTableChange';
+import { preparedStatement } from '../db/preparedStatement';
 import { openPair, sealPair } from './sealedPair';
 
 /** A refresh token stays good this long, or until it is used once. */
@@ -29,6 +32,15 @@ interface SpentRefreshToken {
   renewal: string | null;
 }
 
+interface AccessRow {
+  user_id: number;
+  session: string;
+  access_expires_at: number;
+}
+
+/** Access tokens looked up since the tokens last changed, kept by digest. */
+const CHECKED_ACCESS_LIMIT = 10_000;
+
 export function digest(secret: string): string {
   return createHash('sha256').update(secret, 'utf8').digest('hex');
 }
@@ -49,6 +61,10 @@ export function bearerOf(header: string | undefined): string | null {
  * replaces the session's tokens and keeps its id.
  */
 export class TokenStore {
+  // Every request of a session looks its token up, and the tokens change only at sign-ins,
+  // renewals and the like: the rows found are kept until any row of the table changes.
+  private readonly checked = new BoundedCache<AccessRow>(CHECKED_ACCESS_LIMIT);
+
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
@@ -57,7 +73,9 @@ export class TokenStore {
     private readonly sessionsPerUser: number,
     /** Told after sessions of the account ended before their time. */
     private readonly sessionsEnded: (userId: number) => void,
-  ) {}
+  ) {
+    onTableChange(db, 'tokens', () => this.checked.clear());
+  }
 
   /** Tokens of a new session, or of `session` going on. */
   issue(userId: number, session: string = newSecret()): IssuedTokens {
@@ -166,12 +184,18 @@ export class TokenStore {
     return this.liveAccess(accessToken)?.session ?? null;
   }
 
-  private liveAccess(accessToken: string): { user_id: number; session: string } | undefined {
-    return this.db
-      .prepare(
-        'SELECT user_id, session FROM tokens WHERE access_hash = ? AND access_expires_at > ?',
-      )
-      .get(digest(accessToken), this.now()) as { user_id: number; session: string } | undefined;
+  private liveAccess(accessToken: string): AccessRow | undefined {
+    const hash = digest(accessToken);
+    let row = this.checked.find(hash);
+    if (row === undefined) {
+      row = preparedStatement(
+        this.db,
+        'SELECT user_id, session, access_expires_at FROM tokens WHERE access_hash = ?',
+      ).get(hash) as AccessRow | undefined;
+      if (row === undefined) return undefined;
+      this.checked.set(hash, row);
+    }
+    return row.access_expires_at > this.now() ? row : undefined;
   }
 
   /** Ends every access token now; refresh tokens stay good. */

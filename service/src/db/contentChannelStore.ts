@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { GUIDE_GENRES, type GuideGenre } from './contentGuideNames';
 import { isPattern, type Pattern } from '../hls/media';
+import { preparedStatement } from './preparedStatement';
 
 export interface ChannelRow {
   id: string;
@@ -60,11 +61,18 @@ function toChannel(row: StoredChannel): ChannelRow {
   };
 }
 
+/** The user's own order of channel ids as stored, joined by ","; empty when there is none. */
+export function savedOrderText(db: Database.Database, userId: number): string {
+  const row = preparedStatement(
+    db,
+    'SELECT channel_ids FROM user_channel_orders WHERE user_id = ?',
+  ).get(userId) as { channel_ids: string } | undefined;
+  return row?.channel_ids ?? '';
+}
+
 function savedOrder(db: Database.Database, userId: number): string[] {
-  const row = db
-    .prepare('SELECT channel_ids FROM user_channel_orders WHERE user_id = ?')
-    .get(userId) as { channel_ids: string } | undefined;
-  return row ? row.channel_ids.split(',') : [];
+  const text = savedOrderText(db, userId);
+  return text === '' ? [] : text.split(',');
 }
 
 /** The channels in the user's own order; channels the order does not name follow in the service's order. */

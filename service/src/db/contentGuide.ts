@@ -109,16 +109,25 @@ function broadcastDay(channel: GuideChannel, plan: Plan, midnight: number): Slot
   return slots;
 }
 
-/** The programs that start on one local calendar day, and their records as JSON once asked for. */
+/** The programs that start on one local calendar day. */
 interface GuideDay {
+  key: string;
   slots: Slot[];
-  text: string | null;
 }
 
 // A channel's day is a pure function of the channel and the date, so it is kept once made: a
 // guide is asked for every few seconds, for up to the largest line-up, over eleven days and the
 // day on each side of them.
 const days = new BoundedCache<GuideDay>(MAX_LINE_UP * 16);
+
+/**
+ * The days' program records as JSON, the bulk of a guide (about 12 KB a channel a day), kept
+ * within a budget of their own: past it, a large line-up's guide makes again those it lacks.
+ * The channel list's answer, which holds them all, is kept apart once made.
+ */
+const GUIDE_TEXT_BUDGET_BYTES = 64 * 1024 * 1024;
+// As UTF-8 bytes, outside the JS heap: half what V8 keeps of texts with Armenian names.
+const dayTexts = new BoundedCache<Buffer>(GUIDE_TEXT_BUDGET_BYTES, (text) => text.length);
 
 function guideDay(channel: GuideChannel, midnight: number): GuideDay {
   const key = `${channel.id}|${channel.genre}|${channel.lineUpNumber ?? ''}|${midnight}`;
@@ -130,7 +139,7 @@ function guideDay(channel: GuideChannel, midnight: number): GuideDay {
       ...broadcastDay(channel, plan, localMidnight(midnight, -1)),
       ...broadcastDay(channel, plan, midnight),
     ].filter((slot) => slot.start >= midnight && slot.start < next);
-    return { slots, text: null };
+    return { key, slots };
   });
 }
 
@@ -145,9 +154,10 @@ function toProgram(channelId: string, slot: Slot): GuideProgram {
 }
 
 /** The day's program records as JSON, joined by commas; empty for a day without programs. */
-function dayText(channel: GuideChannel, day: GuideDay): string {
-  day.text ??= day.slots.map((slot) => JSON.stringify(toProgram(channel.id, slot))).join(',');
-  return day.text;
+function dayText(channel: GuideChannel, day: GuideDay): Buffer {
+  return dayTexts.get(day.key, () =>
+    Buffer.from(day.slots.map((slot) => JSON.stringify(toProgram(channel.id, slot))).join(',')),
+  );
 }
 
 /** Whole local days of guide around `now`, as the channel's schedule sets them. */
@@ -159,30 +169,53 @@ export function guideWindow(channel: GuideChannel, now: number): { from: number;
   };
 }
 
+/** The slots of the days around `now`, and the place of the one on air. */
+function onAir(channel: GuideChannel, now: number): { around: Slot[]; index: number } {
+  const around = [-1, 0, 1].flatMap(
+    (offset) => guideDay(channel, localMidnight(now, offset)).slots,
+  );
+  return { around, index: around.findIndex((slot) => slot.start <= now && now < slot.end) };
+}
+
 /** The program on air at `now` and the one after it. */
 export function nowAndNext(
   channel: GuideChannel,
   now: number,
 ): { current: GuideProgram; next: GuideProgram } {
-  const around = [-1, 0, 1].flatMap(
-    (offset) => guideDay(channel, localMidnight(now, offset)).slots,
-  );
-  const index = around.findIndex((slot) => slot.start <= now && now < slot.end);
+  const { around, index } = onAir(channel, now);
   return {
     current: toProgram(channel.id, around[index]),
     next: toProgram(channel.id, around[index + 1]),
   };
 }
 
+/**
+ * The time around `now` over which the channel's programs now and next, and its whole guide,
+ * stay as they are: the program on air, within the local day (the guide's window moves at
+ * midnight).
+ */
+export function steadySpan(channel: GuideChannel, now: number): { from: number; until: number } {
+  const { around, index } = onAir(channel, now);
+  return {
+    from: Math.max(around[index].start, localMidnight(now)),
+    until: Math.min(around[index].end, localMidnight(now, 1)),
+  };
+}
+
 /** The channel's whole guide at `now` (its `playlist`), as a JSON list. */
 export function playlistText(channel: GuideChannel, now: number): string {
+  return `[${playlistParts(channel, now).join(',')}]`;
+}
+
+/** The records of the channel's whole guide at `now` as UTF-8 JSON, a part a day, to be joined by commas. */
+export function playlistParts(channel: GuideChannel, now: number): Buffer[] {
   const { from, to } = guideWindow(channel, now);
-  const parts: string[] = [];
+  const parts: Buffer[] = [];
   for (let midnight = from; midnight < to; midnight = localMidnight(midnight, 1)) {
     const text = dayText(channel, guideDay(channel, midnight));
-    if (text !== '') parts.push(text);
+    if (text.length > 0) parts.push(text);
   }
-  return `[${parts.join(',')}]`;
+  return parts;
 }
 
 /** The slots of the channel's guide at `now` that start from `from` to `to`, both included. */
@@ -213,7 +246,7 @@ export function programsText(channel: GuideChannel, now: number, from: number, t
   for (const { day, whole } of days) {
     if (whole) {
       const text = dayText(channel, day);
-      if (text !== '') parts.push(text);
+      if (text.length > 0) parts.push(text.toString());
       continue;
     }
     for (const slot of day.slots) {

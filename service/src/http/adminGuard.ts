@@ -36,14 +36,16 @@ export function isAdminRequest(request: FastifyRequest): boolean {
  * otherwise post to them from the developer's browser.
  */
 export function registerAdminGuard(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isAdminRequest(request)) return;
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
     if (
-      !LOOPBACK_HOSTS.has(hostnameOf(request.headers.host)) ||
-      (origin !== undefined && !isAllowedOrigin(origin))
+      isAdminRequest(request) &&
+      (!LOOPBACK_HOSTS.has(hostnameOf(request.headers.host)) ||
+        (origin !== undefined && !isAllowedOrigin(origin)))
     ) {
-      return reply.code(403).send(fail('Admin routes answer loopback callers only'));
+      void reply.code(403).send(fail('Admin routes answer loopback callers only'));
+      return;
     }
+    done();
   });
 }

@@ -33,12 +33,11 @@ export function cacheControlOf(filePath: string, keepSeconds = 0): string {
 
 const TEXT_TYPES = /^(text\/|application\/(json|javascript|manifest\+json|xml|wasm)|image\/svg)/;
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
-/** The best encoding the request accepts (brotli before gzip), or null for none. */
-export function acceptedEncoding(header: string | undefined): Encoding | null {
+function bestEncoding(header: string): Encoding | null {
   const offered = new Map<string, number>();
-  for (const part of (header ?? '').split(',')) {
+  for (const part of header.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
     offered.set(name, quality === undefined ? 1 : Number(quality));
@@ -47,6 +46,21 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
   if (accepts('br')) return 'br';
   if (accepts('gzip')) return 'gzip';
   return null;
+}
+
+/** Clients send few distinct headers; past this many the ones read are forgotten. */
+const ENCODING_HEADERS_KEPT = 64;
+const encodingOfHeader = new Map<string, Encoding | null>();
+
+/** The best encoding the request accepts (brotli before gzip), or null for none. */
+export function acceptedEncoding(header: string | undefined): Encoding | null {
+  const text = header ?? '';
+  const known = encodingOfHeader.get(text);
+  if (known !== undefined) return known;
+  if (encodingOfHeader.size >= ENCODING_HEADERS_KEPT) encodingOfHeader.clear();
+  const best = bestEncoding(text);
+  encodingOfHeader.set(text, best);
+  return best;
 }
 
 const brotli = promisify(zlib.brotliCompress);
@@ -125,17 +139,24 @@ export async function sendFile(
  */
 const ANSWER_BROTLI_QUALITY = 5;
 
+const answerBrotliOptions = {
+  params: {
+    [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+    [zlib.constants.BROTLI_PARAM_QUALITY]: ANSWER_BROTLI_QUALITY,
+  },
+};
+
 /** Every other text answer (the API's JSON above all) goes out compressed too. */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(compress, {
     global: true,
     encodings: ['br', 'gzip'],
     threshold: COMPRESS_FROM_BYTES,
-    brotliOptions: {
-      params: {
-        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-        [zlib.constants.BROTLI_PARAM_QUALITY]: ANSWER_BROTLI_QUALITY,
-      },
-    },
+    brotliOptions: answerBrotliOptions,
   });
+}
+
+/** An answer made once and sent many times, compressed as the answers made per request are. */
+export function compressAnswer(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br' ? brotli(body, answerBrotliOptions) : gzip(body);
 }

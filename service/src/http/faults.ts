@@ -163,12 +163,13 @@ export function registerFaults(app: FastifyInstance, store: FaultStore): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const mode = answerFaults.get(request);
     const type = String(reply.getHeader('content-type') ?? '');
-    if (mode === undefined || typeof payload !== 'string' || !type.startsWith('application/json')) {
-      return payload;
-    }
+    if (mode === undefined || !type.startsWith('application/json')) return payload;
+    // Answers made once for many requests go out as bytes.
+    const text = Buffer.isBuffer(payload) ? payload.toString('utf8') : payload;
+    if (typeof text !== 'string') return payload;
     let answer: unknown;
     try {
-      answer = JSON.parse(payload);
+      answer = JSON.parse(text);
     } catch {
       return payload;
     }

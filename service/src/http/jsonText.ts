@@ -11,7 +11,7 @@ export function withJsonFields(json: string, fields: Record<string, string>): st
   return `${json.slice(0, -1)}${separator}${added.join(',')}}`;
 }
 
-/** Sends a JSON text as it is, with the type fastify gives the records it serializes. */
-export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+/** Sends a JSON text as it is (or its UTF-8 bytes), with the type fastify gives the records it serializes. */
+export function sendJsonText(reply: FastifyReply, text: string | Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(text);
 }

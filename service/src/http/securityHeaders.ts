@@ -60,8 +60,9 @@ export function setSecurityHeaders(raw: ServerResponse, policy: string): void {
  */
 export function registerSecurityHeaders(app: FastifyInstance, hosts: PolicyHosts): void {
   const policy = contentSecurityPolicy(hosts);
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', (_request, reply, done) => {
     setSecurityHeaders(reply.raw, policy);
+    done();
   });
 }
 

@@ -4,11 +4,22 @@ import { createHash } from 'node:crypto';
 /** Kept by the browser for its own user only, and asked about again before each use. */
 export const REVALIDATE = 'private, no-cache';
 
-const validated = new WeakSet<FastifyReply>();
+/** An answer made before, whose tag is known and whose compressed forms may be too. */
+export interface KnownAnswer {
+  body: Buffer;
+  etag: string;
+  /** The bytes to send for this request and their content encoding, null for the body itself. */
+  encodedFor(request: FastifyRequest): Promise<{ bytes: Buffer; encoding: string | null }>;
+}
 
-/** Marks the answer the route is about to send as one that carries a validator. */
-export function withValidator(reply: FastifyReply): FastifyReply {
-  validated.add(reply);
+const validated = new WeakMap<FastifyReply, KnownAnswer | null>();
+
+/**
+ * Marks the answer the route is about to send as one that carries a validator; `known` when
+ * the route sends that answer's body.
+ */
+export function withValidator(reply: FastifyReply, known: KnownAnswer | null = null): FastifyReply {
+  validated.set(reply, known);
   return reply.header('cache-control', REVALIDATE);
 }
 
@@ -35,20 +46,29 @@ function varyOnEncoding(reply: FastifyReply): void {
  * The route hook that gives a marked answer its tag, a hash of the body as it leaves (after
  * the fault modes, before compression), and answers 304 without a body when the request
  * already holds it. The body goes on as bytes, so it is encoded once for the hash and the
- * compression alike.
+ * compression alike. A known answer that leaves as it was made goes with the tag and the
+ * compressed form made for it, so that nothing of it is worked out again per request.
  */
 export async function answerValidator(
   request: FastifyRequest,
   reply: FastifyReply,
   payload: unknown,
 ): Promise<unknown> {
-  if (!validated.has(reply) || reply.statusCode !== 200) return payload;
+  const known = validated.get(reply);
+  if (known === undefined || reply.statusCode !== 200) return payload;
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
   const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
-  const etag = etagOf(body);
+  const unchanged = known !== null && body === known.body;
+  const etag = unchanged ? known.etag : etagOf(body);
   reply.header('etag', etag);
   varyOnEncoding(reply);
-  if (!matchesEtag(request.headers['if-none-match'], etag)) return body;
-  reply.code(304).removeHeader('content-type');
-  return null;
+  if (matchesEtag(request.headers['if-none-match'], etag)) {
+    reply.code(304).removeHeader('content-type');
+    return null;
+  }
+  if (!unchanged) return body;
+  const { bytes, encoding } = await known.encodedFor(request);
+  // The compression plugin leaves an answer that says its encoding as it is.
+  if (encoding !== null) reply.header('content-encoding', encoding);
+  return bytes;
 }

@@ -205,6 +205,16 @@ describe('a refresh token presented again', () => {
   });
 });
 
+it('refuses an access token at once when its row goes, whatever takes it away', async () => {
+  const { access } = await tokens();
+  expect((await service.get('/api/users/', access)).status).toBe('ok');
+  service.ctx.db.prepare('DELETE FROM tokens').run();
+  expect(await service.get('/api/users/', access)).toEqual({
+    status: 'error',
+    message: 'Unauthorized',
+  });
+});
+
 describe('expiry to the millisecond', () => {
   it('names a whole second in expires_in, and ends the token exactly then', async () => {
     service.advance(700);

@@ -1,5 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import * as channelStore from '../db/contentChannelStore';
+import { storeLineUp } from '../db/contentLineUp';
 import {
   makeContentTestApp,
   TEST_PUBLIC_URL,
@@ -116,6 +119,76 @@ describe('GET /api/channels', () => {
       expect(instant(channel.current_programm.start_date)).toBeLessThanOrEqual(t.clock.now);
       expect(instant(channel.current_programm.end_date)).toBeGreaterThan(t.clock.now);
     }
+  });
+});
+
+describe('the list sent again', () => {
+  const get = (headers: Record<string, string> = {}, user = '1') =>
+    t.request('GET', '/api/channels', { [TEST_USER_HEADER]: user, ...headers });
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (body) => body,
+  };
+
+  it('is made once until a program begins, and reads nothing for it meanwhile', async () => {
+    const made = jest.spyOn(channelStore, 'listChannels');
+    const first = await get();
+    t.clock.now += 1000;
+    expect((await get()).body === first.body).toBe(true);
+    expect((await get({}, '2')).body === first.body).toBe(true);
+    expect(made).toHaveBeenCalledTimes(1);
+
+    const list = first.json() as { playlists: ChannelRecord[] };
+    const nextStart = Math.min(
+      ...list.playlists.map((channel) => instant(channel.current_programm.end_date)),
+    );
+    t.clock.now = nextStart;
+    const later = await get();
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(later.headers.etag).not.toBe(first.headers.etag);
+    made.mockRestore();
+  });
+
+  it('is the same in every encoding, compressed once for all who ask', async () => {
+    const answers = [];
+    for (const encoding of ['br', 'gzip', 'none', 'br']) {
+      const answer = await get(encoding === 'none' ? {} : { 'accept-encoding': encoding });
+      expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+      answers.push(answer);
+    }
+    const bodies = answers.map((answer) =>
+      decode[String(answer.headers['content-encoding'] ?? 'none')](answer.bytes).toString(),
+    );
+    expect(new Set(bodies).size).toBe(1);
+    expect(new Set(answers.map((answer) => answer.headers.etag)).size).toBe(1);
+    expect(answers[3].bytes.equals(answers[0].bytes)).toBe(true);
+  });
+
+  it('moves its guides on at midnight, though the program on air goes on', async () => {
+    const list = async () => ((await get()).json() as { playlists: ChannelRecord[] }).playlists;
+    const firstDays = (channels: ChannelRecord[]) =>
+      channels.map((channel) => channel.playlist[0].start_date.slice(0, 10));
+    // One channel, whose program on air runs past midnight.
+    storeLineUp(t.db, 1);
+    t.clock.now = new Date(2025, 4, 20, 23, 59, 59, 500).getTime();
+    const before = await list();
+    const midnight = new Date(2025, 4, 21).getTime();
+    expect(before.map((channel) => instant(channel.current_programm.end_date) > midnight)).toEqual([
+      true,
+    ]);
+    t.clock.now += 1000;
+    const after = firstDays(await list());
+    expect(after.every((day, index) => day > firstDays(before)[index])).toBe(true);
+  });
+
+  it('follows a new order of the subscriber at once', async () => {
+    await get();
+    await saveOrder('2,1');
+    const ids = ((await get()).json() as { playlists: ChannelRecord[] }).playlists.map(
+      (channel) => channel.id,
+    );
+    expect(ids.slice(0, 3)).toEqual(['2', '1', '3']);
   });
 });
 

@@ -1,0 +1,23 @@
+import type Database from 'better-sqlite3';
+
+const EVENTS = ['insert', 'update', 'delete'] as const;
+
+/**
+ * Calls `changed` after each row of `table` that this connection inserts, updates or deletes,
+ * whatever the statement (cascades of a deleted account included), so that a copy kept in
+ * memory is never read after the rows it copies have changed. Temporary triggers: nothing of
+ * them is written to the file.
+ */
+export function onTableChange(db: Database.Database, table: string, changed: () => void): void {
+  const name = `${table}_changed`;
+  db.function(name, { deterministic: false }, () => {
+    changed();
+    return null;
+  });
+  for (const event of EVENTS) {
+    db.exec(
+      `CREATE TEMP TRIGGER IF NOT EXISTS ${name}_${event} AFTER ${event.toUpperCase()} ON main.${table}
+       BEGIN SELECT ${name}(); END`,
+    );
+  }
+}
