@@ -253,6 +253,12 @@ const results = smoke
       ...harnessFigures(),
     };
 console.log(lines(results).join('\n'));
+// `--service-load`: the local service under load at two line-ups (minutes; see bench/README.md).
+if (process.argv.includes('--service-load')) {
+  const { serviceLoadFigures, serviceLoadLines } = await import('./serviceLoad.mjs');
+  results.serviceLoad = await serviceLoadFigures();
+  console.log(serviceLoadLines(results.serviceLoad).join('\n'));
+}
 if (!smoke) {
   writeFileSync(
     path.join(benchDir, 'results.json'),
