@@ -227,12 +227,17 @@ function withinBudget(scripts, budget) {
 function keptOut(modules, budget, later) {
   const inStart = [...modules.sources.keys()];
   const problems = [];
+  // One finding per rule, with what reaches it from outside all the rule's modules.
   for (const rule of budget.keptOut) {
-    for (const kept of rule.modules) {
-      const isTarget = (source) => source.includes(`/${kept}`);
-      if (!inStart.some(isTarget)) continue;
-      problems.push(`${kept} is in the start${importedBy(modules, isTarget)}: ${rule.why}.`);
-    }
+    const found = rule.modules.filter((kept) =>
+      inStart.some((source) => source.includes(`/${kept}`)),
+    );
+    if (found.length === 0) continue;
+    const isTarget = (source) => found.some((kept) => source.includes(`/${kept}`));
+    const are = found.length === 1 ? 'is' : 'are';
+    problems.push(
+      `${found.join(', ')} ${are} in the start${importedBy(modules, isTarget)}: ${rule.why}.`,
+    );
   }
   for (const { source, what, mend } of later) {
     if (!modules.sources.has(source)) continue;

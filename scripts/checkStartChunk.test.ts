@@ -71,7 +71,12 @@ function build(modules: Module[], apart: { name: string; modules: Module[] }[] =
 
 const budget = {
   gzipBytes: 100_000,
-  keptOut: [{ modules: ['node_modules/hls.js/'], why: 'the player loads it when it needs it' }],
+  keptOut: [
+    {
+      modules: ['node_modules/hls.js/', 'node_modules/react-native-worklets/'],
+      why: 'the player loads them when it needs them',
+    },
+  ],
 };
 const later = [
   {
@@ -97,9 +102,13 @@ describe('checking the web start', () => {
 
   it.each<[string, Module[], RegExp]>([
     [
-      'a library the start must not carry, with who imports it',
-      [...app.slice(0, 3), { source: '/node_modules/hls.js/dist/hls.mjs' }],
-      /^node_modules\/hls\.js\/ is in the start, imported by src\/livetv\/Home\.tsx: the player loads it when it needs it\.$/,
+      'the libraries the start must not carry, once per reason, with what brings them in',
+      [
+        ...app.slice(0, 3),
+        { source: '/node_modules/hls.js/dist/hls.mjs', imports: [4] },
+        { source: '/node_modules/react-native-worklets/index.js' },
+      ],
+      /^node_modules\/hls\.js\/, node_modules\/react-native-worklets\/ are in the start, imported by src\/livetv\/Home\.tsx: the player loads them when it needs them\.$/,
     ],
     [
       'the component of a later part, imported instead of its seam',
