@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tabs as tabImages } from '../../assets/img';
+import { Icon } from '../Icon';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { useMessageText } from '../useMessageText';
@@ -28,11 +29,7 @@ export function SingleTab({ tab, active, onPress }: Props) {
       }}
       style={styles.tab}
     >
-      <Image
-        source={tabImages[active ? tab.activeImage : tab.image]}
-        style={styles.image}
-        resizeMode="contain"
-      />
+      <Icon source={tabImages[active ? tab.activeImage : tab.image]} style={styles.image} />
       <Text style={[styles.title, !active && styles.inactive]}>{title}</Text>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { icons } from '../../assets/img';
+import { Icon } from '../../controls/Icon';
 import { lineEnd } from '../../controls/lineEnd';
 import { VideoBlockButton } from '../../controls/VideoBlockButton';
 import { colors } from '../../controls/theme/colors';
@@ -37,7 +38,7 @@ export function ChannelPlayButton({
       onPress={onPlayPress}
       style={[styles.button, style]}
     >
-      <Image source={playing ? icons.pause : icons.play} style={styles.icon} resizeMode="contain" />
+      <Icon source={playing ? icons.pause : icons.play} style={styles.icon} />
     </VideoBlockButton>
   );
 }

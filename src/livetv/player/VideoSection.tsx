@@ -6,6 +6,7 @@ import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { icons } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
 import { useMetrics } from '../../controls/metrics';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -152,7 +153,7 @@ export function VideoSection({
             hitSlop={8}
             style={styles.close}
           >
-            <Image source={icons.closeWhite} style={styles.closeIcon} resizeMode="contain" />
+            <Icon source={icons.closeWhite} style={styles.closeIcon} />
           </Pressable>
         )}
       </View>
