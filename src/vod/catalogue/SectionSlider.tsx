@@ -1,8 +1,9 @@
 import { useIntl } from 'react-intl';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VodCardRecord } from '../../api/records/vod';
 import { vod } from '../../assets/img';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -32,7 +33,7 @@ export function SectionSlider({ category, cards, onOpenItem, onChooseTab }: Prop
   return (
     <View style={styles.row}>
       <View style={styles.titleLine}>
-        <Image source={category.icon} style={styles.icon} resizeMode="contain" />
+        <Icon source={category.icon} style={styles.icon} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -53,7 +54,7 @@ export function SectionSlider({ category, cards, onOpenItem, onChooseTab }: Prop
             onPress={() => onChooseTab(category)}
             style={styles.more}
           >
-            <Image source={vod.more} style={styles.moreIcon} resizeMode="contain" />
+            <Icon source={vod.more} style={styles.moreIcon} />
             <Text style={styles.moreText}>{more}</Text>
           </Pressable>
         ) : null}

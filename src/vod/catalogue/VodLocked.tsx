@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { vod } from '../../assets/img';
 import { activationOf } from '../../store/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { isVodLocked } from './isVodLocked';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 
 /** Whether the signed-in user's offer leaves this title out. */
@@ -28,7 +29,7 @@ export function VodLocked({ id, youtube, children, style }: Props) {
       {children}
       {locked ? (
         <View style={styles.layer} pointerEvents="none" testID="vod-locked">
-          <Image source={vod.lock} style={styles.lock} resizeMode="contain" />
+          <Icon source={vod.lock} style={styles.lock} />
         </View>
       ) : null}
     </View>

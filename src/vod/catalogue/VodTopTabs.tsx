@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -29,10 +30,10 @@ export function VodTopTabs({ look, activeTab, onChooseTab }: Props) {
             onPress={() => onChooseTab(tab)}
             style={[styles.tile, active && { backgroundColor: look.accent }]}
           >
-            <Image
+            <Icon
               source={active ? tab.activeIcon : tab.icon}
-              style={[styles.icon, !active && look.iconTint ? { tintColor: look.iconTint } : null]}
-              resizeMode="contain"
+              style={styles.icon}
+              tint={active ? undefined : look.iconTint}
             />
             <Text
               style={[styles.title, { color: active ? colors.white : look.accent }]}

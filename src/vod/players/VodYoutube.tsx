@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { arrows, icons } from '../../assets/img';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { device } from '../../platform/device';
 import { YouTubePlayer } from '../../platform/webview';
@@ -42,11 +43,7 @@ export function VodYoutube({ videoId, height, onBack, title }: Props) {
         hitSlop={8}
         style={ios ? styles.corner : styles.inset}
       >
-        <Image
-          source={ios ? arrows.minimize : icons.closeWhite}
-          style={styles.icon}
-          resizeMode="contain"
-        />
+        <Icon source={ios ? arrows.minimize : icons.closeWhite} style={styles.icon} />
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VodEpisodeRecord } from '../../api/records/vod';
 import { vod } from '../../assets/img';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -55,7 +56,7 @@ export function EpisodeRow({ episode, locale, playing, seen = null, onSelect, re
     >
       <View style={[still, styles.still]}>
         <Image source={{ uri: episode.banner }} style={still} resizeMode="cover" />
-        <Image source={vod.playEpisode} style={styles.play} resizeMode="contain" />
+        <Icon source={vod.playEpisode} style={styles.play} />
         {seen !== null && !watched ? (
           <View style={styles.seenTrack}>
             <View style={[styles.seenBar, { width: `${seen * 100}%` }]} />

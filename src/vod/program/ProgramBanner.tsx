@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { arrows } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -39,7 +40,7 @@ export function BackControl({ onBack }: { onBack(): void }) {
       hitSlop={8}
       style={styles.back}
     >
-      <Image source={arrows.backWhite} style={styles.backIcon} resizeMode="contain" />
+      <Icon source={arrows.backWhite} style={styles.backIcon} />
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import {
 import { eventBus } from '../../store/eventBus';
 import { illustrations } from '../../assets/img';
 import { controlLabels } from '../../controls/controlLabels';
+import { Icon } from '../../controls/Icon';
 import { LoadFailed } from '../../controls/LoadFailed';
 import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
@@ -127,7 +128,7 @@ export function VideoOnDemandSectionMain({ tab, searchText, kind, onOpenItem }: 
     >
       {title || tab?.icon ? (
         <View style={styles.titleLine}>
-          {tab?.icon ? <Image source={tab.icon} style={styles.icon} resizeMode="contain" /> : null}
+          {tab?.icon ? <Icon source={tab.icon} style={styles.icon} /> : null}
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { vod } from '../../assets/img';
+import { Icon } from '../../controls/Icon';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -74,7 +75,7 @@ export function VodSearchHeader({
         hitSlop={8}
         style={styles.side}
       >
-        <Image source={vod.search} style={styles.icon} resizeMode="contain" />
+        <Icon source={vod.search} style={styles.icon} />
       </Pressable>
     </View>
   );
