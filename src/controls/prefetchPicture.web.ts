@@ -1,9 +1,23 @@
 import { knownPictureSizes } from './pictureSizes';
 
-/** How long a picture fetched ahead is kept decoded for the screen that will draw it. */
+/** How long a picture fetched ahead is kept decoded at most, if no screen draws it. */
 export const keptForMs = 30_000;
 
-const kept = new Set<HTMLImageElement>();
+/** Pictures fetched ahead, by their full address, until a screen has drawn the same address. */
+const kept = new Map<string, HTMLImageElement>();
+
+// Once a picture of the page has loaded from a kept address, the browser's memory cache holds it
+// for the page and the kept element would only linger as a detached node.
+function releaseDrawn(event: Event): void {
+  const target = event.target;
+  if (!(target instanceof HTMLImageElement) || !target.isConnected) return;
+  release(target.src);
+}
+
+function release(address: string): void {
+  if (!kept.delete(address) || kept.size > 0) return;
+  document.removeEventListener('load', releaseDrawn, true);
+}
 
 /**
  * Fetches and decodes a picture before a screen draws it, and remembers its shape. While the
@@ -13,8 +27,12 @@ const kept = new Set<HTMLImageElement>();
 export async function prefetchPicture(uri: string): Promise<void> {
   const picture = new window.Image();
   picture.src = uri;
-  kept.add(picture);
-  setTimeout(() => kept.delete(picture), keptForMs);
+  const address = picture.src;
+  if (kept.size === 0) document.addEventListener('load', releaseDrawn, true);
+  kept.set(address, picture);
+  setTimeout(() => {
+    if (kept.get(address) === picture) release(address);
+  }, keptForMs);
   await picture.decode();
   knownPictureSizes.set(uri, { width: picture.naturalWidth, height: picture.naturalHeight });
 }
