@@ -3,7 +3,7 @@
  */
 import { attachStream, levelFor, type HlsModule } from './attachStream';
 
-type Handler = (event: string, data: { fatal: boolean; type: string; details: string }) => void;
+type Handler = (event: string, data: Record<string, unknown>) => void;
 
 interface FakeHlsState {
   source?: string;
@@ -30,6 +30,7 @@ const Events = {
   LEVEL_SWITCHED: 'levelSwitched',
   AUDIO_TRACK_SWITCHED: 'audioTrackSwitched',
   SUBTITLE_TRACK_SWITCH: 'subtitleTrackSwitch',
+  CUES_PARSED: 'cuesParsed',
 };
 
 class FakeHls {
@@ -86,6 +87,9 @@ class FakeHls {
   set subtitleTrack(index: number) {
     this.state.subtitleTrack = index;
   }
+  get subtitleDisplay() {
+    return this.state.subtitleDisplay;
+  }
   set subtitleDisplay(on: boolean) {
     this.state.subtitleDisplay = on;
   }
@@ -103,9 +107,9 @@ class FakeHls {
   }
 }
 
-function emit(hls: FakeHlsState, event: string) {
+function emit(hls: FakeHlsState, event: string, data: Record<string, unknown> = {}) {
   hls.handlers[event]?.forEach((handler) =>
-    handler(event, { fatal: false, type: '', details: '' }),
+    handler(event, { fatal: false, type: '', details: '', ...data }),
   );
 }
 
@@ -174,7 +178,7 @@ describe('attachStream', () => {
     attachStream(video(false), url, {}, reports, loadHls);
     await settle();
     const [hls] = hlsState.instances;
-    const fail = (data: { fatal: boolean; type: string; details: string }) =>
+    const fail = (data: Record<string, unknown>) =>
       hls.handlers.hlsError.forEach((handler) => handler('hlsError', data));
     fail({ fatal: false, type: 'networkError', details: 'fragLoadTimeOut' });
     fail({ fatal: true, type: 'mediaError', details: 'bufferStalledError' });
@@ -209,6 +213,10 @@ describe('attachStream', () => {
         startFragPrefetch: true,
         audioPreference: { lang: 'ru' },
         subtitlePreference: { lang: 'en' },
+        renderTextTracksNatively: false,
+        enableID3MetadataCues: false,
+        enableEmsgMetadataCues: false,
+        enableDateRangeMetadataCues: false,
       },
     ]);
     hls.levels = [
@@ -260,6 +268,87 @@ describe('attachStream', () => {
         selectedAudio: 'ru',
       }),
     );
+  });
+});
+
+/** An element's own text track as the browser keeps it: no cue list while disabled. */
+function textTracks(element: HTMLVideoElement) {
+  const made: { language: string; mode: TextTrackMode; all: TextTrackCue[] }[] = [];
+  element.addTextTrack = (_kind, _label, language = '') => {
+    const track = { language, mode: 'disabled' as TextTrackMode, all: [] as TextTrackCue[] };
+    made.push(track);
+    const cueList = () =>
+      Object.assign([...track.all], {
+        getCueById: (id: string) => track.all.find((cue) => cue.id === id) ?? null,
+      });
+    return {
+      get mode() {
+        return track.mode;
+      },
+      set mode(mode: TextTrackMode) {
+        track.mode = mode;
+      },
+      get cues() {
+        return track.mode === 'disabled' ? null : cueList();
+      },
+      addCue: (cue: TextTrackCue) => track.all.push(cue),
+      removeCue: (cue: TextTrackCue) => track.all.splice(track.all.indexOf(cue), 1),
+    } as unknown as TextTrack;
+  };
+  return () => made.map(({ language, mode, all }) => [language, mode, all.map((cue) => cue.id)]);
+}
+
+describe('subtitles', () => {
+  const cue = (id: string) => ({ id }) as TextTrackCue;
+  const english = { lang: 'en', name: 'English' };
+  const russian = { lang: 'ru', name: 'Русский' };
+
+  it("are drawn from the element's own text tracks, which load nothing, and only the chosen ones", async () => {
+    const element = video(false);
+    const tracks = textTracks(element);
+    const stream = attachStream(element, url, { subtitle: 'en' }, listeners(), loadHls);
+    await settle();
+    const [hls] = hlsState.instances;
+    hls.subtitleTracks = [english, russian];
+    Object.assign(hls, { subtitleTrack: 0, subtitleDisplay: true });
+    emit(hls, Events.SUBTITLE_TRACKS_UPDATED);
+    emit(hls, Events.CUES_PARSED, { type: 'subtitles', subtitleTrack: english, cues: [cue('a')] });
+    // A segment's cues can come again with the next one; closed captions are not offered.
+    emit(hls, Events.CUES_PARSED, {
+      type: 'subtitles',
+      subtitleTrack: english,
+      cues: [cue('a'), cue('b')],
+    });
+    emit(hls, Events.CUES_PARSED, { type: 'captions', track: 'textTrack1', cues: [cue('c')] });
+    expect(tracks()).toEqual([['en', 'showing', ['a', 'b']]]);
+    expect(element.querySelector('track')).toBeNull();
+
+    stream.select({ subtitle: 'ru' });
+    emit(hls, Events.CUES_PARSED, { type: 'subtitles', subtitleTrack: russian, cues: [cue('r')] });
+    expect(tracks()).toEqual([
+      ['en', 'disabled', ['a', 'b']],
+      ['ru', 'showing', ['r']],
+    ]);
+    stream.select({ subtitle: null });
+    expect(tracks().map(([, mode]) => mode)).toEqual(['disabled', 'disabled']);
+
+    // The element's next stream starts with empty tracks, reused rather than added again.
+    stream.release();
+    expect(tracks()).toEqual([
+      ['en', 'disabled', []],
+      ['ru', 'disabled', []],
+    ]);
+    attachStream(element, url, { subtitle: 'en' }, listeners(), loadHls);
+    await settle();
+    const next = hlsState.instances[1];
+    next.subtitleTracks = [english];
+    Object.assign(next, { subtitleTrack: 0, subtitleDisplay: true });
+    emit(next, Events.SUBTITLE_TRACKS_UPDATED);
+    emit(next, Events.CUES_PARSED, { type: 'subtitles', subtitleTrack: english, cues: [cue('n')] });
+    expect(tracks()).toEqual([
+      ['en', 'showing', ['n']],
+      ['ru', 'disabled', []],
+    ]);
   });
 });
 

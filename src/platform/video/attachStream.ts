@@ -1,3 +1,4 @@
+import { subtitleCues, type SubtitleCues } from './subtitleCues';
 import type { TrackChoice, VideoTracks } from './types';
 
 // hls.js plays wherever the browser has Media Source Extensions (the browser's own HLS exposes
@@ -68,6 +69,12 @@ function tracksOf(hls: Hls): VideoTracks {
   };
 }
 
+/** The language of the subtitles drawn, or null while they are off. */
+function shownSubtitle(hls: Hls): string | null {
+  if (!hls.subtitleDisplay) return null;
+  return hls.subtitleTracks[hls.subtitleTrack]?.lang ?? null;
+}
+
 function applyChoice(hls: Hls, choice: TrackChoice) {
   if (choice.quality !== undefined && hls.levels.length > 0) {
     const level = levelFor(
@@ -115,6 +122,11 @@ export function attachStream(
   let detached = false;
   let choice = initialChoice;
   let instance: Hls | null = null;
+  let subtitles: SubtitleCues | null = null;
+  const report = (hls: Hls) => {
+    subtitles?.show(shownSubtitle(hls));
+    listeners.onTracks(tracksOf(hls));
+  };
   loadHls()
     .then(({ default: HlsPlayer }) => {
       if (detached) return;
@@ -130,8 +142,15 @@ export function attachStream(
         // Languages go in as preferences: hls.js drops a track set before its media attaches.
         ...(choice.audio ? { audioPreference: { lang: choice.audio } } : {}),
         ...(choice.subtitle ? { subtitlePreference: { lang: choice.subtitle } } : {}),
+        // Subtitles go to the element's own text tracks; metadata cues are not read at all.
+        renderTextTracksNatively: false,
+        enableID3MetadataCues: false,
+        enableEmsgMetadataCues: false,
+        enableDateRangeMetadataCues: false,
       });
       instance = hls;
+      const cues = subtitleCues(video);
+      subtitles = cues;
       let recovered = false;
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
@@ -144,6 +163,11 @@ export function attachStream(
         listeners.onFatal(data.details);
       });
       const { Events } = HlsPlayer;
+      hls.on(Events.CUES_PARSED, (_event, data) => {
+        const track = data.subtitleTrack;
+        if (data.type !== 'subtitles' || !track) return;
+        cues.add(track.lang ?? '', track.name, data.cues as TextTrackCue[]);
+      });
       // Each list applies the quality (and subtitles off) as it arrives; every switch is reported.
       for (const event of [
         Events.MANIFEST_PARSED,
@@ -155,7 +179,7 @@ export function attachStream(
             quality: choice.quality,
             ...(choice.subtitle === null ? { subtitle: null } : {}),
           });
-          listeners.onTracks(tracksOf(hls));
+          report(hls);
         });
       }
       for (const event of [
@@ -163,7 +187,7 @@ export function attachStream(
         Events.AUDIO_TRACK_SWITCHED,
         Events.SUBTITLE_TRACK_SWITCH,
       ] as const) {
-        hls.on(event, () => listeners.onTracks(tracksOf(hls)));
+        hls.on(event, () => report(hls));
       }
       hls.loadSource(url);
       hls.attachMedia(video);
@@ -177,12 +201,13 @@ export function attachStream(
       choice = { ...choice, ...next };
       if (instance) {
         applyChoice(instance, next);
-        listeners.onTracks(tracksOf(instance));
+        report(instance);
       }
     },
     release() {
       detached = true;
       instance?.destroy();
+      subtitles?.clear();
       clear(video);
     },
   };
