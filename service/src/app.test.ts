@@ -34,9 +34,10 @@ it('takes a data folder made before sessions were recorded, its sign-ins going o
       .refresh_token,
   );
   await first.cleanUp();
-  // The tables as the first version made them.
+  // The tables as the first version made them, from before the schema versions.
   const old = new Database(path.join(dataDir, DATABASE_FILE));
   old.exec(`
+    PRAGMA user_version = 0;
     DROP INDEX tokens_session;
     ALTER TABLE tokens DROP COLUMN session;
     ALTER TABLE devices DROP COLUMN session;

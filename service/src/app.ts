@@ -4,12 +4,14 @@ import { CodeStore } from './auth/codes';
 import { bearerOf, TokenStore } from './auth/tokens';
 import type { ServiceConfig, ServiceContext } from './context';
 import type { Core } from './core';
-import { seedContent, setupContentSchema } from './db/content';
+import { backupDatabase, defaultBackupFile } from './db/backupDatabase';
+import { seedContent } from './db/content';
 import { CHANNEL_SEEDS } from './db/contentChannels';
 import { storeLineUp } from './db/contentLineUp';
 import { DiskReserve } from './db/DiskReserve';
+import { migrate } from './db/migrate';
+import { MIGRATIONS } from './db/migrations';
 import { openDatabase } from './db/openDatabase';
-import { setupCoreSchema } from './db/schema';
 import { demoPasswordHashes, seedCore } from './db/seed';
 import { registerHlsRoutes } from './hls/routes';
 import { fail } from './http/answers';
@@ -91,6 +93,11 @@ async function seedOnce(db: Database.Database, now: number): Promise<boolean> {
   return true;
 }
 
+/** The copy taken before an upgrade; the wall clock, not the service's, names it. */
+function upgradeBackupFile(dataDir: string, version: number): string {
+  return defaultBackupFile(dataDir, new Date()).replace(/\.sqlite$/, `-version-${version}.sqlite`);
+}
+
 export async function buildApp(
   config: ServiceConfig,
   options: BuildOptions = {},
@@ -100,15 +107,18 @@ export async function buildApp(
   // The admin routes change the token lifetime at run time; the caller's record stays as given.
   const settings: ServiceConfig = { ...config };
 
-  const { db } = openDatabase(settings.dataDir);
+  const { db, file } = openDatabase(settings.dataDir);
   const reserve = new DiskReserve(settings.dataDir, log, options.diskReserveBytes);
   reserve.keep();
   let seeded: boolean;
   try {
-    reserve.retryWhenFull('the start', () => {
-      setupCoreSchema(db);
-      setupContentSchema(db);
-    });
+    reserve.retryWhenFull('the start', () =>
+      migrate(db, file, MIGRATIONS, log, (from, to) => {
+        // A copy of the data as it was, should the upgrade not be what was wanted.
+        const copy = backupDatabase(settings.dataDir, upgradeBackupFile(settings.dataDir, from));
+        log(`Before the upgrade from schema version ${from} to ${to}: a copy in ${copy.file}`);
+      }),
+    );
     seeded = await seedOnce(db, now());
     // The line-up follows the setting of this run, whatever an earlier run stored.
     reserve.retryWhenFull('the start', () =>

@@ -57,7 +57,11 @@ function applySettings(db: Database.Database): void {
  * is refused with its path and what to do, since starting on it would lose the accounts or
  * fail every request that reads the damaged part.
  */
-export function openDatabase(dataDir: string): { db: Database.Database; isNew: boolean } {
+export function openDatabase(dataDir: string): {
+  db: Database.Database;
+  file: string;
+  isNew: boolean;
+} {
   mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE);
   const isNew = !existsSync(file);
@@ -83,10 +87,9 @@ export function openDatabase(dataDir: string): { db: Database.Database; isNew: b
     const damage = isNew ? null : damageOf(db);
     if (damage !== null) throw new DamagedDatabaseError(file, `is damaged (${damage})`);
     applySettings(db);
-    db.exec('CREATE TABLE IF NOT EXISTS service_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   } catch (error) {
     db.close();
     throw error;
   }
-  return { db, isNew };
+  return { db, file, isNew };
 }
