@@ -7,6 +7,7 @@ import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { setLocale } from '../../store/settingsSlice';
 import { installFakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { scrollListTo } from '../../testing/scrollList';
 import {
   epochOf,
   stubImageSizes,
@@ -85,6 +86,8 @@ describe('ChannelScreen', () => {
   it('switches to the replay of a past program and back to live', async () => {
     const { fakes, user } = renderScreen();
     await buildGuide();
+    // The guide opens at the program on air; the one before it is a little way up.
+    scrollListTo(1);
     const news = daybreak.playlist![1];
     await user.press(row('Daybreak news'));
     const { start, end } = epochOf(news);
@@ -104,6 +107,7 @@ describe('ChannelScreen', () => {
     });
     const { fakes, user } = renderScreen({}, { channels: [heritage] });
     await buildGuide();
+    scrollListTo(1);
     await user.press(row('Heritage news'));
     expect(source(fakes)).toMatch(
       /^https:\/\/tv\.test\/live\/8\.m3u8\?profile=sd&startTime=\d+&endTime=\d+$/,
@@ -148,6 +152,7 @@ describe('ChannelScreen', () => {
   it('returns to live on the next channel and rebuilds its guide', async () => {
     const { fakes, user, store } = renderScreen();
     await buildGuide();
+    scrollListTo(1);
     await user.press(row('Daybreak news'));
     act(() => {
       store.dispatch(setCurrentChannel(herald));

@@ -3,10 +3,11 @@ import { SectionList } from 'react-native';
 
 import type { ProgramRecord } from '../../api/records/channel';
 
-import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
+import { channelsSlice, setChannels, setCurrentChannel } from '../../store/channelsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { scrollListTo } from '../../testing/scrollList';
 import { testChannel, testNow } from '../../testing/channelFixtures';
-import { ChannelPlaylist, scrollToLiveDelayMs } from './ChannelPlaylist';
+import { ChannelPlaylist } from './ChannelPlaylist';
 import { constructEpgFromPlaylist } from './constructEpgFromPlaylist';
 import type { GuideReminder } from './GuideSection';
 
@@ -19,6 +20,9 @@ function renderGuide(catchupProgram: ProgramRecord | null = null, reminders: Gui
     .mockImplementation(() => undefined);
   const onRowPress = jest.fn();
   const sections = constructEpgFromPlaylist(channel.playlist, reminders);
+  // The channel screen shows the guide of the channel already current.
+  const { reducer } = channelsSlice;
+  const channels = reducer(reducer(undefined, setChannels([channel])), setCurrentChannel(channel));
   const view = renderWithProviders(
     <ChannelPlaylist
       sections={sections}
@@ -29,11 +33,8 @@ function renderGuide(catchupProgram: ProgramRecord | null = null, reminders: Gui
       onRowPress={onRowPress}
       channelId={channel.id}
     />,
+    { preloadedState: { channels } },
   );
-  act(() => {
-    view.store.dispatch(setChannels([channel]));
-    view.store.dispatch(setCurrentChannel(channel));
-  });
   return { ...view, scroll, onRowPress };
 }
 
@@ -47,23 +48,44 @@ describe('ChannelPlaylist', () => {
 
   it('heads each day with its label and date', () => {
     renderGuide();
+    scrollListTo(1);
     expect(screen.getByRole('header', { name: 'Yesterday • 09 May' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Today • 10 May' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Tomorrow • 11 May' })).toBeTruthy();
   });
 
-  it("scrolls to the program on air, under today's header, 2 s after it is laid out", () => {
+  it("opens at the program on air, under today's header, with no wait and no motion", () => {
     const { scroll } = renderGuide();
-    const list = screen.UNSAFE_getByType(SectionList);
-    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } }));
-    act(() => jest.advanceTimersByTime(scrollToLiveDelayMs - 1));
-    expect(scroll).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
     // Today's rows: news, concert (on air), late show; the header counts as item 0.
-    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 2 }));
-    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 390, height: 500 } } }));
-    act(() => jest.advanceTimersByTime(scrollToLiveDelayMs));
+    expect(scroll.mock.calls).toEqual([
+      [expect.objectContaining({ sectionIndex: 1, itemIndex: 2, animated: false })],
+    ]);
+    // Its rows are the first drawn, and where the list takes an offset it opens there itself:
+    // yesterday's header, film and footer, today's header and news come before the concert.
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(list.props.initialScrollIndex).toBe(5);
+    expect(list.props.getItemLayout(null, 5).offset - list.props.contentOffset.y).toBe(34);
+    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } }));
+    act(() => jest.runOnlyPendingTimers());
     expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens at the top when the guide has no day of today', () => {
+    jest.useFakeTimers({ now: new Date(testNow.getTime() + 7 * 86_400_000) });
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    renderWithProviders(
+      <ChannelPlaylist
+        sections={constructEpgFromPlaylist(channel.playlist, [])}
+        programCount={channel.playlist!.length}
+        now={Date.now()}
+        catchupProgram={null}
+        locale="en"
+        onRowPress={jest.fn()}
+        channelId={channel.id}
+      />,
+    );
+    expect(scroll).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(SectionList).props.initialScrollIndex).toBeUndefined();
   });
 
   it('scrolls back to the program on air at once when the player goes back to live', () => {
@@ -81,6 +103,7 @@ describe('ChannelPlaylist', () => {
         channelId={channel.id}
       />
     );
+    scroll.mockClear();
     rerender(guide(0));
     act(() => jest.advanceTimersByTime(0));
     expect(scroll).not.toHaveBeenCalled();
@@ -91,6 +114,7 @@ describe('ChannelPlaylist', () => {
 
   it("hands each row's press key and program to the screen", async () => {
     const { user, onRowPress } = renderGuide();
+    scrollListTo(1);
     await user.press(row('Cinema news'));
     await user.press(row('Cinema concert'));
     await user.press(row('Cinema late show'));
@@ -114,6 +138,7 @@ describe('ChannelPlaylist', () => {
 
   it('moves the highlight to the replayed program', () => {
     renderGuide(channel.playlist![1]);
+    scrollListTo(1);
     expect(row('Cinema news')).toBeSelected();
     expect(row('Cinema concert')).not.toBeSelected();
   });

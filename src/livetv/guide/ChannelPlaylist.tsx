@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, type SectionListData } from 'react-native';
 
 import type { Identifier, ProgramRecord } from '../../api/records/channel';
@@ -10,10 +10,7 @@ import { getSelectors } from '../../store/store';
 import { ChannelPlaylistItem, type RowPressHandler } from './ChannelPlaylistItem';
 import type { GuideSection } from './GuideSection';
 import { GuideSectionHeader } from './GuideSectionHeader';
-import { guideLayout, scrollItemIndexOfRow } from './guideLayout';
-
-/** The guide waits this long after its first layout before it scrolls to the program on air. */
-export const scrollToLiveDelayMs = 2000;
+import { guideLayout, scrollItemIndexOfRow, type CellLayout } from './guideLayout';
 
 interface Props {
   sections: GuideSection[];
@@ -47,6 +44,29 @@ function liveTarget(sections: readonly GuideSection[], todayTitle: string): Targ
   return { sectionIndex, row: row === -1 ? null : row };
 }
 
+/** The list's own index of a target's cell: each section before it adds its header and footer. */
+function cellIndexOf(sections: readonly GuideSection[], target: Target): number {
+  const before = sections
+    .slice(0, target.sectionIndex)
+    .reduce((count, section) => count + section.data.length + 2, 0);
+  return before + (target.row === null ? 0 : scrollItemIndexOfRow(target.row));
+}
+
+/** Where the guide opens: the program on air right under today's sticky header. */
+function openingPlace(
+  sections: readonly GuideSection[],
+  cells: readonly CellLayout[],
+  todayTitle: string,
+): { target: Target; index: number; offset: number } | null {
+  const target = liveTarget(sections, todayTitle);
+  if (!target) return null;
+  const index = cellIndexOf(sections, target);
+  const header = cells[index - (target.row === null ? 0 : scrollItemIndexOfRow(target.row))];
+  const cell = cells[index];
+  if (!cell || !header) return null;
+  return { target, index, offset: cell.offset - (target.row === null ? 0 : header.length) };
+}
+
 /** The guide: the channel's days under sticky headers, with the date strip in today's. */
 export function ChannelPlaylist({
   sections,
@@ -78,25 +98,36 @@ export function ChannelPlaylist({
     [cells],
   );
 
-  const scrollTo = useCallback((target: Target) => {
+  const scrollTo = useCallback((target: Target, animated = true) => {
     list.current?.scrollToLocation({
       sectionIndex: target.sectionIndex,
       itemIndex: target.row === null ? 0 : scrollItemIndexOfRow(target.row),
       viewPosition: 0,
-      animated: true,
+      animated,
     });
   }, []);
 
+  // The guide opens at the program on air: its rows there are the first drawn, and the list
+  // stands there before it is first shown, rather than showing the days before and moving on.
+  const [opening] = useState(() => openingPlace(sections, cells, todayTitle));
+  useLayoutEffect(() => {
+    if (!opening) return;
+    scrolledOnce.current = true;
+    scrollTo(opening.target, false);
+  }, [opening, scrollTo]);
+
+  /** A jump (at once) or a move back (animated) to the program on air, where there is one. */
   const scrollToLive = useCallback(
-    (forced: boolean, delayMs = scrollToLiveDelayMs) => {
+    (forced: boolean, animated: boolean) => {
       if (latestSections.current.length === 0) return;
       if (scrolledOnce.current && !forced) return;
       scrolledOnce.current = true;
       clearTimeout(scrollTimer.current);
+      // After the list has drawn what it was handed with the new guide.
       scrollTimer.current = setTimeout(() => {
         const target = liveTarget(latestSections.current, dayOf(Date.now()));
-        if (target) scrollTo(target);
-      }, delayMs);
+        if (target) scrollTo(target, animated);
+      }, 0);
     },
     [scrollTo],
   );
@@ -105,14 +136,14 @@ export function ChannelPlaylist({
   useEffect(() => {
     if (shownReturns.current === liveReturns) return;
     shownReturns.current = liveReturns;
-    scrollToLive(true, 0);
+    scrollToLive(true, true);
   }, [liveReturns, scrollToLive]);
 
   const previousChannel = useRef(channelId);
   useEffect(() => {
     if (previousChannel.current === channelId) return;
     previousChannel.current = channelId;
-    scrollToLive(true);
+    scrollToLive(true, false);
   }, [channelId, scrollToLive]);
 
   useEffect(
@@ -173,10 +204,13 @@ export function ChannelPlaylist({
       getItemLayout={getItemLayout}
       // Rows have known heights, so a scroll anywhere needs only the rows it lands on.
       initialNumToRender={Math.min(programCount + sections.length * 2, 24)}
+      initialScrollIndex={opening?.index}
+      // Where the platform's list takes it, it opens there without a scroll of its own.
+      contentOffset={opening ? { x: 0, y: opening.offset } : undefined}
       maxToRenderPerBatch={24}
       windowSize={9}
       extraData={cells}
-      onLayout={() => scrollToLive(false)}
+      onLayout={() => scrollToLive(false, false)}
       style={styles.list}
     />
   );
