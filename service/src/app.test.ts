@@ -41,6 +41,7 @@ it('takes a data folder made before sessions were recorded, its sign-ins going o
     DROP INDEX tokens_session;
     ALTER TABLE tokens DROP COLUMN session;
     ALTER TABLE devices DROP COLUMN session;
+    ALTER TABLE content_channels DROP COLUMN listed_genre;
   `);
   old.close();
 

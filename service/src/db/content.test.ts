@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ASSETS_DIR } from '../hls/routes';
-import { seedContent, setupContentSchema } from './content';
+import { addChannelGenres, seedContent, setupContentSchema } from './content';
 import { VOD_SECTIONS } from './contentCatalogue';
 
 const NOW = new Date(2025, 4, 20, 18, 42, 10).getTime();
@@ -11,6 +11,7 @@ function seededDb(): Database.Database {
   const db = new Database(':memory:');
   db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY); INSERT INTO users (id) VALUES (1)');
   setupContentSchema(db);
+  addChannelGenres(db);
   seedContent(db, NOW);
   return db;
 }
@@ -83,6 +84,7 @@ describe('seedContent', () => {
     );
     db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY)');
     setupContentSchema(db);
+    addChannelGenres(db);
     seedContent(db, NOW);
     expect(
       db.prepare('SELECT COUNT(*) AS n FROM content_channels WHERE lineup_number IS NULL').get(),

@@ -87,6 +87,11 @@ export function setupContentSchema(db: Database.Database): void {
   }
 }
 
+/** The genre a channel's record carries, for the app's filters (NULL: none). */
+export function addChannelGenres(db: Database.Database): void {
+  db.exec('ALTER TABLE content_channels ADD COLUMN listed_genre TEXT');
+}
+
 function episodeMinutes(program: ProgramSeed, number: number): number {
   if (program.episodes === 1) return program.minutes;
   const spread = program.minutes >= 30 ? ((number * 7) % 11) - 5 : (number % 3) - 1;

@@ -19,6 +19,8 @@ export interface ChannelRow {
   optimizedSize: boolean;
   /** A generated channel's number in the line-up; null for the demo's own channels. */
   lineUpNumber: number | null;
+  /** The genre its record carries; null for none. */
+  listedGenre: string | null;
 }
 
 interface StoredChannel {
@@ -36,6 +38,7 @@ interface StoredChannel {
   resolution: string | null;
   optimized_size: number;
   lineup_number: number | null;
+  listed_genre: string | null;
 }
 
 function toChannel(row: StoredChannel): ChannelRow {
@@ -58,6 +61,7 @@ function toChannel(row: StoredChannel): ChannelRow {
     resolution: row.resolution,
     optimizedSize: row.optimized_size === 1,
     lineUpNumber: row.lineup_number,
+    listedGenre: row.listed_genre,
   };
 }
 

@@ -2,10 +2,29 @@ import type { GuideGenre } from './contentGuideNames';
 import type { LocalText } from './contentText';
 import type { Pattern } from '../hls/media';
 
+/**
+ * Genres a channel record may carry (its `genre` field), for the app's genre filters. A
+ * channel's guide is made from its GuideGenre, a finer model of what it airs.
+ */
+export const CHANNEL_GENRES = [
+  'news',
+  'sport',
+  'movies',
+  'kids',
+  'music',
+  'documentary',
+  'entertainment',
+  'lifestyle',
+] as const;
+export type ChannelGenre = (typeof CHANNEL_GENRES)[number];
+
 export interface ChannelSeed {
   id: string;
   name: LocalText;
+  /** The model of its guide. */
   genre: GuideGenre;
+  /** The genre its record carries. */
+  listedGenre: ChannelGenre;
   /** Test pattern of the live stream; null for a channel that comes without a stream. */
   pattern: Pattern | null;
   /** Query the stream address already carries, so catch-up links have to join with "&". */
@@ -27,6 +46,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '1',
     name: { hy: 'Լուսաբաց', ru: 'Рассвет', en: 'Daybreak' },
     genre: 'general',
+    listedGenre: 'entertainment',
     pattern: 'grid',
     liveMode: '0',
     resolution: '16:9',
@@ -36,6 +56,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '2',
     name: { hy: 'Լրատու 10', ru: 'Вестник 10', en: 'Herald 10' },
     genre: 'news',
+    listedGenre: 'news',
     pattern: 'bars',
     liveMode: '2',
     resolution: '16:9',
@@ -45,6 +66,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '3',
     name: { hy: 'Մարզաշխարհ', ru: 'Мир спорта', en: 'Sportsworld' },
     genre: 'sport',
+    listedGenre: 'sport',
     pattern: 'fractal',
     liveMode: '2',
     resolution: '16:9',
@@ -55,6 +77,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '4',
     name: { hy: 'Կինոսրահ', ru: 'Кинозал', en: 'Cinema Hall' },
     genre: 'movies',
+    listedGenre: 'movies',
     pattern: 'life',
     liveMode: '0',
     resolution: '16:9',
@@ -64,6 +87,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '5',
     name: { hy: 'Ծիածան', ru: 'Радуга', en: 'Rainbow' },
     genre: 'kids',
+    listedGenre: 'kids',
     pattern: 'spectrum',
     liveMode: '0',
     resolution: '16:9',
@@ -73,6 +97,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '6',
     name: { hy: 'Մեղեդի', ru: 'Мелодия', en: 'Melody' },
     genre: 'music',
+    listedGenre: 'music',
     pattern: 'gradient',
     liveMode: '1',
     resolution: '16:9',
@@ -82,6 +107,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '7',
     name: { hy: 'Բնաշխարհ', ru: 'Мир природы', en: 'Nature World' },
     genre: 'nature',
+    listedGenre: 'documentary',
     pattern: 'grid',
     liveMode: '0',
     resolution: '4:3',
@@ -91,6 +117,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '8',
     name: { hy: 'Ժառանգություն', ru: 'Наследие', en: 'Heritage' },
     genre: 'culture',
+    listedGenre: 'documentary',
     pattern: 'bars',
     streamQuery: 'profile=sd',
     liveMode: '0',
@@ -101,6 +128,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '9',
     name: { hy: 'Համեղ', ru: 'Вкусно', en: 'Tasty' },
     genre: 'food',
+    listedGenre: 'lifestyle',
     pattern: 'fractal',
     liveMode: '0',
     colours: ['#ef6c00', '#ffe0b2'],
@@ -109,6 +137,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '10',
     name: { hy: 'Ժպիտ', ru: 'Улыбка', en: 'Smile' },
     genre: 'comedy',
+    listedGenre: 'entertainment',
     pattern: 'life',
     liveMode: '2',
     resolution: '16:9',
@@ -118,6 +147,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '11',
     name: { hy: 'Պրեմիերա Պլյուս', ru: 'Премьера Плюс', en: 'Premiere Plus' },
     genre: 'movies',
+    listedGenre: 'movies',
     pattern: null,
     liveMode: '0',
     resolution: '16:9',
@@ -127,6 +157,7 @@ export const CHANNEL_SEEDS: readonly ChannelSeed[] = [
     id: '12',
     name: { hy: 'Ճամփորդ HD', ru: 'Путник HD', en: 'Wayfarer HD' },
     genre: 'travel',
+    listedGenre: 'lifestyle',
     pattern: 'gradient',
     liveMode: '0',
     similar: RETIRED_CHANNEL_ID,

@@ -70,6 +70,7 @@ export function lineUp(count: number): LineUpChannel[] {
         id: String(GENERATED_ID_BASE + number),
         name: lineUpChannelName(number),
         genre: model.genre,
+        listedGenre: model.listedGenre,
         pattern: model.pattern,
         streamQuery: model.streamQuery,
         liveMode: model.liveMode,
@@ -92,8 +93,8 @@ export function lineUp(count: number): LineUpChannel[] {
 export function storeLineUp(db: Database.Database, count: number): void {
   const insert = db.prepare(
     `INSERT INTO content_channels (id, position, name, name_ru, name_en, genre, logo, stream_pattern,
-       stream_query, live_mode, similar, resolution, optimized_size, lineup_number)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       stream_query, live_mode, similar, resolution, optimized_size, lineup_number, listed_genre)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
     db.exec('DELETE FROM content_channels');
@@ -113,6 +114,7 @@ export function storeLineUp(db: Database.Database, count: number): void {
         seed.resolution ?? null,
         seed.optimizedSize ? 1 : 0,
         lineUpNumber,
+        seed.listedGenre,
       );
     });
   })();

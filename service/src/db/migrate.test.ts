@@ -253,10 +253,18 @@ describe('a data folder of the schema before versions', () => {
     const after = new Database(file, { readonly: true });
     expect(schemaVersion(after)).toBe(MIGRATIONS.length);
     expect(rowsOf(after, tables)).toEqual(rows);
+    expect(after.prepare('SELECT listed_genre FROM content_channels').all()).toEqual([
+      { listed_genre: 'entertainment' },
+    ]);
     after.close();
 
-    // Nothing to upgrade past version 1 yet: no copy is taken.
-    expect(copiesIn(dataDir)).toEqual([]);
+    // The copy taken before the upgrade holds the data as it was.
+    const [copy] = copiesIn(dataDir);
+    expect(copy).toMatch(/^service-.*-version-1\.sqlite$/);
+    const kept = new Database(path.join(dataDir, 'backups', copy), { readonly: true });
+    expect(schemaVersion(kept)).toBe(0);
+    expect(rowsOf(kept, tables)).toEqual(rows);
+    kept.close();
   });
 
   it('starts again on the upgraded folder without another step or copy', async () => {
@@ -265,7 +273,7 @@ describe('a data folder of the schema before versions', () => {
     const again = await startTestService({ dataDir, demoChannels: 1 });
     await again.cleanUp();
     expect(again.logs.filter((line) => line.includes('schema version'))).toEqual([]);
-    expect(copiesIn(dataDir)).toEqual([]);
+    expect(copiesIn(dataDir)).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { setupContentSchema } from './content';
+import { addChannelGenres, setupContentSchema } from './content';
 import type { Migration } from './migrate';
 import { setupCoreSchema } from './schema';
 
@@ -19,4 +19,5 @@ export const MIGRATIONS: readonly Migration[] = [
       setupContentSchema(db);
     },
   },
+  { version: 2, name: 'channel genres', up: addChannelGenres },
 ];

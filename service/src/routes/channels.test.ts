@@ -113,6 +113,47 @@ describe('GET /api/channels', () => {
     }
   });
 
+  it.each([
+    ['Daybreak', 'entertainment'],
+    ['Herald 10', 'news'],
+    ['Sportsworld', 'sport'],
+    ['Cinema Hall', 'movies'],
+    ['Rainbow', 'kids'],
+    ['Melody', 'music'],
+    ['Nature World', 'documentary'],
+    ['Heritage', 'documentary'],
+    ['Tasty', 'lifestyle'],
+    ['Smile', 'entertainment'],
+    ['Premiere Plus', 'movies'],
+    ['Wayfarer HD', 'lifestyle'],
+  ])('gives %s the genre %s, after its picture fields', async (name, genre) => {
+    const channel = (await channels()).find((record) => record.channel_name_en === name);
+    expect(channel?.genre).toBe(genre);
+    const keys = Object.keys(channel ?? {});
+    expect(keys.slice(keys.indexOf('genre') - 1)).toEqual([
+      channel?.resolution === undefined ? 'isOptimizedSize' : 'resolution',
+      'genre',
+      'current_programm',
+      'next_programm',
+      'playlist',
+    ]);
+  });
+
+  it('leaves the field out for a channel without a genre, in both shapes and their tags', async () => {
+    const get = (query: string) =>
+      t.request('GET', `/api/channels${query}`, { [TEST_USER_HEADER]: '1' });
+    const before = await Promise.all([get(''), get('?programs=now_next')]);
+    t.db.prepare("UPDATE content_channels SET listed_genre = NULL WHERE id = '2'").run();
+    for (const [index, query] of ['', '?programs=now_next'].entries()) {
+      const answer = await get(query);
+      const { playlists } = answer.json() as { playlists: ChannelRecord[] };
+      expect(playlists.find((channel) => channel.id === '2')).not.toHaveProperty('genre');
+      expect(playlists.filter((channel) => channel.genre !== undefined)).toHaveLength(11);
+      expect(answer.headers.etag).not.toBe(before[index].headers.etag);
+      expect(answer.body).toBe(before[index].body.replace('"genre":"news",', ''));
+    }
+  });
+
   it('makes the guide relative to the clock', async () => {
     t.clock.now += 3 * 3600 * 1000;
     for (const channel of await channels()) {
@@ -292,6 +333,12 @@ describe('the light list and the guides apart', () => {
       programs: 'now_next',
     });
     expect(full.playlists.every((channel) => channel.playlist.length > 100)).toBe(true);
+    // Generated channels carry their model's genre.
+    expect(full.playlists.slice(12, 15).map((channel) => channel.genre)).toEqual([
+      'entertainment',
+      'news',
+      'sport',
+    ]);
   });
 
   it.each([

@@ -37,6 +37,8 @@ export type ChannelRecord = {
   logo_url: string;
   isOptimizedSize: '0' | '1';
   resolution?: string;
+  /** One of CHANNEL_GENRES, where the channel has one. */
+  genre?: string;
   current_programm: GuideProgram;
   next_programm: GuideProgram;
   playlist: GuideProgram[];
@@ -69,6 +71,7 @@ function channelSummary(channel: ChannelRow, now: number, links: ContentLinks): 
     logo_url: links.asset(channel.logo),
     isOptimizedSize: channel.optimizedSize ? '1' : '0',
     ...(channel.resolution === null ? {} : { resolution: channel.resolution }),
+    ...(channel.listedGenre === null ? {} : { genre: channel.listedGenre }),
     current_programm: current,
     next_programm: next,
   };

@@ -9,7 +9,7 @@ import { registerChannelRoutes } from '../routes/channels';
 import { registerProgramRoutes } from '../routes/programs';
 import { registerVodRoutes } from '../routes/vod';
 import { testClient, type TestRequest } from './testClient';
-import { seedContent, setupContentSchema } from '../db/content';
+import { addChannelGenres, seedContent, setupContentSchema } from '../db/content';
 
 export const TEST_PUBLIC_URL = 'http://127.0.0.1:8180';
 /** Header that names the signed-in user in tests, in place of a bearer token. */
@@ -33,6 +33,7 @@ export async function makeContentTestApp(now: number): Promise<ContentTestApp> {
   db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY)');
   db.exec('INSERT INTO users (id) VALUES (1), (2)');
   setupContentSchema(db);
+  addChannelGenres(db);
   seedContent(db, now);
 
   const clock = { now };
