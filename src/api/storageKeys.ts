@@ -1,3 +1,6 @@
+// The device's storage keys. The tokens are kept by TokenService, the notification records by
+// NotificationService; every other key is read and written through the kept-value schema
+// (store/kept/keptSchema.ts).
 export const storage_access_token = 'mirsol-access_token';
 export const storage_refresh_token = 'mirsol-refresh_token';
 export const storage_token_expires = 'mirsol-token_expires';

@@ -1,20 +1,16 @@
 import { textOf } from '../api/answer';
 import { endpoints } from '../api/endpoints';
 import { getOnce } from '../api/headStart';
-import {
-  storage_disable_analytics,
-  storage_disable_notifications,
-  storage_locale,
-} from '../api/storageKeys';
+import { storage_disable_analytics } from '../api/storageKeys';
 import { isLocale, type Locale } from '../i18n/locale';
 import { connectivity } from '../platform/connectivity';
 import { device } from '../platform/device';
-import { storage } from '../platform/storage';
 import { countryCodeSelector, hasInternetSelector } from '../store/selectors';
 import { setDeviceCountry, setHasInternet, setLocale } from '../store/settingsSlice';
 import { dispatch, getSelectors } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 import { configureAnalytics } from '../store/identity';
+import { kept, writeStartDefaults } from '../store/kept/kept';
 import { Navigation } from '../navigation/Navigation';
 
 /** Online unless the connection type says there is none or it is not known. */
@@ -70,13 +66,8 @@ export async function checkInternetConnection(online?: boolean): Promise<void> {
 }
 
 /** The language the subscriber chose, if one is stored. */
-export async function storedLocale(): Promise<Locale | undefined> {
-  try {
-    const value = await storage.getItem(storage_locale);
-    return isLocale(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+export function storedLocale(): Promise<Locale | undefined> {
+  return kept.locale.load();
 }
 
 /** The stored choice first; otherwise Armenian in Armenia and English elsewhere. */
@@ -97,16 +88,7 @@ async function resolveLocaleThenUser(): Promise<void> {
 
 async function writeStorageDefaults(): Promise<void> {
   try {
-    const values = new Map(
-      await storage.multiGet([storage_disable_notifications, storage_disable_analytics]),
-    );
-    if (values.get(storage_disable_notifications) == null) {
-      await storage.setItem(storage_disable_notifications, 'false');
-    }
-    if (values.get(storage_disable_analytics) == null) {
-      await storage.setItem(storage_disable_analytics, 'false');
-      configureAnalytics(true);
-    }
+    if ((await writeStartDefaults()).includes(storage_disable_analytics)) configureAnalytics(true);
   } catch {
     // The defaults are written again at the next start.
   }

@@ -1,24 +1,10 @@
 import { installFakePlatform } from '../platform/installFakePlatform';
+import { installStoreOf } from '../testing/accountState';
 import type { FakeStorage } from '../platform/storage/fake';
 import { forgetKept, keptKey, keptValue, type KeptReader } from './keptForUser';
-import { makeStore, replaceStore } from './store';
 
 const readNumbers: KeptReader<number[]> = (value) =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'number') ? value : undefined;
-
-function signedInAs(id: number | undefined) {
-  replaceStore(
-    makeStore({
-      userData: {
-        user: id === undefined ? null : { ID: id },
-        devices: [],
-        userUpdated: null,
-        userChannels: [],
-        isLoggedIn: id !== undefined,
-      },
-    }),
-  );
-}
 
 let storage: FakeStorage;
 beforeEach(() => {
@@ -31,23 +17,23 @@ it.each([
   ['wrong entries', '[1,"2"]'],
   ['null', 'null'],
 ])('a stored value that is %s counts as absent', async (_, stored) => {
-  signedInAs(7);
+  installStoreOf(7);
   storage.preload({ [keptKey(7, 'positions')]: stored });
   await expect(keptValue('positions', readNumbers, []).load()).resolves.toEqual([]);
 });
 
 it('keeps each subscriber’s value apart and none without a subscriber', async () => {
   const kept = keptValue('positions', readNumbers, []);
-  signedInAs(undefined);
+  installStoreOf(undefined);
   await kept.update(() => [1]);
   expect(storage.snapshot()).toEqual({});
 
-  signedInAs(7);
+  installStoreOf(7);
   await kept.update((numbers) => [...numbers, 7]);
-  signedInAs(8);
+  installStoreOf(8);
   await expect(kept.load()).resolves.toEqual([]);
   await kept.update((numbers) => [...numbers, 8]);
-  signedInAs(7);
+  installStoreOf(7);
   await expect(kept.load()).resolves.toEqual([7]);
 
   expect(storage.snapshot()).toEqual({
@@ -63,7 +49,7 @@ it('forgets only the signed-in subscriber’s values, in memory too', async () =
     [keptKey(7, 'channelHistory')]: '{"last":"3"}',
     [keptKey(8, 'positions')]: '[8]',
   });
-  signedInAs(7);
+  installStoreOf(7);
   await expect(kept.load()).resolves.toEqual([7]);
 
   await forgetKept();
@@ -74,7 +60,7 @@ it('forgets only the signed-in subscriber’s values, in memory too', async () =
 
 it('a failing write keeps the change for this run', async () => {
   const kept = keptValue('positions', readNumbers, []);
-  signedInAs(7);
+  installStoreOf(7);
   storage.failWrites(true);
   await kept.update(() => [1]);
   await expect(kept.load()).resolves.toEqual([1]);
@@ -82,7 +68,7 @@ it('a failing write keeps the change for this run', async () => {
 
 it('changes made together all count', async () => {
   const kept = keptValue('positions', readNumbers, []);
-  signedInAs(7);
+  installStoreOf(7);
   await Promise.all([1, 2, 3].map((n) => kept.update((numbers) => [...numbers, n])));
   await expect(kept.load()).resolves.toEqual([1, 2, 3]);
   expect(storage.snapshot()[keptKey(7, 'positions')]).toBe('[1,2,3]');

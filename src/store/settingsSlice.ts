@@ -20,6 +20,11 @@ export interface ErrorModalFields {
   modalReminderTime: number;
 }
 
+/**
+ * The run's own state under the name the app was designed with: language, country,
+ * connectivity, the error modal, codes and one-time flags. Nothing here is kept on the device;
+ * the language is also kept, as `kept.locale` (store/kept).
+ */
 export interface SettingsState extends ErrorModalFields {
   locale: Locale | '';
   countryCode: string;

@@ -1,11 +1,9 @@
 import { Navigation } from '../../navigation/Navigation';
 import { forgetReminders } from '../../notifications/forgetReminders';
 import { forgetKept } from '../../store/keptForUser';
-import { forgetTrackChoice } from '../../player/useTrackChoice';
 import { signOut } from '../../session/signOut';
-import { getUserId } from '../../store/selectors';
 import { setErrorModalData } from '../../store/settingsSlice';
-import { dispatch, getSelectors } from '../../store/store';
+import { dispatch } from '../../store/store';
 
 /**
  * After the service has deleted the account: its reminders, its track choices and what the
@@ -14,11 +12,9 @@ import { dispatch, getSelectors } from '../../store/store';
  * that the account is gone.
  */
 export async function leaveDeletedAccount(email: string): Promise<void> {
-  const userId = getSelectors(getUserId);
   try {
     await forgetReminders();
     await forgetKept();
-    if (userId !== undefined) await forgetTrackChoice(String(userId));
     await signOut(email);
   } finally {
     Navigation.reset('main');

@@ -14,10 +14,8 @@ import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import { languageOwnName } from '../../i18n/languageOwnName';
 import { appState } from '../../platform/appState';
-import { readDataSaver } from '../../player/trackPreferences';
-import { setDataSaver } from '../../player/useTrackChoice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { openLastChannelSetting } from '../../store/keptForUser';
+import { kept } from '../../store/kept/kept';
 import { localeSelector, userUpdatedSelector } from '../../store/selectors';
 import { tellNotificationsRefused } from '../../notifications/tellNotificationsRefused';
 import { setErrorModalData } from '../../store/settingsSlice';
@@ -48,9 +46,9 @@ export function MoreSettings() {
     systemDisabledNotifications: false,
   });
   const [sendStatisticsEnabled, setSendStatisticsEnabled] = useState(true);
-  const [dataSaver, setDataSaverShown] = useState(true);
+  const dataSaver = kept.dataSaver.use();
   const [openModal, setOpenModal] = useState(emailChanged);
-  const openLastChannel = openLastChannelSetting.use();
+  const openLastChannel = kept.openLastChannel.use();
   useProfileChangeConfirmation();
 
   useEffect(() => {
@@ -62,9 +60,6 @@ export function MoreSettings() {
     refresh();
     void readSendStatistics().then((enabled) => {
       if (current) setSendStatisticsEnabled(enabled);
-    });
-    void readDataSaver().then((enabled) => {
-      if (current) setDataSaverShown(enabled);
     });
     // The system permission may have changed in the phone's settings meanwhile.
     let last = appState.current();
@@ -110,10 +105,7 @@ export function MoreSettings() {
     void storeSendStatisticsChoice(enabled);
   };
 
-  const switchDataSaver = (enabled: boolean) => {
-    setDataSaverShown(enabled);
-    void setDataSaver(enabled);
-  };
+  const switchDataSaver = (enabled: boolean) => void kept.dataSaver.set(enabled);
 
   const askToDelete = () =>
     dispatch(
@@ -160,7 +152,7 @@ export function MoreSettings() {
           title="more_settings_open_last_channel"
           isCheckbox
           checkboxValue={openLastChannel}
-          action={(on) => void openLastChannelSetting.update(() => on)}
+          action={(on) => void kept.openLastChannel.set(on)}
           style={rowStyle}
         />
         <MoreItem

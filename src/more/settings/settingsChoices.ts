@@ -1,7 +1,6 @@
 import { isAuthorizedForFirebase } from '../../session/isAuthorizedForFirebase';
-import { storage_disable_analytics, storage_disable_notifications } from '../../api/storageKeys';
 import { configureAnalytics } from '../../store/identity';
-import { storage } from '../../platform/storage';
+import { kept } from '../../store/kept/kept';
 import { forgetReminders } from '../../notifications/forgetReminders';
 
 export interface NotificationState {
@@ -11,43 +10,27 @@ export interface NotificationState {
   systemDisabledNotifications: boolean;
 }
 
-async function read(key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-async function write(key: string, value: 'true' | 'false'): Promise<void> {
-  try {
-    await storage.setItem(key, value);
-  } catch {
-    // The switch still follows the tap; the next start reads the old choice.
-  }
-}
-
 export async function readNotificationState(): Promise<NotificationState> {
-  const [stored, authorized] = await Promise.all([
-    read(storage_disable_notifications),
+  const [disabled, authorized] = await Promise.all([
+    kept.disableNotifications.load(),
     isAuthorizedForFirebase(),
   ]);
-  return { userDisabledNotifications: stored === 'true', systemDisabledNotifications: !authorized };
+  return { userDisabledNotifications: disabled, systemDisabledNotifications: !authorized };
 }
 
 /** Usage data is sent only while the stored choice says "false" (not switched off). */
 export async function readSendStatistics(): Promise<boolean> {
-  return (await read(storage_disable_analytics)) === 'false';
+  return (await kept.disableAnalytics.load()) === false;
 }
 
 /** Keeps the user's notifications choice; switching off forgets their reminders. */
 export async function storeNotificationsChoice(enabled: boolean): Promise<void> {
-  await write(storage_disable_notifications, enabled ? 'false' : 'true');
+  await kept.disableNotifications.set(!enabled);
   if (!enabled) await forgetReminders();
 }
 
 /** Keeps the usage-data choice and turns collection on or off. */
 export async function storeSendStatisticsChoice(enabled: boolean): Promise<void> {
-  await write(storage_disable_analytics, enabled ? 'false' : 'true');
+  await kept.disableAnalytics.set(!enabled);
   configureAnalytics(enabled);
 }
