@@ -32,6 +32,7 @@ import { registerWebApp } from './http/webApp';
 import { PushRelay } from './push/PushRelay';
 import { PushStreams } from './push/PushStreams';
 import { registerAdminRoutes } from './routes/admin';
+import { registerAccountStateRoutes } from './routes/accountState';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCategoryRoutes } from './routes/categories';
@@ -51,6 +52,7 @@ import { repeatInBackground, runInBackground } from './runInBackground';
 import { LIMITS } from './security/limits';
 import { PasswordChecks } from './security/PasswordChecks';
 import { createThrottles } from './security/throttles';
+import { AccountState } from './state/AccountState';
 import { ContactChanges } from './users/ContactChanges';
 import { NoticeOutbox } from './users/NoticeOutbox';
 
@@ -172,6 +174,7 @@ export async function buildApp(
     throttles: createThrottles(now, settings.limitScale),
     passwordChecks: new PasswordChecks(now, LIMITS.passwordCheckLifetimeMs),
     contactChanges: new ContactChanges(db, now),
+    accountState: new AccountState(db),
     notices: new NoticeOutbox(now, log),
     log,
   };
@@ -228,6 +231,7 @@ export async function buildApp(
   registerCategoryRoutes(app, core);
   registerPushRoutes(app, core, options.pushHeartbeatMs);
   registerAnalyticsRoutes(app, core);
+  registerAccountStateRoutes(app, core);
   registerPageRoutes(app, framedByAppPolicy(policyHosts));
 
   registerChannelRoutes(app, ctx);

@@ -6,6 +6,7 @@ import type { PushRelay } from './push/PushRelay';
 import type { PushStreams } from './push/PushStreams';
 import type { PasswordChecks } from './security/PasswordChecks';
 import type { Throttles } from './security/throttles';
+import type { AccountState } from './state/AccountState';
 import type { ContactChanges } from './users/ContactChanges';
 import type { NoticeOutbox } from './users/NoticeOutbox';
 
@@ -20,6 +21,8 @@ export interface Core {
   throttles: Throttles;
   passwordChecks: PasswordChecks;
   contactChanges: ContactChanges;
+  /** What each account keeps for its devices (favourites, positions, choices). */
+  accountState: AccountState;
   /** Notices to an account's e-mail or phone beside the codes. */
   notices: NoticeOutbox;
   /** The console of the service: codes "sent" and other notes for the developer. */

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { addChannelGenres, setupContentSchema } from './content';
 import type { Migration } from './migrate';
 import { setupCoreSchema } from './schema';
+import { createAccountStateTable } from '../state/AccountState';
 
 /**
  * The schema's steps in order. A step that has shipped is never changed: a change of the
@@ -20,4 +21,5 @@ export const MIGRATIONS: readonly Migration[] = [
     },
   },
   { version: 2, name: 'channel genres', up: addChannelGenres },
+  { version: 3, name: 'per-account state', up: createAccountStateTable },
 ];

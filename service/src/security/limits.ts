@@ -44,6 +44,16 @@ export const LIMITS = {
   pushStreamsPerUser: 5,
   pushStreamsPerClient: 20,
   pushStreamsTotal: 500,
+  /** The per-account state: a key's value (its JSON text in UTF-8), an account's keys and their names and values together. */
+  stateKeyBytes: 16 * 1024,
+  stateKeysPerAccount: 64,
+  stateAccountBytes: 128 * 1024,
+  /** Reads and writes of the state per account: a few devices syncing every change, with room. */
+  stateReadsPerAccount: [{ limit: 60, windowMs: MINUTE }],
+  stateWritesPerAccount: [
+    { limit: 120, windowMs: MINUTE },
+    { limit: 2000, windowMs: HOUR },
+  ],
   /** How long SQLite retries a write that meets a lock held elsewhere. */
   busyTimeoutMs: 250,
   /** Expired and spent tokens are deleted this often (and at every sign-in). */

@@ -10,6 +10,8 @@ export interface Throttles {
   passwordPerAccount: Throttle;
   passwordPerClient: Throttle;
   signUpsPerClient: Throttle;
+  stateReads: Throttle;
+  stateWrites: Throttle;
 }
 
 export function createThrottles(now: () => number, scale = 1): Throttles {
@@ -21,6 +23,8 @@ export function createThrottles(now: () => number, scale = 1): Throttles {
     passwordPerAccount: make(LIMITS.passwordFailuresPerAccount),
     passwordPerClient: make(LIMITS.passwordFailuresPerClient),
     signUpsPerClient: make(LIMITS.signUpsPerClient),
+    stateReads: make(LIMITS.stateReadsPerAccount),
+    stateWrites: make(LIMITS.stateWritesPerAccount),
   };
 }
 
