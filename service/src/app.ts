@@ -29,6 +29,7 @@ import {
   setSecurityHeaders,
 } from './http/securityHeaders';
 import { registerWebApp } from './http/webApp';
+import { AccountPushes } from './push/AccountPushes';
 import { PushRelay } from './push/PushRelay';
 import { PushStreams } from './push/PushStreams';
 import { registerAdminRoutes } from './routes/admin';
@@ -164,12 +165,14 @@ export async function buildApp(
       return userId;
     },
   };
+  const push = new PushRelay(now);
   const core: Core = {
     ctx,
     tokens,
     codes: new CodeStore(db, now, log),
-    push: new PushRelay(now),
+    push,
     pushStreams,
+    accountPushes: new AccountPushes(db, now, push),
     faults: new FaultStore(),
     throttles: createThrottles(now, settings.limitScale),
     passwordChecks: new PasswordChecks(now, LIMITS.passwordCheckLifetimeMs),

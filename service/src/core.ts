@@ -2,6 +2,7 @@ import type { CodeStore } from './auth/codes';
 import type { TokenStore } from './auth/tokens';
 import type { ServiceContext } from './context';
 import type { FaultStore } from './http/faults';
+import type { AccountPushes } from './push/AccountPushes';
 import type { PushRelay } from './push/PushRelay';
 import type { PushStreams } from './push/PushStreams';
 import type { PasswordChecks } from './security/PasswordChecks';
@@ -17,6 +18,8 @@ export interface Core {
   codes: CodeStore;
   push: PushRelay;
   pushStreams: PushStreams;
+  /** Pushes to an account's signed-in devices. */
+  accountPushes: AccountPushes;
   faults: FaultStore;
   throttles: Throttles;
   passwordChecks: PasswordChecks;

@@ -16,7 +16,7 @@ export interface OpenStream extends StreamHolder {
 
 // A device holds its token while the session that registered it lives; a device registered
 // before sessions were recorded (session NULL), while its account has any session.
-const HELD = `EXISTS (
+export const HELD = `EXISTS (
   SELECT 1 FROM tokens WHERE tokens.user_id = devices.user_id AND tokens.refresh_expires_at > ?
     AND (devices.session IS NULL OR tokens.session = devices.session))`;
 

@@ -1,4 +1,5 @@
 import { LIMITS } from '../security/limits';
+import { listenForPushes } from '../testing/pushStream';
 import {
   DEMO,
   OFFER,
@@ -211,5 +212,67 @@ describe('the per-account state', () => {
     expect(
       service.ctx.db.prepare('SELECT COUNT(*) AS n FROM account_state WHERE user_id = ?').get(id),
     ).toEqual({ n: 0 });
+  });
+});
+
+describe('the change notice', () => {
+  /** A session of the demo account whose device takes `pushToken`. */
+  async function deviceSession(device: string, pushToken: string): Promise<string> {
+    const session = await service.signIn();
+    const fields = { device_id: device, device_name: device, device_token: pushToken };
+    expect((await service.post('/api/users/device', fields, session)).status).toBe('ok');
+    return session;
+  }
+
+  it('reaches the account’s other signed-in devices, data only, and not the writer', async () => {
+    const phone = await deviceSession('seed-iphone-01', 'phone-token');
+    const tv = await deviceSession('seed-tv-box-01', 'tv-token');
+    const phoneStream = await listenForPushes(service.baseUrl, 'phone-token');
+    const tvStream = await listenForPushes(service.baseUrl, 'tv-token');
+    const offerSession = await service.signIn(OFFER);
+    await service.post(
+      '/api/users/device',
+      { device_id: 'seed-tablet-01', device_name: 'Tab', device_token: 'offer-token' },
+      offerSession,
+    );
+    const offerStream = await listenForPushes(service.baseUrl, 'offer-token');
+
+    await write({ key: 'favourites', revision: 0, value: favourites(['3']) }, phone);
+    await tvStream.waitFor((text) => text.includes('data: '));
+    await write({ key: 'favourites', revision: 1, value: favourites([]) }, tv);
+    await phoneStream.waitFor((text) => text.includes('data: '));
+
+    const notice = (revision: string) => ({
+      messageId: expect.any(String),
+      sentTime: expect.any(Number),
+      data: { type: 'stateChanged', key: 'favourites', revision },
+    });
+    expect(tvStream.messages()).toEqual([notice('1')]);
+    expect(phoneStream.messages()).toEqual([notice('2')]);
+    expect(offerStream.messages()).toEqual([]);
+    for (const stream of [phoneStream, tvStream, offerStream]) stream.close();
+  });
+
+  it('goes to no device for a refused write, nor to one whose session ended', async () => {
+    const phone = await deviceSession('seed-iphone-01', 'phone-token');
+    await deviceSession('seed-tv-box-01', 'tv-token');
+    expect((await write({ key: 'lastChannel', revision: 5, value: '"3"' }, phone)).code).toBe(409);
+    // A new password ends the TV's session.
+    await service.checkPassword(phone);
+    const password = { password: 'Changed123', confirmpassword: 'Changed123' };
+    expect((await service.post('/api/users/update', password, phone)).status).toBe('ok');
+    expect((await write({ key: 'lastChannel', revision: 0, value: '"3"' }, phone)).code).toBe(200);
+
+    // Signed in again, the TV is handed what waited for its token: nothing.
+    const tv = await service.signIn({ email: DEMO.email, password: 'Changed123' });
+    const fields = { device_id: 'seed-tv-box-01', device_name: 'TV', device_token: 'tv-token' };
+    expect((await service.post('/api/users/device', fields, tv)).status).toBe('ok');
+    const tvStream = await listenForPushes(service.baseUrl, 'tv-token');
+    await write({ key: 'lastChannel', revision: 1, value: '"4"' }, phone);
+    await tvStream.waitFor((text) => text.includes('data: '));
+    expect(tvStream.messages().map((message) => message.data)).toEqual([
+      { type: 'stateChanged', key: 'lastChannel', revision: '2' },
+    ]);
+    tvStream.close();
   });
 });

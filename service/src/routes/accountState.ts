@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasValidSecret } from '../auth/signature';
+import { bearerOf } from '../auth/tokens';
 import type { Core } from '../core';
 import { fail, ok, type Answer } from '../http/answers';
 import { field, readFields } from '../http/formFields';
@@ -105,6 +106,13 @@ export function registerAccountStateRoutes(app: FastifyInstance, core: Core): vo
         ...(current === null ? { value: null, revision: 0 } : entryFields(current)),
       });
     }
+    const session = core.tokens.sessionOf(bearerOf(request.headers.authorization) ?? '');
+    core.accountPushes.stateChanged(
+      allowed.userId,
+      core.accountPushes.deviceOfSession(allowed.userId, session),
+      key,
+      written.revision,
+    );
     return ok({
       key,
       revision: written.revision,

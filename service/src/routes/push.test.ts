@@ -1,5 +1,6 @@
-import http, { type IncomingMessage } from 'node:http';
+import http from 'node:http';
 import { LIMITS } from '../security/limits';
+import { listenForPushes, type PushStream } from '../testing/pushStream';
 import {
   DEMO,
   NEWCOMER,
@@ -15,50 +16,8 @@ beforeEach(async () => {
 });
 afterEach(() => service.cleanUp());
 
-interface Stream {
-  response: IncomingMessage;
-  /** Settles when the service ends the stream. */
-  ended: Promise<void>;
-  text(): string;
-  /** Data records received so far. */
-  messages(): Record<string, unknown>[];
-  waitFor(check: (text: string) => boolean): Promise<void>;
-  close(): void;
-}
-
-function listen(token: string, headers: Record<string, string> = {}): Promise<Stream> {
-  return new Promise((resolve, reject) => {
-    const request = http.get(
-      `${service.baseUrl}/api/push/subscribe?device_token=${token}`,
-      { headers },
-      (response) => {
-        let text = '';
-        const waiters: (() => void)[] = [];
-        const ended = new Promise<void>((resolve) => response.on('end', resolve));
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          text += chunk;
-          waiters.splice(0).forEach((wake) => wake());
-        });
-        resolve({
-          response,
-          ended,
-          text: () => text,
-          messages: () =>
-            text
-              .split('\n')
-              .filter((line) => line.startsWith('data: '))
-              .map((line) => JSON.parse(line.slice(6)) as Record<string, unknown>),
-          waitFor: async (check) => {
-            while (!check(text)) await new Promise<void>((wake) => waiters.push(wake));
-          },
-          close: () => request.destroy(),
-        });
-      },
-    );
-    request.on('error', reject);
-  });
-}
+const listen = (token: string, headers: Record<string, string> = {}) =>
+  listenForPushes(service.baseUrl, token, headers);
 
 const push = (body: Record<string, unknown>) => service.postJson('/admin/push', body);
 
@@ -192,7 +151,7 @@ it('caps the open streams of one account', async () => {
 it('caps the open streams of one client address over all its accounts', async () => {
   const perUser = LIMITS.pushStreamsPerUser;
   const accounts = Math.ceil(LIMITS.pushStreamsPerClient / perUser);
-  const open: Stream[] = [];
+  const open: PushStream[] = [];
   for (let account = 0; account <= accounts; account += 1) {
     const signUp = await service.post('/api/users/', {
       ...NEWCOMER,
