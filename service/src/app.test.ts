@@ -43,6 +43,7 @@ it('takes a data folder made before sessions were recorded, its sign-ins going o
     ALTER TABLE devices DROP COLUMN session;
     ALTER TABLE content_channels DROP COLUMN listed_genre;
     DROP TABLE account_state;
+    DROP TABLE web_push_subscriptions;
   `);
   old.close();
 

@@ -32,6 +32,9 @@ import { registerWebApp } from './http/webApp';
 import { AccountPushes } from './push/AccountPushes';
 import { PushRelay } from './push/PushRelay';
 import { PushStreams } from './push/PushStreams';
+import { loadVapidKeys } from './push/vapidKeys';
+import { WebPushSender } from './push/WebPushSender';
+import { WebPushSubscriptions } from './push/WebPushSubscriptions';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAccountStateRoutes } from './routes/accountState';
 import { registerAnalyticsRoutes } from './routes/analytics';
@@ -49,6 +52,7 @@ import { registerUserChannelRoutes } from './routes/userChannels';
 import { registerUserRoutes } from './routes/users';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerVodRoutes } from './routes/vod';
+import { registerWebPushRoutes } from './routes/webPush';
 import { repeatInBackground, runInBackground } from './runInBackground';
 import { LIMITS } from './security/limits';
 import { PasswordChecks } from './security/PasswordChecks';
@@ -68,6 +72,8 @@ export interface BuildOptions {
   tokenPruneEveryMs?: number;
   /** Disk space held beside the database for a full disk; tests hold less. */
   diskReserveBytes?: number;
+  /** Takes Web Push subscriptions to plain http on this machine (the tests' stand-in push service). */
+  webPushLoopback?: boolean;
 }
 
 export interface BuiltService {
@@ -166,13 +172,24 @@ export async function buildApp(
     },
   };
   const push = new PushRelay(now);
+  let vapidKeys: ReturnType<typeof loadVapidKeys>;
+  try {
+    vapidKeys = loadVapidKeys(settings.dataDir, log);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const webPush = new WebPushSender(vapidKeys);
+  const webPushSubscriptions = new WebPushSubscriptions(db);
   const core: Core = {
     ctx,
     tokens,
     codes: new CodeStore(db, now, log),
     push,
     pushStreams,
-    accountPushes: new AccountPushes(db, now, push),
+    accountPushes: new AccountPushes(db, now, push, webPush, webPushSubscriptions, log),
+    webPushSubscriptions,
+    webPushKey: webPush.publicKey,
     faults: new FaultStore(),
     throttles: createThrottles(now, settings.limitScale),
     passwordChecks: new PasswordChecks(now, LIMITS.passwordCheckLifetimeMs),
@@ -233,6 +250,7 @@ export async function buildApp(
   registerContactUndoRoutes(app, core);
   registerCategoryRoutes(app, core);
   registerPushRoutes(app, core, options.pushHeartbeatMs);
+  registerWebPushRoutes(app, core, options.webPushLoopback === true);
   registerAnalyticsRoutes(app, core);
   registerAccountStateRoutes(app, core);
   registerPageRoutes(app, framedByAppPolicy(policyHosts));

@@ -5,6 +5,7 @@ import type { FaultStore } from './http/faults';
 import type { AccountPushes } from './push/AccountPushes';
 import type { PushRelay } from './push/PushRelay';
 import type { PushStreams } from './push/PushStreams';
+import type { WebPushSubscriptions } from './push/WebPushSubscriptions';
 import type { PasswordChecks } from './security/PasswordChecks';
 import type { Throttles } from './security/throttles';
 import type { AccountState } from './state/AccountState';
@@ -20,6 +21,9 @@ export interface Core {
   pushStreams: PushStreams;
   /** Pushes to an account's signed-in devices. */
   accountPushes: AccountPushes;
+  webPushSubscriptions: WebPushSubscriptions;
+  /** The public VAPID key browsers subscribe with. */
+  webPushKey: string;
   faults: FaultStore;
   throttles: Throttles;
   passwordChecks: PasswordChecks;

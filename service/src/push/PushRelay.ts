@@ -43,7 +43,15 @@ export class PushRelay {
     token: string,
     content: Pick<PushMessage, 'data' | 'notification'>,
   ): { delivered: boolean; message: PushMessage } {
-    const message: PushMessage = { messageId: randomUUID(), sentTime: this.now(), ...content };
+    return this.deliver(token, this.compose(content));
+  }
+
+  /** A new message of `content`; the same one may go by other ways too (Web Push). */
+  compose(content: Pick<PushMessage, 'data' | 'notification'>): PushMessage {
+    return { messageId: randomUUID(), sentTime: this.now(), ...content };
+  }
+
+  deliver(token: string, message: PushMessage): { delivered: boolean; message: PushMessage } {
     const sinks = this.sinks.get(token);
     if (sinks !== undefined && sinks.size > 0) {
       for (const sink of sinks) sink(message);

@@ -175,6 +175,8 @@ export function registerDeviceRoutes(app: FastifyInstance, core: Core): void {
         kept.id,
       );
       claimToken(db, kept.id, token);
+      // The browser of the device replaced is not the new one's.
+      db.prepare('DELETE FROM web_push_subscriptions WHERE device_id = ?').run(kept.id);
       return ok();
     });
     return thenRecheckStreams(change());

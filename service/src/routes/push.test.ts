@@ -19,6 +19,9 @@ afterEach(() => service.cleanUp());
 const listen = (token: string, headers: Record<string, string> = {}) =>
   listenForPushes(service.baseUrl, token, headers);
 
+/** No device of these tests registered a Web Push subscription. */
+const NO_WEB_PUSH = { delivered: 0, gone: 0, failed: 0 };
+
 const push = (body: Record<string, unknown>) => service.postJson('/admin/push', body);
 
 /** Signs in to the demo account and gives its TV box the push token; answers the session. */
@@ -42,7 +45,12 @@ it('delivers a push to the listening device, its data values as texts', async ()
     data: { type: 'openChannel', channel_id: 5 },
     notification: { title: 'Now on air', body: 'The match starts' },
   });
-  expect(answer).toEqual({ status: 'ok', delivered: ['web-token-1'], queued: [] });
+  expect(answer).toEqual({
+    status: 'ok',
+    delivered: ['web-token-1'],
+    queued: [],
+    web_push: NO_WEB_PUSH,
+  });
   await stream.waitFor((text) => text.includes('data: '));
   expect(stream.messages()).toEqual([
     {
@@ -64,7 +72,12 @@ it('reaches every device of a user and keeps what waits for a device that is not
   );
   const stream = await listen('web-tv');
   const answer = await push({ user_email: DEMO.email, data: { type: 'openVod', vod_id: '12' } });
-  expect(answer).toEqual({ status: 'ok', delivered: ['web-tv'], queued: ['seed-push-token-anna'] });
+  expect(answer).toEqual({
+    status: 'ok',
+    delivered: ['web-tv'],
+    queued: ['seed-push-token-anna'],
+    web_push: NO_WEB_PUSH,
+  });
 
   const late = await listen('seed-push-token-anna');
   await late.waitFor((text) => text.includes('data: '));

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Core } from '../core';
 import { fail, ok } from '../http/answers';
 import { corsHeaders } from '../http/cors';
-import { PUSH_TOKEN_PATTERN, type PushMessage } from '../push/PushRelay';
+import type { ReachableDevice } from '../push/AccountPushes';
+import { PUSH_TOKEN_PATTERN, QUEUE_TTL_MS, type PushMessage } from '../push/PushRelay';
 import type { OpenStream } from '../push/PushStreams';
 import { runInBackground } from '../runInBackground';
 import { LIMITS } from '../security/limits';
@@ -140,8 +141,10 @@ export function registerPushRoutes(
       return reply.code(400).send(fail((error as Error).message));
     }
     let tokens: string[];
+    let devices: ReachableDevice[];
     if (push.deviceToken !== undefined) {
       tokens = [push.deviceToken];
+      devices = core.accountPushes.reachableByToken(push.deviceToken);
     } else {
       const user = core.ctx.db
         .prepare('SELECT id FROM users WHERE email = ?')
@@ -154,11 +157,25 @@ export function registerPushRoutes(
           )
           .all(user.id) as { device_token: string }[]
       ).map((row) => row.device_token);
+      devices = core.accountPushes.reachable(user.id, null);
     }
     const results = tokens.map((token) => ({ token, ...core.push.send(token, push.content) }));
+    // A device's Web Push copy is its relay message, so the app can tell the two apart.
+    const relayed = new Map(results.map((result) => [result.token, result.message]));
+    const webPush = await core.accountPushes.sendWebPushes(
+      devices.map((device) => ({
+        device: device.id,
+        message: relayed.get(device.token) ?? core.push.compose(push.content),
+      })),
+      {
+        ttlSeconds: QUEUE_TTL_MS / 1000,
+        urgency: push.content.notification === undefined ? 'normal' : 'high',
+      },
+    );
     return ok({
       delivered: results.filter((result) => result.delivered).map((result) => result.token),
       queued: results.filter((result) => !result.delivered).map((result) => result.token),
+      web_push: { ...webPush },
     });
   });
 }

@@ -54,6 +54,8 @@ export const LIMITS = {
     { limit: 120, windowMs: MINUTE },
     { limit: 2000, windowMs: HOUR },
   ],
+  /** Web Push subscriptions registered per account (a browser renews its own now and then). */
+  webPushRegistrations: [{ limit: 30, windowMs: HOUR }],
   /** How long SQLite retries a write that meets a lock held elsewhere. */
   busyTimeoutMs: 250,
   /** Expired and spent tokens are deleted this often (and at every sign-in). */

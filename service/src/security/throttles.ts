@@ -12,6 +12,7 @@ export interface Throttles {
   signUpsPerClient: Throttle;
   stateReads: Throttle;
   stateWrites: Throttle;
+  webPushRegistrations: Throttle;
 }
 
 export function createThrottles(now: () => number, scale = 1): Throttles {
@@ -25,6 +26,7 @@ export function createThrottles(now: () => number, scale = 1): Throttles {
     signUpsPerClient: make(LIMITS.signUpsPerClient),
     stateReads: make(LIMITS.stateReadsPerAccount),
     stateWrites: make(LIMITS.stateWritesPerAccount),
+    webPushRegistrations: make(LIMITS.webPushRegistrations),
   };
 }
 
