@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type GestureResponderEvent,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -15,6 +16,7 @@ import { arrows, icons } from '../assets/img';
 import type { MessageKey } from '../i18n/en';
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
+import { barButtonWidth, CompactBar, compactBarBelow, useCompactBar } from './compactBar';
 import { playerLabels } from './playerLabels';
 import { clockText, timeAtPoint, type Timeline } from './playerTimeline';
 import { sizes } from '../controls/theme/sizes';
@@ -76,13 +78,14 @@ function IconButton({
   onPress(): void;
   size?: number;
 }) {
+  const compact = useCompactBar();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={styles.iconButton}
+      style={[styles.iconButton, { minWidth: Math.max(barButtonWidth(compact), size) }]}
     >
       <Image source={image} style={{ width: size, height: size }} resizeMode="contain" />
     </Pressable>
@@ -202,36 +205,51 @@ export function PlayerControls({
     onInteract();
     action();
   };
+  // The window's width until the bar has measured its own (a tablet's pane is narrower).
+  const windowWidth = useWindowDimensions().width;
+  const [compact, setCompact] = useState(() => windowWidth < compactBarBelow);
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      <View style={styles.top} pointerEvents="box-none">
-        {onLeave ? (
+      <CompactBar.Provider value={compact}>
+        <View
+          style={[styles.top, compact && styles.topCompact]}
+          pointerEvents="box-none"
+          onLayout={(event: LayoutChangeEvent) =>
+            setCompact(event.nativeEvent.layout.width < compactBarBelow)
+          }
+        >
+          {onLeave ? (
+            <IconButton
+              image={arrows.minimize}
+              label={label(playerLabels.minimize)}
+              onPress={touched(onLeave)}
+              size={24}
+            />
+          ) : null}
+          <View style={styles.titles} pointerEvents="none">
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          {extraControls ? (
+            <View style={[styles.extras, compact && styles.topCompact]} pointerEvents="box-none">
+              {extraControls}
+            </View>
+          ) : null}
           <IconButton
-            image={arrows.minimize}
-            label={label(playerLabels.minimize)}
-            onPress={touched(onLeave)}
+            image={fullscreen ? icons.playerFullscreenExit : icons.playerFullscreen}
+            label={label(fullscreen ? playerLabels.exitFullscreen : playerLabels.fullscreen)}
+            onPress={touched(onToggleFullscreen)}
             size={24}
           />
-        ) : null}
-        <View style={styles.titles} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          {subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {subtitle}
-            </Text>
-          ) : null}
         </View>
-        {extraControls}
-        <IconButton
-          image={fullscreen ? icons.playerFullscreenExit : icons.playerFullscreen}
-          label={label(fullscreen ? playerLabels.exitFullscreen : playerLabels.fullscreen)}
-          onPress={touched(onToggleFullscreen)}
-          size={24}
-        />
-      </View>
+      </CompactBar.Provider>
 
       <View style={styles.middle} pointerEvents="box-none">
         {onPrevious ? (
@@ -334,11 +352,23 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1 },
+  topCompact: { gap: 4 },
+  // The titles take what is left, and never less than a few letters' room.
+  titles: { flexGrow: 1, flexShrink: 1, minWidth: 64 },
+  // Short of room the pills give way; past that, what does not fit is cut off here, never the
+  // full-screen button after it.
+  extras: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    flexShrink: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+  },
   title: { fontFamily: fonts.bold, fontSize: sizes.font_body, color: colors.white },
   subtitle: { fontFamily: fonts.regular, fontSize: sizes.font_note, color: colors.white },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
-  iconButton: { alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 40 },
+  iconButton: { alignItems: 'center', justifyContent: 'center', minHeight: 40, flexShrink: 0 },
   seekStep: { alignItems: 'center' },
   stepText: { fontFamily: fonts.regular, fontSize: sizes.font_tiny, color: colors.white },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { icons } from '../assets/img';
 import { useMessageText } from '../controls/useMessageText';
 import { CastButton } from '../platform/cast';
+import { barButtonWidth, useCompactBar } from './compactBar';
 
 const iconSize = 24;
 
@@ -15,13 +16,14 @@ function ExtraButton({
   label: string;
   onPress(): void;
 }) {
+  const width = barButtonWidth(useCompactBar());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={styles.button}
+      style={[styles.button, { minWidth: width }]}
     >
       <Image source={image} style={styles.icon} resizeMode="contain" />
     </Pressable>
@@ -67,6 +69,6 @@ export function PlayerExtras({ onOpenSettings, onPictureInPicture, castable }: P
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 40 },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 40, flexShrink: 0 },
   icon: { width: iconSize, height: iconSize },
 });
