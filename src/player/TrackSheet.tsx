@@ -1,4 +1,14 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+} from 'react-native';
 
 import { colors } from '../controls/theme/colors';
 import { fonts } from '../controls/theme/fonts';
@@ -10,7 +20,8 @@ export interface TrackSheetProps {
   sections: TrackSection[];
   /**
    * "modal": a bottom sheet over the screen (phones); "inside": drawn within the player, for
-   * full screen, where nothing outside the picture shows; "popover": beside the control (tablets).
+   * full screen, where nothing outside the picture shows; "popover" (tablets): a sheet of its own
+   * over the whole screen, or within the picture while that fills the screen.
    */
   presentation: 'modal' | 'inside' | 'popover';
   onChoose(change: TrackChange): void;
@@ -61,25 +72,75 @@ function SheetContent({ sections, onChoose, onClose }: Omit<TrackSheetProps, 'pr
   );
 }
 
+/** Over the whole screen: a bottom sheet (phones) or a sheet in the middle (tablets). */
+function OverScreen({
+  centered,
+  ...props
+}: Omit<TrackSheetProps, 'presentation'> & { centered: boolean }) {
+  const sheet = (
+    <View style={centered ? styles.dialog : styles.bottomSheet}>
+      <SheetContent {...props} />
+    </View>
+  );
+  return (
+    <Modal
+      transparent
+      animationType={centered ? 'fade' : 'slide'}
+      visible
+      onRequestClose={props.onClose}
+    >
+      <Pressable
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        onPress={props.onClose}
+        style={styles.backdrop}
+      />
+      {centered ? (
+        <View style={styles.dialogArea} pointerEvents="box-none">
+          {sheet}
+        </View>
+      ) : (
+        sheet
+      )}
+    </Modal>
+  );
+}
+
+/**
+ * A tablet's sheet: the player beside the list is too small to hold it whole, so it goes over
+ * the whole screen; in full screen nothing outside the picture shows, so it stays within it.
+ */
+function Popover(props: Omit<TrackSheetProps, 'presentation'>) {
+  const window = useWindowDimensions();
+  const [player, setPlayer] = useState<LayoutRectangle | null>(null);
+  const fillsScreen =
+    player !== null && player.width >= window.width - 1 && player.height >= window.height - 1;
+  return (
+    <>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        onLayout={(event) => setPlayer(event.nativeEvent.layout)}
+      />
+      {player === null ? null : fillsScreen ? (
+        <View style={styles.popover}>
+          <SheetContent {...props} />
+        </View>
+      ) : (
+        <OverScreen {...props} centered />
+      )}
+    </>
+  );
+}
+
 /** The choice of quality, audio language and subtitles of what plays. */
 export function TrackSheet({ presentation, ...props }: TrackSheetProps) {
   if (presentation === 'modal') {
-    return (
-      <Modal transparent animationType="slide" visible onRequestClose={props.onClose}>
-        <Pressable
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          onPress={props.onClose}
-          style={styles.backdrop}
-        />
-        <View style={styles.bottomSheet}>
-          <SheetContent {...props} />
-        </View>
-      </Modal>
-    );
+    return <OverScreen {...props} centered={false} />;
   }
+  if (presentation === 'popover') return <Popover {...props} />;
   return (
-    <View style={presentation === 'popover' ? styles.popover : styles.inside}>
+    <View style={styles.inside}>
       <SheetContent {...props} />
     </View>
   );
@@ -107,6 +168,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
+  },
+  dialogArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: 360,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingBottom: 8,
   },
   popover: {
     position: 'absolute',
