@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
@@ -16,11 +16,13 @@ import { catchupUrl } from '../guide/catchupUrl';
 import type { RowPressHandler } from '../guide/ChannelPlaylistItem';
 import { constructEpgFromPlaylist } from '../guide/constructEpgFromPlaylist';
 import type { GuideReminder, GuideSection } from '../guide/GuideSection';
+import { playerSize } from '../player/playerSize';
 import { VideoBlock } from '../player/VideoBlock';
 import { fetchChannels } from '../service/fetchChannels';
 import { logChannelView, logCloseChannel, logProgramPress } from './channelEvents';
 import { noteChannelWatched } from './channelHistory';
 import { GuideArea } from './GuideArea';
+import { isPhoneLandscape } from './landscapePicture';
 import { readNotificationPermission, type NotificationPermission } from './notificationPermission';
 import { clearCatchup, pendingCatchup } from './pendingCatchup';
 import { requestReminder } from './requestReminder';
@@ -188,26 +190,36 @@ function ChannelView({
   }, []);
 
   const tablet = metrics.IS_TABLET;
+  // A phone held sideways has the guide beside the picture, once the picture leaves room for it.
+  const picture = playerSize(false, channel.resolution, metrics);
+  const beside = isPhoneLandscape(metrics) && picture.width < metrics.DEVICE_WIDTH;
+  const video = (
+    <VideoBlock
+      channel={channel}
+      listPage={false}
+      showVideo
+      locale={locale}
+      showBackButton
+      isReplace={isReplace}
+      restartLive={restartLive}
+      playbackUrl={playback.url}
+      isCatchup={playback.isCatchup}
+      isLiveCatchup={playback.isLiveCatchup}
+      catchupProgram={playback.catchupProgram}
+    />
+  );
   return (
     <SafeAreaView
       // Beside the tablet's list the home already keeps clear of the screen's edges.
-      edges={tablet ? [] : ['top']}
-      style={[styles.screen, tablet && { width: metrics.DEVICE_WIDTH / 2 }]}
+      edges={tablet ? [] : beside ? ['left', 'right'] : ['top']}
+      style={[
+        styles.screen,
+        tablet && { width: metrics.DEVICE_WIDTH / 2 },
+        beside && styles.sideBySide,
+      ]}
       onLayout={() => void checkDeviceLimit('reset')}
     >
-      <VideoBlock
-        channel={channel}
-        listPage={false}
-        showVideo
-        locale={locale}
-        showBackButton
-        isReplace={isReplace}
-        restartLive={restartLive}
-        playbackUrl={playback.url}
-        isCatchup={playback.isCatchup}
-        isLiveCatchup={playback.isLiveCatchup}
-        catchupProgram={playback.catchupProgram}
-      />
+      {beside ? <View style={{ width: picture.width }}>{video}</View> : video}
       <GuideArea
         sections={guide?.sections ?? []}
         loading={guide === null}
@@ -224,4 +236,5 @@ function ChannelView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light_grey },
+  sideBySide: { flexDirection: 'row' },
 });
