@@ -51,6 +51,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.node.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       transform: babelNode,
       transformIgnorePatterns: [`/node_modules/(?!(${transformed}))`],
     },
@@ -59,6 +60,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       transform: babelNode,
     },
     {
@@ -66,6 +68,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/service/src'],
       testMatch: ['**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       transform: babelNode,
       // fastify's inject loads cookie, which ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],

@@ -1,13 +1,14 @@
 import { installFakePlatform } from '../src/platform/installFakePlatform';
-import { guardClearImmediate } from '../src/testing/guardClearImmediate';
+import { installConsoleGuard } from '../src/testing/consoleGuard';
+import { resetStatusBarHandle } from '../src/testing/resetStatusBarHandle';
 
 // Modules that read a port while they load find the fakes; tests that need
 // fresh fakes call installFakePlatform() themselves.
 installFakePlatform();
 
-// A test that fakes the clock leaves no handle behind that stalls the tests after it.
-guardClearImmediate();
+installConsoleGuard();
 
 afterEach(() => {
+  resetStatusBarHandle();
   jest.useRealTimers();
 });

@@ -54,7 +54,7 @@ describe('NextButton', () => {
     [true, false, 1024 / 2 - 166, 44],
   ])('tablet %s, notch %s: width %s, height %d', (tablet, notch, width, height) => {
     const { fakes } = renderWithProviders(<NextButton />, { tablet });
-    fakes.device.set({ notch, window: { width: 1024, height: 768 } });
+    act(() => fakes.device.set({ notch, window: { width: 1024, height: 768 } }));
     screen.rerender(<NextButton />);
     expect(styleOf()).toMatchObject({ width, height });
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { connectivity } from '../platform/connectivity';
 import type { TrackChoice } from '../platform/video';
@@ -11,7 +11,18 @@ export type TrackChange =
 
 function useConnectionKind(): ConnectionKind {
   const [kind, setKind] = useState<ConnectionKind>('wifi');
-  useEffect(() => connectivity.subscribe((state) => setKind(connectionKindOf(state.type))), []);
+  const drawn = useRef(kind);
+  useEffect(
+    () =>
+      connectivity.subscribe((state) => {
+        // The state that follows each subscription is mostly the kind assumed: no redraw then.
+        const next = connectionKindOf(state.type);
+        if (next === drawn.current) return;
+        drawn.current = next;
+        setKind(next);
+      }),
+    [],
+  );
   return kind;
 }
 

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { Navigation } from '../navigation/Navigation';
 import type { RouteKey } from '../navigation/routeKeys';
@@ -96,7 +96,7 @@ export async function typeInto(context: JourneyContext, label: string | RegExp, 
 }
 
 export async function open(route: RouteKey, params: Record<string, unknown> = {}) {
-  Navigation.navigate(route, params);
+  await act(async () => Navigation.navigate(route, params));
   await settle(500, 250);
 }
 

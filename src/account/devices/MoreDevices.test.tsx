@@ -51,12 +51,14 @@ describe('MoreDevices', () => {
     expect(screen.getAllByText('This device')).toHaveLength(1);
   });
 
-  it('shows the title and the text without rows for no devices', () => {
+  it('shows the title and the text without rows for no devices', async () => {
     installFakeApi({});
     renderWithProviders(<MoreDevices />, {
       route: 'more_devices',
       preloadedState: accountState({ userData: signedIn() }),
     });
+    // The device's own id comes a moment later.
+    await act(async () => {});
     expect(screen.getByText('Used devices')).toBeOnTheScreen();
     expect(names()).toEqual([]);
   });

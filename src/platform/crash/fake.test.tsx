@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { createFakeCrash } from './fake';
 import { crashSlot, ErrorBoundary } from './index';
 
@@ -14,7 +15,7 @@ describe('crash error boundary', () => {
   it('reports the rendering error and keeps showing the fallback', () => {
     const fake = createFakeCrash();
     crashSlot.install(fake);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/render failed/);
 
     const { rerender } = render(
       <ErrorBoundary fallback={<Text>The application was crashed.</Text>}>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { createLazyCrash, type CrashReporter } from './lazyCrash';
 
 function recordingSdk() {
@@ -25,7 +26,7 @@ it('never fetches the SDK without a DSN, and the boundary still shows its fallba
   const crash = createLazyCrash('', sdk.load);
   crash.start();
   crash.captureException(new Error('lost'));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleError(/render failed/);
   render(
     <crash.ErrorBoundary fallback={<Text>crashed</Text>}>
       <Broken />
@@ -57,7 +58,7 @@ it('reports a rendering error caught by its boundary', async () => {
   const sdk = recordingSdk();
   const crash = createLazyCrash('https://key@errors.example/1', sdk.load);
   crash.start();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleError(/render failed/);
   render(
     <crash.ErrorBoundary fallback={<Text>crashed</Text>}>
       <Broken />

@@ -366,7 +366,6 @@ describe('viewing continuity', () => {
     expect(screen.getByRole('header', { name: 'City Doctors' })).toBeOnTheScreen();
   });
 
-  // After the countdown on purpose: a test with a faked clock must hold up none after it.
   it('how far an episode got is still shown after leaving its season and coming back', async () => {
     const { fakes, user } = open({ sectionItemId: '1', type: 'demand' }, { user: subscriber });
     await user.press(await screen.findByRole('button', { name: 'Season 1' }));
