@@ -1,6 +1,7 @@
 import { accountScreens as a } from '../account/screens';
 import { ChannelPage } from '../livetv/channel/ChannelPage';
 import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
+import { GuideGrid } from '../livetv/grid/GuideGridBody';
 import { ChannelSearchResults } from '../livetv/search/ChannelSearchResultsBody';
 import { moreScreens as m } from '../more/screens';
 import { notificationsScreens as n } from '../notifications/screens';
@@ -52,6 +53,7 @@ export type LaterScreenName = keyof typeof laterScreens;
 export const laterParts = {
   ChannelScreen,
   ChannelSearchResults,
+  GuideGrid,
   SetReminderModal,
   VideoPlayer,
 };

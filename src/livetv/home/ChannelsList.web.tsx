@@ -8,7 +8,7 @@ import { colors } from '../../controls/theme/colors';
 import { useMessageText } from '../../controls/useMessageText';
 import { WindowedList, type WindowedListHandle } from '../../controls/WindowedList';
 import { channelSlotHeight } from './channelRowHeight';
-import { listStyles, separatorHeight } from './channelListParts';
+import { listStyles, separatorHeight, type ChannelsListProps } from './channelListParts';
 import { dropIndex, moveItem } from './dropIndex';
 import { keyOf, useChannelRows } from './useChannelRows';
 
@@ -59,12 +59,13 @@ const ListRow = memo(function ListRow({
  * press lifts a row, the pointer carries it (near the list's top or bottom edge the list scrolls
  * on under it), and letting go drops it in its new place.
  */
-export function ChannelsList({ header }: { header: ReactElement }) {
+export function ChannelsList({ header, filter, filteredEmpty }: ChannelsListProps) {
   const list = useRef<WindowedListHandle>(null);
   const metrics = useMetrics();
   const text = useMessageText();
-  const { shown, renderRow, dropped, opened } = useChannelRows((index) =>
-    list.current?.scrollToIndex(index),
+  const { shown, renderRow, dropped, opened } = useChannelRows(
+    (index) => list.current?.scrollToIndex(index),
+    filter,
   );
   const [dragging, setDragging] = useState<Dragging | null>(null);
   const pointerY = useRef(0);
@@ -166,7 +167,13 @@ export function ChannelsList({ header }: { header: ReactElement }) {
       onHeaderHeight={keepHeaderHeight}
       gap={separatorHeight}
       header={header}
-      empty={<LoaderIndicator containerStyle={listStyles.loading} />}
+      empty={
+        filter.kind === 'all' ? (
+          <LoaderIndicator containerStyle={listStyles.loading} />
+        ) : (
+          filteredEmpty
+        )
+      }
       label={text('channels_main_list_title')}
       kept={dragging ? [dragging.key] : undefined}
       style={listStyles.container}

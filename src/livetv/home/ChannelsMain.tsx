@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { ActivationModal } from '../activation/ActivationModal';
 import {
   activationOf,
   activationModalSelector,
+  allChannelsSelector,
   localeSelector,
   termsModalSelector,
   userSelector,
@@ -24,6 +25,15 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setHasSeenActivationModal } from '../../store/settingsSlice';
 import { getSelectors } from '../../store/store';
 import { ChannelScreen, type ChannelScreenProps } from '../channel/ChannelScreen';
+import { ChannelFilterChips } from '../favourites/ChannelFilterChips';
+import {
+  allChannels,
+  filterChannels,
+  genresOf,
+  type ChannelFilter,
+} from '../favourites/channelFilter';
+import { useFavourites } from '../favourites/favouriteChannels';
+import { GuideGrid } from '../grid/GuideGrid';
 import { ChannelSearchField } from '../search/ChannelSearchField';
 import { ChannelSearchResults } from '../search/ChannelSearchResults';
 import { fetchChannels } from '../service/fetchChannels';
@@ -31,6 +41,8 @@ import { TabBar } from '../../controls/tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
 import { ChannelsHeader } from './ChannelsHeader';
 import { ChannelsList } from './ChannelsList';
+import { channelsView } from './channelsView';
+import { ChannelsViewSwitch } from './ChannelsViewSwitch';
 import { sizes } from '../../controls/theme/sizes';
 import { openLastChannelOnStart } from './openLastChannelOnStart';
 
@@ -57,6 +69,15 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   const hasSeenTerms = useAppSelector(termsModalSelector);
   const [activationOpen, setActivationOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<ChannelFilter>(allChannels);
+  const view = channelsView.use();
+  const channels = useAppSelector(allChannelsSelector);
+  const favourites = useFavourites();
+  const genres = useMemo(() => genresOf(channels, locale), [channels, locale]);
+  const gridChannels = useMemo(
+    () => filterChannels(channels, filter, favourites),
+    [channels, filter, favourites],
+  );
 
   useEffect(() => {
     if (needsPhoneActivation(user?.verified)) {
@@ -90,24 +111,65 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   useEffect(() => () => void dispatch(setOpenedVideo(null)), [dispatch]);
 
   const tablet = metrics.IS_TABLET;
+  // A phone turned on its side shows the guide's grid; a tablet, where the subscriber chose it.
+  const landscapePhone = !tablet && metrics.DEVICE_WIDTH > metrics.DEVICE_HEIGHT;
+  const grid = landscapePhone || (tablet && view === 'guide');
+  // A genre no channel has any more shows them all again.
+  const shownFilter =
+    filter.kind === 'genre' && !genres.some((genre) => genre.key === filter.genre)
+      ? allChannels
+      : filter;
+  const chips = <ChannelFilterChips filter={shownFilter} genres={genres} onChange={setFilter} />;
+  const filteredEmpty = (
+    <Text style={styles.filteredEmpty}>
+      {shownFilter.kind === 'favourites' ? text('channels_favourites_empty') : ''}
+    </Text>
+  );
   const header = (
     <View>
       <CarouselComponent />
       <Text style={styles.listTitle} accessibilityRole="header">
         {text('channels_main_list_title')}
       </Text>
+      {chips}
     </View>
   );
+  const channelsPane = grid ? (
+    <>
+      {landscapePhone ? null : chips}
+      <GuideGrid
+        channels={gridChannels}
+        getReminders={getReminders}
+        onReminderPress={onReminderPress}
+        empty={channels.length === 0 ? undefined : filteredEmpty}
+        toolbar={landscapePhone ? chips : undefined}
+      />
+    </>
+  ) : (
+    <ChannelsList header={header} filter={shownFilter} filteredEmpty={filteredEmpty} />
+  );
+
+  if (landscapePhone) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <View style={styles.content}>{channelsPane}</View>
+        <TabBar activeTab="channels_main" />
+        <ActivationModal open={activationOpen} onToggle={setActivationOpen} />
+        <TermsModal />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <ChannelsHeader firstname={user?.firstname ?? ''} id={textOf(user?.ID)} locale={locale} />
       <View style={[styles.content, tablet && styles.panes]}>
         <View style={tablet ? { width: metrics.DEVICE_WIDTH / 2 } : styles.fill}>
+          {tablet ? <ChannelsViewSwitch view={view} /> : null}
           <ChannelSearchField value={query} onChange={setQuery} />
           {/* While a search is on, the results replace the list and its reordering. */}
           {query.trim() === '' ? (
-            <ChannelsList header={header} />
+            channelsPane
           ) : (
             <ChannelSearchResults
               query={query}
@@ -138,5 +200,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 16,
     paddingBottom: 8,
+  },
+  filteredEmpty: {
+    fontFamily: fonts.regular,
+    fontSize: sizes.font_regular,
+    color: colors.grey,
+    textAlign: 'center',
+    padding: 24,
   },
 });

@@ -1,4 +1,16 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { ChannelFilter } from '../favourites/channelFilter';
+
+export interface ChannelsListProps {
+  /** Scrolls with the rows, above them. */
+  header: ReactElement;
+  /** Which channels the list shows. */
+  filter: ChannelFilter;
+  /** Drawn in the rows' place when the filter lets none through. */
+  filteredEmpty: ReactElement;
+}
 
 export function Separator() {
   return <View style={listStyles.separator} />;

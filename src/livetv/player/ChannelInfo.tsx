@@ -9,6 +9,9 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { livetvLabels } from '../livetvLabels';
 import { sizes } from '../../controls/theme/sizes';
+import { useAppSelector } from '../../store/hooks';
+import { currentChannelSelector } from '../../store/selectors';
+import { FavouriteStar, favouriteStarSize } from '../favourites/FavouriteStar';
 
 interface Props {
   name: string;
@@ -43,9 +46,16 @@ export function ChannelPlayButton({
   );
 }
 
+/** The channel screen's star, for the channel it shows. */
+function HeaderStar({ name }: { name: string }) {
+  const id = useAppSelector((state) => currentChannelSelector(state)?.id);
+  return id === undefined ? null : <FavouriteStar channelId={id} channelName={name} />;
+}
+
 /**
- * The channel's name and room for the play button. In the list the button is laid over the
- * row beside the row's own button, never inside it; elsewhere it sits in this line.
+ * The channel's name and room for the play button. In the list the button (and the list's
+ * star) is laid over the row beside the row's own button, never inside it; elsewhere it sits in
+ * this line, after the star.
  */
 export function ChannelInfo(props: Props) {
   return (
@@ -54,7 +64,14 @@ export function ChannelInfo(props: Props) {
         {props.name}
         {lineEnd}
       </Text>
-      {props.listPage ? <View style={styles.button} /> : <ChannelPlayButton {...props} />}
+      {props.listPage ? (
+        <View style={[styles.button, styles.listRoom]} />
+      ) : (
+        <>
+          <HeaderStar name={props.name} />
+          <ChannelPlayButton {...props} />
+        </>
+      )}
     </View>
   );
 }
@@ -63,5 +80,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.pink },
   button: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
+  listRoom: { width: 70 + favouriteStarSize },
   icon: { width: 28, height: 28 },
 });

@@ -1,0 +1,172 @@
+// The guide's grid: every channel's programs at once, on a tablet's home (List / Guide), on a
+// phone held sideways, and over the line-up of 200 channels.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { startInEnglish, verifiedSubscriber } from './accountSupport';
+import { channelsOf, hhmm, openHome, shown, type Channel, type Program } from './channelSupport';
+import { test } from './pageErrors';
+import { storeTokens } from './support';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const grid = (page: Page) => page.getByRole('grid', { name: 'TV guide of all channels' });
+
+/** A program's cell: its spoken name begins with the program, its channel and its day and time. */
+const cell = (page: Page, channel: Channel, program: Program) =>
+  grid(page).getByRole('button', {
+    name: new RegExp(
+      `^${escaped(program.name_en)}, ${escaped(channel.channel_name)}, [^,]*${hhmm(program.start_date)}–${hhmm(program.end_date)}\\. `,
+    ),
+  });
+
+const nowLine = (page: Page) => page.getByTestId('grid-now-line');
+
+async function openGuide(page: Page) {
+  await page.getByRole('radio', { name: 'Guide' }).click();
+  await expect(grid(page)).toBeVisible();
+}
+
+/** The now line crosses the cell. */
+async function expectNowLineIn(page: Page, target: Locator) {
+  await expect(target).toBeInViewport();
+  const [box, line] = [await target.boundingBox(), await nowLine(page).boundingBox()];
+  if (!box || !line) throw new Error('the grid is not laid out');
+  expect(line.x).toBeGreaterThanOrEqual(box.x);
+  expect(line.x).toBeLessThanOrEqual(box.x + box.width);
+}
+
+/** The first channel that replays its past programs, and its program on air. */
+function replayable(channels: Channel[]): Channel {
+  const channel = channels.find((candidate) => candidate.live_mode !== '1' && candidate.hls_url);
+  if (!channel) throw new Error('no channel replays its programs');
+  return channel;
+}
+
+const startsAt = (program: Program) => new Date(program.start_date.replace(' ', 'T')).getTime();
+
+test.describe('the guide grid on a tablet @tablet', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.context().grantPermissions(['notifications']);
+  });
+
+  test('List stays the home; the guide opens on the programs on air and a tap plays one live', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    await expect(page.getByRole('radio', { name: 'List' })).toBeChecked();
+    await expect(grid(page)).toHaveCount(0);
+    await openGuide(page);
+
+    const channel = replayable(channels);
+    const onAir = cell(page, channel, channel.current_programm);
+    await expectNowLineIn(page, onAir);
+    await expect(onAir).toHaveAccessibleName(/On air, watch live$/);
+
+    const live = page.waitForRequest(
+      (sent) =>
+        sent.url().includes(`/hls/live/${channel.id}/`) && !sent.url().includes('startTime='),
+    );
+    await onAir.click();
+    await live;
+    await expect(shown(page, channel.channel_name)).toBeVisible();
+
+    // The choice is kept for the subscriber.
+    await page.reload();
+    await expect(grid(page)).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Guide' })).toBeChecked();
+  });
+
+  test('by keyboard: a past program plays from its start, a later one takes a reminder and shows its mark', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    await openGuide(page);
+    const channel = replayable(channels);
+    const at = channel.playlist.findIndex(
+      (program) => program.start_date === channel.current_programm.start_date,
+    );
+    const before = channel.playlist[at - 1];
+    await cell(page, channel, channel.current_programm).focus();
+
+    await page.keyboard.press('ArrowLeft');
+    await expect(cell(page, channel, before)).toBeFocused();
+    await expect(cell(page, channel, before)).toHaveAccessibleName(/Watch from the start$/);
+    const replay = page.waitForRequest((sent) => sent.url().includes('startTime='));
+    await page.keyboard.press('Enter');
+    expect((await replay).url()).toContain(`startTime=${startsAt(before)}`);
+
+    // The first program to come that takes a reminder, along the row with the arrow key.
+    const later = channel.playlist
+      .slice(at + 1)
+      .find((program) => startsAt(program) > Date.now() + 10 * 60_000);
+    if (!later) throw new Error('nothing to come on the channel');
+    await cell(page, channel, before).focus();
+    for (const program of channel.playlist.slice(at, channel.playlist.indexOf(later) + 1)) {
+      await page.keyboard.press('ArrowRight');
+      await expect(cell(page, channel, program)).toBeFocused();
+    }
+    await expect(cell(page, channel, later)).toHaveAccessibleName(/Set a reminder$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'TURN REMINDER ON' })).toBeVisible();
+    await page.getByRole('radio', { name: 'in 5 minutes' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(cell(page, channel, later)).toHaveAccessibleName(/Reminder set$/);
+    await expect(cell(page, channel, later).getByText(/⏰/)).toBeVisible();
+
+    // The info key tells about the program.
+    await cell(page, channel, later).focus();
+    await page.keyboard.press('i');
+    await expect(page.getByRole('heading', { name: later.name_en })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.getByRole('heading', { name: later.name_en })).toHaveCount(0);
+  });
+
+  test('a day jump shows that day, and Now comes back to the programs on air', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    await openGuide(page);
+    const channel = channels[0];
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const day = yesterday.toLocaleDateString('en-US', { weekday: 'short' });
+    const date = `${String(yesterday.getDate()).padStart(2, '0')} ${yesterday.toLocaleDateString('en-US', { month: 'short' })}`;
+    await page.getByRole('button', { name: `Go to ${day} ${date}` }).click();
+
+    // The program on air at this time yesterday stands under the line's place.
+    const then = Date.now() - 86_400_000;
+    const aired = channel.playlist.find(
+      (program) =>
+        startsAt(program) <= then && new Date(program.end_date.replace(' ', 'T')).getTime() > then,
+    );
+    if (!aired) throw new Error('no program yesterday at this time');
+    await expect(cell(page, channel, aired)).toBeInViewport();
+    await expect(nowLine(page)).not.toBeInViewport();
+
+    await page.getByRole('button', { name: 'Back to the programs on air now' }).click();
+    await expectNowLineIn(page, cell(page, channel, channel.current_programm));
+  });
+});
+
+test.describe('the guide grid on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('shows the grid in place of the list, and a tap on air opens the channel', async ({
+    page,
+    request,
+  }) => {
+    const { tokens } = await verifiedSubscriber(request);
+    await storeTokens(page, tokens);
+    await startInEnglish(page);
+    await page.goto('/');
+    await expect(grid(page)).toBeVisible();
+    await expect(page.getByText('HD CHANNELS')).toHaveCount(0);
+    const channels = await channelsOf(request, tokens);
+    const channel = replayable(channels);
+    const onAir = cell(page, channel, channel.current_programm);
+    await expectNowLineIn(page, onAir);
+    await onAir.click();
+    await expect(page.locator('video')).toHaveCount(1);
+  });
+});
