@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { createHash } from 'node:crypto';
 
 import { DEV_SECRET_KEY } from '../service/src/config';
+import { translationMessages } from '../src/i18n/translationMessages';
 import { registerFreshUser, signInByApi, storeTokens, type FreshUser } from './support';
 
 export const password = 'Secret123';
@@ -158,9 +159,18 @@ export async function fillPersonalData(page: Page, birthday = '1990-05-10') {
   await control(page, 'radio', 'ARMENIA').click();
 }
 
+/** Chooses `date` ("YYYY-MM-DD") in the open date picker, its fields named in `texts`' language. */
+export async function chooseDate(page: Page, date: string, texts = translationMessages.en) {
+  const [year, month, day] = date.split('-').map(Number);
+  const select = (name: string) => page.getByRole('combobox', { name, exact: true });
+  await select(texts.date_picker_year).selectOption(String(year));
+  await select(texts.date_picker_month).selectOption(String(month - 1));
+  await select(texts.date_picker_day).selectOption(String(day));
+}
+
 export async function pickBirthday(page: Page, birthday: string) {
   await control(page, 'button', /^Birthday/).click();
-  await page.locator('input[type="date"]').fill(birthday);
+  await chooseDate(page, birthday);
   await control(page, 'button', 'Confirm').click();
   // Shown as English writes dates ("10 May 1990"); the service still gets "1990-05-10".
   const shown = new Date(`${birthday}T12:00:00`).toLocaleDateString('en-GB', {

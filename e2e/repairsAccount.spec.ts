@@ -5,6 +5,7 @@ import { DEV_SECRET_KEY } from '../service/src/config';
 
 import { translationMessages, type Locale } from '../src/i18n/translationMessages';
 import {
+  chooseDate,
   control,
   field,
   openSignIn,
@@ -60,7 +61,7 @@ async function signUpToInterests(page: Page, locale: Locale): Promise<void> {
   await field(page, texts.registration_input_name).fill('Anna');
   await field(page, texts.registration_input_surname).fill('Petrosyan');
   await control(page, 'button', new RegExp(`^${texts.registration_input_birthday}`)).click();
-  await page.locator('input[type="date"]').fill('1990-05-10');
+  await chooseDate(page, '1990-05-10', texts);
   await control(page, 'button', pickerConfirm(texts)).click();
   await control(page, 'radio', texts.registration_citizenship_arm).click();
   await control(page, 'button', texts.registration_initial_next).click();
@@ -129,7 +130,7 @@ test.describe('dates in the interface language', () => {
       await page.goto('/');
       await control(page, 'button', texts.main_screen_register).click();
       await control(page, 'button', new RegExp(`^${texts.registration_input_birthday}`)).click();
-      await page.locator('input[type="date"]').fill('1990-05-10');
+      await chooseDate(page, '1990-05-10', texts);
       await control(page, 'button', pickerConfirm(texts)).click();
       await expect(
         control(page, 'button', `${texts.registration_input_birthday}: ${shown}`),
@@ -323,9 +324,12 @@ test.describe('forms', () => {
     await expect(page.getByText('At most 100 characters')).toBeVisible();
 
     await control(page, 'button', 'Birthday').click();
-    await expect(page.locator('input[type="date"]')).toHaveValue(
-      `${new Date().getFullYear() - 30}-01-01`,
+    const opened = ['Day', 'Month', 'Year'].map((name) =>
+      page.getByRole('combobox', { name, exact: true }),
     );
+    await expect(opened[0]).toHaveValue('1');
+    await expect(opened[1]).toHaveValue('0');
+    await expect(opened[2]).toHaveValue(String(new Date().getFullYear() - 30));
   });
 
   test('a focused field shows its ring along its edge, with its label clear of it', async ({

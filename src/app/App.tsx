@@ -10,10 +10,12 @@ import { ErrorBoundary } from '../platform/crash';
 import { useAppSelector } from '../store/hooks';
 import { localeSelector } from '../store/selectors';
 import { getStore } from '../store/store';
+import { DatePickerTextsProvider } from './DatePickerTextsProvider';
 import { ErrorView } from './ErrorView';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import { forgetPointerEntryOrigins } from './pointerEntryOrigins';
 import { RootNavigator } from './RootNavigator';
+import { ServiceUnreachable } from './ServiceUnreachable';
 import { useAppLifecycle } from './useAppLifecycle';
 import { useFontsReady } from './useFontsReady';
 import { usePageLanguage } from './usePageLanguage';
@@ -29,8 +31,11 @@ function AppRoot() {
     <ErrorBoundary fallback={<ErrorView />}>
       {/* Texts and their plural forms follow the chosen language. */}
       <IntlProvider locale={locale} messages={messages}>
-        <RootNavigator />
-        <ErrorModal />
+        <DatePickerTextsProvider locale={locale}>
+          <RootNavigator />
+          <ServiceUnreachable />
+          <ErrorModal />
+        </DatePickerTextsProvider>
       </IntlProvider>
     </ErrorBoundary>
   );

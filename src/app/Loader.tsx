@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { TokenService } from '../api/TokenService';
 
 import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
@@ -8,6 +10,7 @@ import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { RootStackParamList, RouteKey } from '../navigation/routeKeys';
 import { fetchChannels } from '../livetv/service/fetchChannels';
 import { firstScreenState } from './linking';
+import { checkService } from './serviceReach';
 
 /** The first route: waits for connectivity and the user, then picks the first screen once. */
 export function Loader() {
@@ -16,9 +19,15 @@ export function Loader() {
   const isLoggedIn = useAppSelector(loggedInSelector);
   const decided = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Nobody signed in though tokens are stored: the welcome only once the service has answered.
+  const [serviceAnswered, setServiceAnswered] = useState(false);
 
   useEffect(() => {
     if (decided.current || hasInternet === undefined || isLoggedIn === undefined) return;
+    if (hasInternet && !isLoggedIn && TokenService.token && !serviceAnswered) {
+      void checkService().then(() => setServiceAnswered(true));
+      return;
+    }
     decided.current = true;
     // The screen's own handle: the container may not report ready during its first effects.
     const resetTo = (key: RouteKey) => navigation.reset({ index: 0, routes: [{ name: key }] });
@@ -36,7 +45,7 @@ export function Loader() {
         void fetchChannels().catch(() => undefined);
       }
     }, 0);
-  }, [hasInternet, isLoggedIn, navigation]);
+  }, [hasInternet, isLoggedIn, navigation, serviceAnswered]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

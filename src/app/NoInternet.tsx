@@ -2,18 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { illustrations } from '../assets/img';
-import { colors } from '../controls/theme/colors';
-import { fonts } from '../controls/theme/fonts';
 import { connectivity } from '../platform/connectivity';
 import { useAppSelector } from '../store/hooks';
 import { hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
 import { LoaderIndicator } from '../controls/LoaderIndicator';
 import type { RootStackParamList } from '../navigation/routeKeys';
-import { sizes } from '../controls/theme/sizes';
+import { OutageNotice } from './OutageNotice';
 
 export const retryPauseMs = 1000;
 /** Back online, the notice goes by itself once the connection has held this long. */
@@ -61,45 +56,11 @@ export function NoInternet() {
 
   if (checking) return <LoaderIndicator />;
 
-  const retryText = intl.formatMessage({ id: 'no_internet_retry' });
   return (
-    <View style={styles.screen}>
-      <Image
-        source={illustrations.noInternet}
-        style={styles.illustration}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        alt=""
-      />
-      <Text style={styles.message}>{intl.formatMessage({ id: 'no_internet_message' })}</Text>
-      <Pressable
-        onPress={retry}
-        accessibilityRole="button"
-        accessibilityLabel={retryText}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{retryText}</Text>
-      </Pressable>
-    </View>
+    <OutageNotice
+      message={intl.formatMessage({ id: 'no_internet_message' })}
+      buttonText={intl.formatMessage({ id: 'no_internet_retry' })}
+      onPress={retry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.white,
-  },
-  illustration: { width: 220, height: 180, marginBottom: 32 },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: sizes.font_medium,
-    textAlign: 'center',
-    color: colors.secondary_black,
-    marginBottom: 24,
-  },
-  button: { paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { fontFamily: fonts.bold, fontSize: sizes.font_medium, color: colors.pink },
-});

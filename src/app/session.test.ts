@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Api, type RenewalFailureHandler } from '../api/Api';
 import { Navigation } from '../navigation/Navigation';
 import { installFakePlatform } from '../platform/installFakePlatform';
@@ -9,11 +11,11 @@ afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['refused', true, 1],
-  ['failed in transport', false, 0],
-])('a renewal %s sends to the sign-in; push token drops: %s', (_case, refused, drops) => {
+  ['failed in transport while the service answers', false, 0],
+])('a renewal %s sends to the sign-in; push token drops: %s', async (_case, refused, drops) => {
   const fakes = installFakePlatform();
   replaceStore(makeStore());
-  installFakeApi({});
+  installFakeApi({ 'GET /api/country': { status: 'ok', code: 'AM' } });
   const reset = jest.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
   let handler: RenewalFailureHandler = () => undefined;
   jest.spyOn(Api, 'onRenewalFailed').mockImplementation((given) => {
@@ -21,6 +23,6 @@ it.each([
   });
   installSessionHandlers();
   handler({ refused });
-  expect(reset).toHaveBeenCalledWith('login_initial');
+  await waitFor(() => expect(reset).toHaveBeenCalledWith('login_initial'));
   expect(fakes.push.tokenDeletions()).toBe(drops);
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { storage_disable_analytics } from '../api/storageKeys';
+import { TokenService } from '../api/TokenService';
 import { appState } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { splash } from '../platform/splash';
@@ -10,6 +11,7 @@ import { countryCodeSelector, hasInternetSelector, loggedInSelector } from '../s
 import { dispatch, getSelectors } from '../store/store';
 import { fetchCurrentUser } from '../store/userDataSlice';
 import { configureAnalytics } from '../store/identity';
+import { checkService } from './serviceReach';
 import { fetchDeviceCountry, handleConnectivity, runStartupSequence } from './startup';
 
 async function applyAnalyticsSetting(): Promise<void> {
@@ -52,4 +54,13 @@ export function useAppLifecycle(): void {
   useEffect(() => {
     if (countryCode) void runStartupSequence();
   }, [countryCode, foreground, isLoggedIn]);
+
+  // A signed-in subscriber whose user record failed while the tokens are kept: the service may
+  // be out of reach, which is waited for rather than taken for a sign-out.
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    const lost = wasLoggedIn.current === true && isLoggedIn === false;
+    wasLoggedIn.current = isLoggedIn;
+    if (lost && TokenService.token) void checkService();
+  }, [isLoggedIn]);
 }

@@ -427,6 +427,18 @@ export const en = {
     'Keep your own TV streams here: add a name and an https link to an .m3u8 stream, then play it from this list.',
   player_reconnecting: 'Reconnecting…',
   player_channel_unavailable: 'This channel cannot be played here.',
+  // The service out of reach with a sign-in kept
+  service_unreachable_title: 'The service cannot be reached',
+  service_unreachable_message:
+    'You are still signed in. The app keeps trying and goes on where you were as soon as the service answers.',
+  service_unreachable_next_try:
+    'Trying again in {seconds, plural, one {# second} other {# seconds}}',
+  service_unreachable_trying: 'Trying…',
+  service_unreachable_retry: 'TRY NOW',
+  // The web's date picker
+  date_picker_day: 'Day',
+  date_picker_month: 'Month',
+  date_picker_year: 'Year',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -416,4 +416,15 @@ export const hy: Record<MessageKey, string> = {
     'Այստեղ պահվում են ձեր սեփական հոսքերը։ Ավելացրեք անվանում և https հղում .m3u8 հոսքին, ապա դիտեք այն այս ցուցակից։',
   player_reconnecting: 'Կապը վերականգնվում է…',
   player_channel_unavailable: 'Այս ալիքը հնարավոր չէ դիտել այստեղ։',
+  // The service out of reach with a sign-in kept
+  service_unreachable_title: 'Ծառայությունը հասանելի չէ',
+  service_unreachable_message:
+    'Դուք դեռ մուտք եք գործած։ Հավելվածը փորձում է կրկին և կշարունակի այնտեղից, որտեղ էիք, հենց որ ծառայությունը պատասխանի։',
+  service_unreachable_next_try: 'Հաջորդ փորձը՝ {seconds} վայրկյանից',
+  service_unreachable_trying: 'Փորձում ենք…',
+  service_unreachable_retry: 'ՓՈՐՁԵԼ ՀԻՄԱ',
+  // The web's date picker
+  date_picker_day: 'Օր',
+  date_picker_month: 'Ամիս',
+  date_picker_year: 'Տարի',
 };

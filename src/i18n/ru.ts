@@ -417,4 +417,16 @@ export const ru: Record<MessageKey, string> = {
     'Здесь хранятся ваши собственные потоки: добавьте название и ссылку https на поток .m3u8 и смотрите его из этого списка.',
   player_reconnecting: 'Переподключение…',
   player_channel_unavailable: 'Этот канал здесь недоступен для просмотра.',
+  // The service out of reach with a sign-in kept
+  service_unreachable_title: 'Сервис недоступен',
+  service_unreachable_message:
+    'Вы по-прежнему в своей учётной записи. Приложение пробует снова и продолжит с того места, где вы были, как только сервис ответит.',
+  service_unreachable_next_try:
+    'Новая попытка через {seconds, plural, one {# секунду} few {# секунды} many {# секунд} other {# секунды}}',
+  service_unreachable_trying: 'Подключаемся…',
+  service_unreachable_retry: 'ПОВТОРИТЬ СЕЙЧАС',
+  // The web's date picker
+  date_picker_day: 'День',
+  date_picker_month: 'Месяц',
+  date_picker_year: 'Год',
 };

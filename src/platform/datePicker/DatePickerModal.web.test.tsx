@@ -4,7 +4,8 @@
 import { act } from 'react';
 
 import { createDomRoot } from '../testing/domRoot';
-import { fromInputValue, toInputValue, WebDatePickerModal } from './DatePickerModal.web';
+import { WebDatePickerModal } from './DatePickerModal.web';
+import { DatePickerTextsContext, type DatePickerTexts } from './dateTexts';
 import type { DatePickerModalProps } from './types';
 
 jest.mock('react-native', () => {
@@ -17,21 +18,14 @@ jest.mock('react-native', () => {
   return jest.requireActual('react-native-web');
 });
 
-describe('date input values', () => {
-  it.each([
-    ['2001-02-28', new Date(2001, 1, 28)],
-    ['2024-02-29', new Date(2024, 1, 29)],
-    ['2023-02-29', null],
-    ['2023-13-01', null],
-    ['', null],
-  ])('reads %j as %p', (text, date) => {
-    expect(fromInputValue(text)).toEqual(date);
-  });
-
-  it('writes the local calendar day, late in the evening too', () => {
-    expect(toInputValue(new Date(2005, 11, 31, 23, 59))).toBe('2005-12-31');
-  });
-});
+const russian: DatePickerTexts = {
+  months: 'января_февраля_марта_апреля_мая_июня_июля_августа_сентября_октября_ноября_декабря'.split(
+    '_',
+  ),
+  day: 'День',
+  month: 'Месяц',
+  year: 'Год',
+};
 
 describe('WebDatePickerModal', () => {
   let root: ReturnType<typeof createDomRoot>;
@@ -42,46 +36,83 @@ describe('WebDatePickerModal', () => {
 
   const props = (changes: Partial<DatePickerModalProps> = {}): DatePickerModalProps => ({
     visible: true,
-    value: new Date(2000, 5, 15),
+    value: new Date(1996, 0, 31),
     maximumDate: new Date(2026, 0, 10),
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
-    confirmLabel: 'Confirm',
-    cancelLabel: 'Cancel',
-    title: 'Birthday',
+    confirmLabel: 'Подтвердить',
+    cancelLabel: 'Отмена',
+    title: 'Дата рождения',
     ...changes,
   });
-  const input = () => document.querySelector('input[aria-label="Birthday"]') as HTMLInputElement;
+  const show = (shown: DatePickerModalProps) =>
+    root.render(
+      <DatePickerTextsContext.Provider value={russian}>
+        <WebDatePickerModal {...shown} />
+      </DatePickerTextsContext.Provider>,
+    );
+  const select = (label: string) =>
+    document.querySelector(`select[aria-label="${label}"]`) as HTMLSelectElement;
+  const choose = (label: string, value: number) =>
+    act(() => {
+      select(label).value = String(value);
+      select(label).dispatchEvent(new Event('change', { bubbles: true }));
+    });
+  const optionTexts = (label: string) =>
+    Array.from(select(label).options).map((option) => option.textContent);
   const button = (label: string) =>
     document.querySelector(
       `[role="button"][aria-label="${label}"]:not([aria-hidden])`,
     ) as HTMLElement;
-  const type = (value: string) =>
-    act(() => {
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      setter?.call(input(), value);
-      input().dispatchEvent(new Event('input', { bubbles: true }));
-    });
 
-  it('confirms the typed day as local midnight, within the allowed range only', () => {
+  it('opens on the given day, with the months named in the interface language', () => {
+    show(props());
+    expect([select('День').value, select('Месяц').value, select('Год').value]).toEqual([
+      '31',
+      '0',
+      '1996',
+    ]);
+    expect(optionTexts('Месяц').slice(0, 5)).toEqual([
+      'января',
+      'февраля',
+      'марта',
+      'апреля',
+      'мая',
+    ]);
+    // The latest year first, none past the latest day allowed.
+    expect(optionTexts('Год')[0]).toBe('2026');
+  });
+
+  it('keeps the day within a shorter month and confirms local midnight of the day chosen', () => {
     const shown = props();
-    root.render(<WebDatePickerModal {...shown} />);
-    expect(input().value).toBe('2000-06-15');
-    expect(input().max).toBe('2026-01-10');
+    show(shown);
+    choose('Год', 2024);
+    choose('Месяц', 1);
+    expect(select('День').value).toBe('29');
+    expect(optionTexts('День').at(-1)).toBe('29');
+    act(() => button('Подтвердить').click());
+    expect(shown.onConfirm).toHaveBeenCalledWith(new Date(2024, 1, 29));
+  });
 
-    type('2026-01-11');
-    expect(button('Confirm').getAttribute('aria-disabled')).toBe('true');
-    type('1990-03-08');
-    act(() => button('Confirm').click());
-    expect(shown.onConfirm).toHaveBeenCalledWith(new Date(1990, 2, 8));
+  it('cannot confirm a day past the latest allowed', () => {
+    const shown = props();
+    show(shown);
+    choose('Год', 2026);
+    expect(button('Подтвердить').getAttribute('aria-disabled')).toBe('true');
+    act(() => button('Подтвердить').click());
+    expect(shown.onConfirm).not.toHaveBeenCalled();
+    choose('Месяц', 0);
+    choose('День', 10);
+    act(() => button('Подтвердить').click());
+    expect(shown.onConfirm).toHaveBeenCalledWith(new Date(2026, 0, 10));
   });
 
   it('starts again from the given date when it opens again', () => {
     const shown = props();
-    root.render(<WebDatePickerModal {...shown} />);
-    type('1990-03-08');
-    root.render(<WebDatePickerModal {...shown} visible={false} />);
-    root.render(<WebDatePickerModal {...shown} />);
-    expect(input().value).toBe('2000-06-15');
+    show(shown);
+    choose('Год', 1990);
+    show({ ...shown, visible: false });
+    show(shown);
+    expect(select('Год').value).toBe('1996');
   });
 });
