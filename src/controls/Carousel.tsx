@@ -6,8 +6,7 @@ import {
   autoAdvanceMs,
   CarouselFrame,
   Slide,
-  sliderWidth,
-  useSlideHeight,
+  useSlideSize,
   type CarouselProps,
 } from './carouselParts';
 
@@ -23,8 +22,7 @@ export function Carousel<Item>({
   const [active, setActive] = useState(0);
   // A focused slide stays put, so the keyboard does not lose it to the next one.
   const [focused, setFocused] = useState(false);
-  const width = sliderWidth(useMetrics());
-  const { height, onPictureLoad } = useSlideHeight(width, items[0]?.[imageField]);
+  const { width, height, onPictureLoad } = useSlideSize(useMetrics(), items[0]?.[imageField]);
   const data = [...items];
 
   return (

@@ -1,18 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 
 import { useMetrics } from './metrics';
 import {
   autoAdvanceMs,
   CarouselFrame,
   Slide,
-  sliderWidth,
-  useSlideHeight,
+  useSlideSize,
   type CarouselProps,
 } from './carouselParts';
 
-// react-native-web hands a scroll view's node over as its element.
+// react-native-web hands a view's node over as its element.
 const elementOf = (node: unknown) => node as HTMLElement | null;
+
+/** The slide the Left and Right keys show next, going round. */
+function slideAfterKey(key: string, at: number, count: number): number | undefined {
+  if (key === 'ArrowRight') return (at + 1) % count;
+  if (key === 'ArrowLeft') return (at - 1 + count) % count;
+  return undefined;
+}
 
 /** Most of a slide in view makes it the shown one. */
 const shownRatio = 0.5;
@@ -21,7 +27,8 @@ const shownRatio = 0.5;
  * The web slider: the browser's own paged scrolling, so the start needs no animation library.
  * It advances by itself and comes back to the first picture after the last; a hand on it (or
  * the keyboard inside it) holds it still. It never reads where it is scrolled to, which would
- * make the browser lay out the page mid-task: the browser tells which slide is in view.
+ * make the browser lay out the page mid-task: the browser tells which slide is in view. The Tab
+ * key stops once, at the slide in view; Left and Right show and focus the one beside it.
  */
 export function Carousel<Item>({
   titleKey,
@@ -33,9 +40,9 @@ export function Carousel<Item>({
   const [active, setActive] = useState(0);
   const [held, setHeld] = useState(false);
   const scroller = useRef<ScrollView>(null);
+  const slides = useRef<(View | null)[]>([]);
   const shown = useRef(0);
-  const width = sliderWidth(useMetrics());
-  const { height, onPictureLoad } = useSlideHeight(width, items[0]?.[imageField]);
+  const { width, height, onPictureLoad } = useSlideSize(useMetrics(), items[0]?.[imageField]);
   const count = items.length;
 
   useEffect(() => {
@@ -77,6 +84,17 @@ export function Carousel<Item>({
     return () => observer.disconnect();
   }, [items]);
 
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = count > 1 ? slideAfterKey(event.key, shown.current, count) : undefined;
+    if (next === undefined) return;
+    event.preventDefault();
+    shown.current = next;
+    setActive(next);
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    // The scroll above brings it into view; the browser's own would jump there.
+    elementOf(slides.current[next])?.focus({ preventScroll: true });
+  };
+
   return (
     <CarouselFrame titleKey={titleKey} count={count} active={active} width={width}>
       <ScrollView
@@ -88,11 +106,15 @@ export function Carousel<Item>({
         onPointerLeave={() => setHeld(false)}
         onFocus={() => setHeld(true)}
         onBlur={() => setHeld(false)}
+        onKeyDown={onKeyDown}
         style={[styles.scroller, { width, height }]}
       >
         {items.map((item, index) => (
           <Slide
             key={keyOf(item)}
+            ref={(view) => {
+              slides.current[index] = view;
+            }}
             uri={item[imageField]}
             index={index}
             count={count}

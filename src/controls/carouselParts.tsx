@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { controlLabels } from './controlLabels';
 import { CoverPicture } from './CoverPicture';
 import { metrics, type WindowMetrics } from './metrics';
 import { Pagination } from './Pagination';
+import { isPhoneSideways, sidewaysBannerShare } from './phoneSideways';
 import { knownPictureSizes } from './pictureSizes';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
@@ -31,11 +32,12 @@ export function sliderWidth(shown: WindowMetrics = metrics): number {
 }
 
 /**
- * The slider's height for its width: the pictures' own shape once the first has loaded, so a
+ * The slider's size: its width and the pictures' own shape once the first has loaded, so a
  * banner is never stretched or cut; the usual height until then. A first picture fetched ahead
- * has its shape known before it is drawn, so the list under the slider does not move.
+ * has its shape known before it is drawn, so the list under the slider does not move. On a phone
+ * on its side the slider is kept low and narrowed to the pictures' shape.
  */
-export function useSlideHeight(width: number, firstUri: unknown) {
+export function useSlideSize(shown: WindowMetrics, firstUri: unknown) {
   const [aspect, setAspect] = useState<number | null>(() => {
     const known = typeof firstUri === 'string' ? knownPictureSizes.get(firstUri) : undefined;
     return known && known.width > 0 && known.height > 0 ? known.width / known.height : null;
@@ -43,7 +45,17 @@ export function useSlideHeight(width: number, firstUri: unknown) {
   const onPictureLoad = (w: number, h: number) => {
     if (aspect === null && w > 0 && h > 0) setAspect(w / h);
   };
-  return { height: aspect ? Math.round(width / aspect) : slideHeight, onPictureLoad };
+  const full = sliderWidth(shown);
+  const lowest = Math.round(shown.DEVICE_HEIGHT * sidewaysBannerShare);
+  const fullHeight = aspect ? Math.round(full / aspect) : slideHeight;
+  if (!isPhoneSideways(shown) || fullHeight <= lowest) {
+    return { width: full, height: fullHeight, onPictureLoad };
+  }
+  return {
+    width: aspect ? Math.round(lowest * aspect) : full,
+    height: lowest,
+    onPictureLoad,
+  };
 }
 
 export function CarouselFrame({
@@ -83,25 +95,32 @@ export function Slide({
   onPress,
   onFocusChange,
   onPictureLoad,
+  ref,
 }: {
   uri: unknown;
   index: number;
   count: number;
   width?: number;
   height: number;
-  /** Only the slide in view takes focus; the others are off the screen. */
+  /**
+   * Only the slide in view takes focus, and is the slider's one stop for the Tab key; the
+   * others are off the screen.
+   */
   inView?: boolean;
   onPress(): void;
   onFocusChange?(focused: boolean): void;
   onPictureLoad(width: number, height: number): void;
+  ref?: Ref<View>;
 }) {
   const intl = useIntl();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(controlLabels.banner, { index: index + 1, count })}
       onPress={onPress}
       focusable={inView}
+      tabIndex={inView ? 0 : -1}
       aria-hidden={!inView}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}

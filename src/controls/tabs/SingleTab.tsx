@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { tabs as tabImages } from '../../assets/img';
 import { Icon } from '../Icon';
@@ -11,19 +12,26 @@ import { sizes } from '../theme/sizes';
 interface Props {
   tab: TabDefinition;
   active: boolean;
+  /** The one tab the Tab key stops at on the web; the arrows reach the others. */
+  keyboardStop: boolean;
+  onFocus(): void;
   onPress(tab: TabDefinition): void;
+  ref?: Ref<View>;
 }
 
-export function SingleTab({ tab, active, onPress }: Props) {
+export function SingleTab({ tab, active, keyboardStop, onFocus, onPress, ref }: Props) {
   const text = useMessageText();
   const title = text(tab.title);
   // The current tab ignores a press but is not disabled: a screen reader says "selected".
   const inert = active && !tab.enableSecondTap;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={active}
+      tabIndex={Platform.OS === 'web' && !keyboardStop ? -1 : undefined}
+      onFocus={onFocus}
       onPress={() => {
         if (!inert) onPress(tab);
       }}

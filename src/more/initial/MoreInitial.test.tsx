@@ -73,15 +73,26 @@ describe('MoreInitial', () => {
 
   it.each([
     ['Cancel', true, ['channels_main', 'more_initial']],
+    ['Escape', true, ['channels_main', 'more_initial']],
     ['YES', false, ['main']],
   ])('asks before signing out; %s leaves signed in: %s', async (answer, staysIn, routes) => {
     installFakeApi({});
-    const { user, store } = renderMenu();
+    const { user, store, fakes } = renderMenu();
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(screen.getByRole('header', { name: 'Sign out?' })).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: answer }));
+    if (answer === 'Escape') {
+      let acted = false;
+      act(() => {
+        acted = fakes.keyboard.press('Escape');
+      });
+      expect(acted).toBe(true);
+    } else {
+      await user.press(screen.getByRole('button', { name: answer }));
+    }
     await waitFor(() => expect(stackRoutes()).toEqual(routes));
+    expect(screen.queryByRole('header', { name: 'Sign out?' })).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(staysIn);
+    expect(fakes.keyboard.press('Escape')).toBe(false);
   });
 
   it('pushes the settings once for a double tap', async () => {

@@ -22,6 +22,7 @@ import { useProfileChangeConfirmation } from '../useProfileChangeConfirmation';
 import { logout } from './logout';
 import { MoreUserHeader } from './MoreUserHeader';
 import { filterTopItems, topItemKeys, type TopItemKey } from './topItems';
+import { useEscapeToCancel } from './useEscapeToCancel';
 import { useVerificationBanner } from './useVerificationBanner';
 
 const ignore = () => undefined;
@@ -48,6 +49,7 @@ export function MoreInitial() {
   useProfileChangeConfirmation();
   const dispatch = useAppDispatch();
   useEffect(() => eventBus.on('confirm_logout', () => void logout(user)), [user]);
+  useEscapeToCancel('confirm_logout');
   // Signing out is asked first: a stray tap would otherwise mean typing the password again.
   const askLogout = () =>
     dispatch(

@@ -120,6 +120,9 @@ export function MoreSettings() {
 
   const backToFreshMenu = emailChanged || userUpdated !== null;
   const rowStyle = [menuStyles.card, metrics.IS_SMALL_HEIGHT && styles.shortRow];
+  // A tablet held upright gives the list only half its narrow width: the list takes a phone's
+  // margins there, so that the longer setting names keep to two lines.
+  const upright = metrics.IS_TABLET && metrics.DEVICE_HEIGHT > metrics.DEVICE_WIDTH;
   const notificationsOn =
     !notifications.systemDisabledNotifications && !notifications.userDisabledNotifications;
 
@@ -131,7 +134,7 @@ export function MoreSettings() {
           backTo: backToFreshMenu ? 'more_initial' : '',
           replaceScreen: backToFreshMenu,
         }}
-        style={styles.page}
+        style={[styles.page, upright && styles.uprightPage]}
       >
         <MoreItem
           title="more_settings_lang_title"
@@ -209,6 +212,7 @@ export function MoreSettings() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { backgroundColor: colors.light_grey },
+  uprightPage: { paddingHorizontal: sizes.phone_side_margin },
   shortRow: { minHeight: 50, height: 50, paddingVertical: 0 },
   bottom: { marginTop: 'auto', paddingTop: 24 },
   deleteText: {

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../controls/Icon';
+import { useMetrics } from '../../controls/metrics';
+import { isPhoneSideways } from '../../controls/phoneSideways';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { useMessageText } from '../../controls/useMessageText';
@@ -14,9 +16,13 @@ interface Props {
   onChooseTab(tab: VodTab): void;
 }
 
-/** The four category tiles; the active one is lit, and a tap on it returns to the default. */
+/**
+ * The four category tiles; the active one is lit, and a tap on it returns to the default. On a
+ * phone on its side each is one low line, its name beside its icon.
+ */
 export function VodTopTabs({ look, activeTab, onChooseTab }: Props) {
   const text = useMessageText();
+  const low = isPhoneSideways(useMetrics());
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {vodTabs.map((tab) => {
@@ -28,11 +34,11 @@ export function VodTopTabs({ look, activeTab, onChooseTab }: Props) {
             aria-selected={active}
             accessibilityLabel={text(tab.title)}
             onPress={() => onChooseTab(tab)}
-            style={[styles.tile, active && { backgroundColor: look.accent }]}
+            style={[styles.tile, low && styles.lowTile, active && { backgroundColor: look.accent }]}
           >
             <Icon
               source={active ? tab.activeIcon : tab.icon}
-              style={styles.icon}
+              style={[styles.icon, low && styles.lowIcon]}
               tint={active ? undefined : look.iconTint}
             />
             <Text
@@ -57,6 +63,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.white,
   },
+  lowTile: { flexDirection: 'row', gap: 6, paddingVertical: 4 },
   icon: { width: 24, height: 24, marginBottom: 4 },
+  lowIcon: { width: 20, height: 20, marginBottom: 0 },
   title: { fontFamily: fonts.bold, fontSize: sizes.font_tiny },
 });
