@@ -4,12 +4,13 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
-import type { ChannelFilter, Genre } from './channelFilter';
+import { genreName, type ChannelFilter } from './channelFilter';
 import { ChoiceChip } from './ChoiceChip';
 
 interface Props {
   filter: ChannelFilter;
-  genres: readonly Genre[];
+  /** The codes of the line-up's genres. */
+  genres: readonly string[];
   onChange(filter: ChannelFilter): void;
 }
 
@@ -27,9 +28,9 @@ export function ChannelFilterChips({ filter, genres, onChange }: Props) {
       filter: { kind: 'favourites' },
     },
     ...genres.map((genre) => ({
-      key: `genre-${genre.key}`,
-      label: genre.label,
-      filter: { kind: 'genre', genre: genre.key } as const,
+      key: `genre-${genre}`,
+      label: genreName(genre, text),
+      filter: { kind: 'genre', genre } as const,
     })),
   ];
   return (

@@ -23,7 +23,6 @@ export function FavouriteStar({ channelId, channelName, style }: Props) {
       accessibilityLabel={text(starred ? 'channels_favourite_remove' : 'channels_favourite_add', {
         channel: channelName,
       })}
-      aria-selected={starred}
       onPress={() => void toggleFavourite(channelId)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

@@ -1,6 +1,5 @@
 import type { ChannelRecord } from '../../api/records/channel';
-import { localisedField } from '../../i18n/localisedField';
-import type { Locale } from '../../i18n/translationMessages';
+import { isMessageKey, type MessageKey } from '../../i18n/en';
 import { isFavourite } from './favouriteChannels';
 
 /** Which channels the home shows: all of them, the favourites, or those of one genre. */
@@ -9,26 +8,23 @@ export type ChannelFilter =
 
 export const allChannels: ChannelFilter = { kind: 'all' };
 
-export interface Genre {
-  /** The record's own `genre`, which channels of the genre share. */
-  key: string;
-  /** In the app language where the record carries it. */
-  label: string;
-}
-
 const genreOf = (channel: ChannelRecord) =>
   typeof channel.genre === 'string' ? channel.genre.trim() : '';
 
-/** The genres of a line-up in the order they first come; none where no record carries one. */
-export function genresOf(channels: readonly ChannelRecord[], locale: Locale): Genre[] {
-  const genres = new Map<string, Genre>();
+/** The genres of a line-up, by their codes, in the order they first come; none where no record carries one. */
+export function genresOf(channels: readonly ChannelRecord[]): string[] {
+  const genres = new Set<string>();
   for (const channel of channels) {
-    const key = genreOf(channel);
-    if (key === '' || genres.has(key)) continue;
-    const label = localisedField(channel, 'genre', locale).trim();
-    genres.set(key, { key, label: label === '' ? key : label });
+    const genre = genreOf(channel);
+    if (genre !== '') genres.add(genre);
   }
-  return [...genres.values()];
+  return [...genres];
+}
+
+/** A genre's name: the app's own for the codes it knows, else the code as the service sent it. */
+export function genreName(genre: string, text: (key: MessageKey) => string): string {
+  const key = `channels_genre_${genre}`;
+  return isMessageKey(key) ? text(key) : genre;
 }
 
 /** The channels the filter lets through, in the order given. */

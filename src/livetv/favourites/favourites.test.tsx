@@ -92,8 +92,8 @@ describe('favourite channels', () => {
   it('offers a chip per genre the records carry, which filters the list', async () => {
     setUp({
       channels: [
-        testChannel('1', 'Daybreak', { genre: 'լուր', genre_en: 'News' }),
-        testChannel('2', 'Arena', { genre: 'սպորտ', genre_en: 'Sport' }),
+        testChannel('1', 'Daybreak', { genre: 'news' }),
+        testChannel('2', 'Arena', { genre: 'sport' }),
       ],
     });
     await settle();

@@ -37,7 +37,6 @@ function Pill({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      aria-selected={chosen}
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

@@ -73,7 +73,7 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   const view = channelsView.use();
   const channels = useAppSelector(allChannelsSelector);
   const favourites = useFavourites();
-  const genres = useMemo(() => genresOf(channels, locale), [channels, locale]);
+  const genres = useMemo(() => genresOf(channels), [channels]);
   const gridChannels = useMemo(
     () => filterChannels(channels, filter, favourites),
     [channels, filter, favourites],
@@ -116,9 +116,7 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   const grid = landscapePhone || (tablet && view === 'guide');
   // A genre no channel has any more shows them all again.
   const shownFilter =
-    filter.kind === 'genre' && !genres.some((genre) => genre.key === filter.genre)
-      ? allChannels
-      : filter;
+    filter.kind === 'genre' && !genres.includes(filter.genre) ? allChannels : filter;
   const chips = <ChannelFilterChips filter={shownFilter} genres={genres} onChange={setFilter} />;
   const filteredEmpty = (
     <Text style={styles.filteredEmpty}>
