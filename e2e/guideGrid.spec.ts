@@ -170,3 +170,61 @@ test.describe('the guide grid on a phone held sideways', () => {
     await expect(page.locator('video')).toHaveCount(1);
   });
 });
+
+test.describe('the guide grid over a line-up of 200 channels @lineup', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('asks only for the hours in view, and scrolls down to the last channel, which plays', async ({
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/api/programs') asked.push(sent.url());
+    });
+    const { tokens } = await verifiedSubscriber(request);
+    await storeTokens(page, tokens);
+    await startInEnglish(page);
+    await page.goto('/');
+    const light = await (
+      await request.get('/api/channels?programs=now_next', {
+        headers: { Authorization: `Bearer ${tokens.access_token}` },
+      })
+    ).json();
+    const channels = light.playlists as Channel[];
+    expect(channels).toHaveLength(200);
+    await expectNowLineIn(page, cell(page, channels[0], channels[0].current_programm));
+
+    // Blocks of hours around the view, never the week.
+    expect(asked.length).toBeGreaterThan(0);
+    for (const url of asked) {
+      const query = new URL(url).searchParams;
+      const hours =
+        (new Date(query.get('to') ?? '').getTime() - new Date(query.get('from') ?? '').getTime()) /
+        3_600_000;
+      expect(hours).toBeLessThanOrEqual(6);
+    }
+    expect(asked.length).toBeLessThanOrEqual(4);
+
+    // Less than a screen at a time: the grid draws only the rows near its view.
+    const last = channels[channels.length - 1];
+    const lastStar = grid(page).getByRole('button', {
+      name: `Add ${last.channel_name} to favourites`,
+    });
+    await cell(page, channels[0], channels[0].current_programm).hover();
+    await expect
+      .poll(
+        async () => {
+          if (await lastStar.isVisible()) return true;
+          await page.mouse.wheel(0, 200);
+          return false;
+        },
+        { timeout: 45_000, intervals: [50] },
+      )
+      .toBe(true);
+    const onAir = cell(page, last, last.current_programm);
+    await expect(onAir).toBeVisible();
+    await onAir.click();
+    await expect(page.locator('video')).toHaveCount(1);
+  });
+});
