@@ -4,7 +4,9 @@ import { Navigation, navigationRef } from '../navigation/Navigation';
 import { device } from '../platform/device';
 import { localNotifications, type NotificationPress } from '../platform/localNotifications';
 import { pushToken } from '../session/pushToken';
+import { deepEqual } from '../store/deepEqual';
 import { eventBus } from '../store/eventBus';
+import { kept } from '../store/kept/kept';
 import { getUserId, localeSelector } from '../store/selectors';
 import { getSelectors } from '../store/store';
 import {
@@ -36,6 +38,7 @@ import {
 import { readNotificationData } from './readNotificationData';
 import { cancelReminders, scheduleReminder, type ScheduledContent } from './reminderScheduling';
 import { reminderContent } from './buildReminder';
+import { startReminderSync } from './syncReminders';
 
 export { ANDROID_NOTIFICATION_CHANNEL_NAME } from './pushSetup';
 export type { NotificationType } from './pressRouting';
@@ -78,6 +81,7 @@ export class NotificationCentre {
   private scheduledOwner: string | null = null;
   private running = false;
   private subscriptions: (() => void)[] = [];
+  private readonly changeListeners = new Set<() => void>();
 
   /** Loads the records and sets push up without waiting; listens for user fetches. */
   start(): void {
@@ -86,6 +90,7 @@ export class NotificationCentre {
     this.loaded = this.loadNotifications();
     void this.getInitial();
     this.subscriptions.push(
+      startReminderSync(this),
       this.processNotifications(),
       this.watchAppMount(),
       eventBus.on('signing_out', (record) => void this.cancelUserReminders(record?.id)),
@@ -273,7 +278,52 @@ export class NotificationCentre {
   }
 
   saveNotifications(): Promise<void> {
+    for (const listener of [...this.changeListeners]) listener();
     return saveRecords(this.notifications);
+  }
+
+  /** Called after each change of the records. */
+  onRecordsChanged(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  /** The current user's reminders, once the records are read. */
+  async loadReminders(): Promise<NotificationRecord[]> {
+    await this.loaded;
+    return this.getNotifications().filter((record) => record.reminderTime !== undefined);
+  }
+
+  /**
+   * The current user's reminders become these (set or cancelled on another device): the ones
+   * gone are cancelled here, the new ones still ahead scheduled unless notifications are off.
+   */
+  async replaceReminders(reminders: readonly NotificationRecord[]): Promise<void> {
+    await this.loaded;
+    const userId = this.getCurrentUserId();
+    const owner = ownerKey(userId);
+    if (owner === '0') return;
+    const mine = (record: NotificationRecord) =>
+      record.reminderTime !== undefined && ownerKey(record.user_id) === owner;
+    const before = new Map(this.notifications.filter(mine).map((record) => [record.id, record]));
+    const after = reminders.map((record) => ({ ...record, user_id: userId }));
+    const now = Date.now();
+    const changed = (record: NotificationRecord) => !deepEqual(before.get(record.id), record);
+    const gone = [...before.values()].filter(
+      (record) => !after.some((next) => next.id === record.id && !changed(next)),
+    );
+    await cancelReminders(gone);
+    this.notifications = [...this.notifications.filter((record) => !mine(record)), ...after];
+    await this.saveNotifications();
+    if (owner !== this.scheduledOwner || (await kept.disableNotifications.load())) return;
+    const locale = getSelectors(localeSelector) || 'en';
+    await Promise.all(
+      remindersAheadOf(after.filter(changed), owner, now).map((record) =>
+        scheduleReminder(record.id, reminderContent(record, locale)),
+      ),
+    );
   }
 
   private async loadNotifications(): Promise<void> {

@@ -1,7 +1,8 @@
-import { kept, keptValueOf, type KeptValue } from './kept/kept';
+import { forgetKept as forgetKeptValues, kept, keptValueOf, type KeptValue } from './kept/kept';
 import { keptJson, type KeptName, type KeptReader } from './kept/keptSchema';
+import { forgetSynced, syncKept } from './sync/syncedValues';
 
-export { forgetKept, type KeptValue } from './kept/kept';
+export type { KeptValue } from './kept/kept';
 export { keptKey, keptNames, readBoolean, type KeptName, type KeptReader } from './kept/keptSchema';
 
 /**
@@ -10,7 +11,16 @@ export { keptKey, keptNames, readBoolean, type KeptName, type KeptReader } from 
  * user never sees it.
  */
 export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): KeptValue<T> {
-  return keptValueOf(keptJson(name, read, empty));
+  const value = keptValueOf(keptJson(name, read, empty));
+  // Those that follow the account to its other devices are synced from the start.
+  syncKept(name, value, read, empty);
+  return value;
+}
+
+/** Forgets everything kept for the signed-in subscriber (account deletion), unsent changes too. */
+export async function forgetKept(): Promise<void> {
+  await forgetSynced();
+  await forgetKeptValues();
 }
 
 /** The subscriber's choice to open the last channel watched when the app starts; off at first. */

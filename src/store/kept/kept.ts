@@ -15,6 +15,8 @@ export interface KeptValue<T> {
   set(value: T): Promise<void>;
   /** The value as last loaded, redrawn on each change. */
   use(): T;
+  /** Called after each change of the value in memory (a load, an update, a set). */
+  subscribe(listener: () => void): () => void;
 }
 
 function signedInUser(): string | undefined {
@@ -142,7 +144,7 @@ export function keptValueOf<T>(entry: KeptEntry<T>): KeptValue<T> {
     return useSyncExternalStore(subscribe, () => (owns(whoseOf(entry)) ? value : entry.empty));
   }
 
-  return { load, update, set, use };
+  return { load, update, set, use, subscribe };
 }
 
 /** The app's kept values, one per entry of the schema. */
