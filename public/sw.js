@@ -77,3 +77,59 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(page(event));
   } else if (isHashed(url)) event.respondWith(buildFile(request));
 });
+
+// Pushes through the browser's push service reach this worker with no page open. The payload
+// is the relay's own message record: a page in view hears it over the relay and shows it
+// itself, and a notice without a notification (the state changed) is for the app alone.
+function readPush(event) {
+  try {
+    const record = event.data ? event.data.json() : null;
+    return record && typeof record === 'object' ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+async function showPush(record) {
+  const shown = record.notification;
+  if (!shown || typeof shown !== 'object') return;
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (pages.some((client) => client.visibilityState === 'visible')) return;
+  const data = record.data && typeof record.data === 'object' ? record.data : {};
+  const id = typeof record.messageId === 'string' && record.messageId ? record.messageId : '';
+  // The same message twice (the relay's copy, a push service's retry) is shown once.
+  if (id && (await self.registration.getNotifications({ tag: id })).length > 0) return;
+  await self.registration.showNotification(String(shown.title || data.title || ''), {
+    body: String(shown.body || data.body || ''),
+    data,
+    ...(id ? { tag: id } : {}),
+  });
+}
+
+self.addEventListener('push', (event) => {
+  const record = readPush(event);
+  if (record) event.waitUntil(showPush(record).catch(() => undefined));
+});
+
+// The screen a pressed notification leads to, as the app's own addresses name it.
+function pathOf(data) {
+  const channel = data && data.type === 'openChannel' ? data.channel_id : undefined;
+  return channel !== undefined && channel !== '' ? `/channel/${encodeURIComponent(channel)}` : '/';
+}
+
+async function openPressed(data) {
+  const url = new URL(pathOf(data), self.location.origin).href;
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const page = pages.find((client) => new URL(client.url).origin === self.location.origin);
+  if (!page) {
+    await self.clients.openWindow(url);
+    return;
+  }
+  await page.focus();
+  if (page.url !== url) await page.navigate(url);
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(openPressed(event.notification.data).catch(() => undefined));
+});

@@ -39,6 +39,7 @@ import { readNotificationData } from './readNotificationData';
 import { cancelReminders, scheduleReminder, type ScheduledContent } from './reminderScheduling';
 import { reminderContent } from './buildReminder';
 import { startReminderSync } from './syncReminders';
+import { registerWebPush } from './webPushSetup';
 
 export { ANDROID_NOTIFICATION_CHANNEL_NAME } from './pushSetup';
 export type { NotificationType } from './pressRouting';
@@ -80,6 +81,7 @@ export class NotificationCentre {
   /** Whose future reminders the scheduler holds; null until the first user fetch. */
   private scheduledOwner: string | null = null;
   private running = false;
+  private webPushAsked = false;
   private subscriptions: (() => void)[] = [];
   private readonly changeListeners = new Set<() => void>();
 
@@ -193,10 +195,10 @@ export class NotificationCentre {
 
   /** On every user fetch: records without an owner go to this user, old ones are dropped. */
   processNotifications(): () => void {
-    return eventBus.on(
-      'process_notifications',
-      () => void this.claimAndPrune().then(() => this.scheduleOwnReminders()),
-    );
+    return eventBus.on('process_notifications', () => {
+      void this.claimAndPrune().then(() => this.scheduleOwnReminders());
+      this.registerWebPushOnce();
+    });
   }
 
   /**
@@ -225,6 +227,15 @@ export class NotificationCentre {
         scheduleReminder(record.id, reminderContent(record, locale)),
       ),
     );
+  }
+
+  // Once a run, for the first subscriber fetched, when notifications may show.
+  private registerWebPushOnce(): void {
+    if (this.webPushAsked || this.deviceToken === '') return;
+    this.webPushAsked = true;
+    registerWebPush().catch(() => {
+      this.webPushAsked = false;
+    });
   }
 
   private async claimAndPrune(): Promise<void> {

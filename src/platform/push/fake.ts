@@ -24,6 +24,8 @@ export interface FakePush extends PushPort {
   openNotification(message: PushMessage): void;
   setInitialNotification(message: PushMessage | null): void;
   listenerCount(): number;
+  /** The public keys the browser was subscribed with, in order. */
+  webPushKeys(): string[];
 }
 
 export function createFakePush(options: FakePushOptions = {}): FakePush {
@@ -33,6 +35,7 @@ export function createFakePush(options: FakePushOptions = {}): FakePush {
   let initial = options.initialNotification ?? null;
   let requests = 0;
   let deletions = 0;
+  const subscribedWith: string[] = [];
   const refreshes = createListeners<string>();
   const messages = createListeners<PushMessage>();
   const opened = createListeners<PushMessage>();
@@ -57,6 +60,11 @@ export function createFakePush(options: FakePushOptions = {}): FakePush {
     onMessage: (listener) => messages.add(listener),
     onNotificationOpened: (listener) => opened.add(listener),
     getInitialNotification: async () => initial,
+    async subscribeWebPush(publicKey) {
+      subscribedWith.push(publicKey);
+      return { endpoint: 'https://push.example/fake', p256dh: 'p256dh', auth: 'auth' };
+    },
+    webPushKeys: () => [...subscribedWith],
     permissionRequests: () => requests,
     tokenDeletions: () => deletions,
     setPermission(next, nextAnswer) {

@@ -1,7 +1,7 @@
 import { createSlot } from '../slot';
 import type { PushPort } from './types';
 
-export type { PushMessage, PushPermission, PushPort } from './types';
+export type { PushMessage, PushPermission, PushPort, WebPushSubscription } from './types';
 
 export const pushSlot = createSlot<PushPort>('push');
 
@@ -14,4 +14,5 @@ export const push: PushPort = {
   onMessage: (listener) => pushSlot.get().onMessage(listener),
   onNotificationOpened: (listener) => pushSlot.get().onNotificationOpened(listener),
   getInitialNotification: () => pushSlot.get().getInitialNotification(),
+  subscribeWebPush: (publicKey) => pushSlot.get().subscribeWebPush(publicKey),
 };

@@ -65,5 +65,7 @@ export function createNativePush(
       const remote = await getInitialNotification(messaging());
       return remote ? toPushMessage(remote) : null;
     },
+    // The device's own push service carries everything.
+    subscribeWebPush: async () => null,
   };
 }

@@ -2,7 +2,7 @@ import { createListeners } from '../listeners';
 import { randomId } from '../randomId';
 import { persistentWebId } from '../webIds';
 import { toPushMessage } from './pushMessage';
-import type { PushMessage, PushPermission, PushPort } from './types';
+import type { PushMessage, PushPermission, PushPort, WebPushSubscription } from './types';
 
 const hasNotifications = () => typeof Notification !== 'undefined';
 
@@ -20,6 +20,38 @@ function parse(event: MessageEvent<string>): PushMessage | null {
 }
 
 const never = () => () => {};
+
+/** The service's public key (base64url) as the bytes the Push API takes. */
+export function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
+  const base64 = base64url.replace(/-/g, '+').replace(/_/g, '/');
+  const text = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return Uint8Array.from(text, (letter) => letter.charCodeAt(0));
+}
+
+/** Subscribes through the page's service worker; null without the Push API or a worker. */
+async function subscribeThroughWorker(publicKey: string): Promise<WebPushSubscription | null> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  if (typeof PushManager === 'undefined') return null;
+  const registration = await navigator.serviceWorker.ready;
+  const key = keyBytes(publicKey);
+  let subscription = await registration.pushManager.getSubscription();
+  const current = subscription?.options.applicationServerKey;
+  // A subscription made with other keys (the service made new ones) is of no use.
+  if (subscription && current && !sameBytes(new Uint8Array(current), key)) {
+    await subscription.unsubscribe();
+    subscription = null;
+  }
+  subscription ??= await registration.pushManager.subscribe({
+    userVisibleOnly: true,
+    applicationServerKey: key,
+  });
+  const { endpoint, keys } = subscription.toJSON();
+  if (!endpoint || !keys?.p256dh || !keys.auth) return null;
+  return { endpoint, p256dh: keys.p256dh, auth: keys.auth };
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, index) => byte === b[index]);
 
 const TOKEN_KEY = 'platform.push_token';
 
@@ -86,5 +118,6 @@ export function createWebPush(apiBaseUrl: string): PushPort {
     // Every relayed message reaches onMessage while the page is open; none arrives otherwise.
     onNotificationOpened: never,
     getInitialNotification: async () => null,
+    subscribeWebPush: (publicKey) => subscribeThroughWorker(publicKey).catch(() => null),
   };
 }

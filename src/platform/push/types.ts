@@ -7,6 +7,13 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
+/** A browser's Push API subscription, as the service keeps it. */
+export interface WebPushSubscription {
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+}
+
 export interface PushPort {
   permission(): Promise<PushPermission>;
   requestPermission(): Promise<PushPermission>;
@@ -24,4 +31,9 @@ export interface PushPort {
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   /** The notification shown by the push service whose press started the app. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * Subscribes this browser through the Push API with the service's public key, so pushes
+   * reach it with no page open; null where there is no Push API (devices have their own).
+   */
+  subscribeWebPush(publicKey: string): Promise<WebPushSubscription | null>;
 }
