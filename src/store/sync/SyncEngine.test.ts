@@ -194,3 +194,21 @@ test('a device that kept values before syncing gives way to what the account hol
   expect(tablet.audio.get()).toBe('hy');
   expect(tablet.favourites.get()).toEqual(['8']);
 });
+
+test('an unsent change is sent after a restart before its screen is opened again', async () => {
+  const service = stateStore();
+  const clock = { now: 1_000 };
+  service.setReachable(false);
+  const before = device(service, clock);
+  await before.engine.setUser('7');
+  await before.favourites.change(['4']);
+  await settle();
+  before.engine.stop();
+
+  service.setReachable(true);
+  // The favourites are not in use in this run: only the outbox knows of the change.
+  const restarted = new SyncEngine(service.transport(), before.deviceStorage);
+  await restarted.setUser('7');
+  await settle();
+  expect(service.entries.favourites?.value).toMatchObject({ items: { '4': { item: '4' } } });
+});

@@ -193,6 +193,7 @@ export class SyncEngine {
           return;
         }
       }
+      if (!(await this.sendUnregistered(user))) return;
       await this.save(user);
       if (!conflicted) {
         this.retries = 0;
@@ -214,6 +215,27 @@ export class SyncEngine {
       if (state === 'absent' || this.user !== user) return;
       for (const sync of this.keys.values()) await sync.takeRemote(state.entries[sync.key]);
     }
+  }
+
+  /**
+   * Sends what the outbox kept for values not in use in this run yet (their screen has not
+   * been opened): as it was merged when it was made. A refusal waits for the value's own
+   * merge. False when the service is out of reach.
+   */
+  private async sendUnregistered(user: string): Promise<boolean> {
+    for (const [key, saved] of Object.entries(this.stored)) {
+      if (!saved.dirty || this.keys.has(key)) continue;
+      const outcome = await this.transport.write(key, saved.revision, JSON.stringify(saved.doc));
+      if (this.user !== user) return false;
+      if (outcome.kind === 'written') {
+        this.stored[key] = { ...saved, revision: outcome.revision, dirty: false };
+      } else if (outcome.kind === 'retry') {
+        await this.save(user);
+        this.retryLater(outcome.afterMs);
+        return false;
+      }
+    }
+    return true;
   }
 
   private changed(): void {
