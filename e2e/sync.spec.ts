@@ -69,6 +69,27 @@ async function leaveEpisodePartWay(page: Page): Promise<number> {
   return left;
 }
 
+/** The episode, opened from the home, offers to resume within a few seconds of `left`. */
+async function offersResumeNear(page: Page, left: number) {
+  await openEpisode(page);
+  await page.getByRole('button', { name: /^Play Episode 1,.*% watched$/ }).click();
+  const resume = page.getByRole('button', { name: /^Resume from 0:\d\d$/ });
+  await expect(resume).toBeVisible();
+  const offered = Number((await resume.textContent())!.slice(-2));
+  expect(Math.abs(offered - left)).toBeLessThanOrEqual(6);
+}
+
+/** A closing check: the page of each device threw or logged nothing unexpected, then it closes. */
+async function closeQuiet(
+  devices: { context: { close(): Promise<void> }; errors: string[] }[],
+  expected?: RegExp,
+) {
+  for (const { context, errors } of devices) {
+    expect(errors.filter((error) => expected?.test(error) !== true)).toEqual([]);
+    await context.close();
+  }
+}
+
 const stateWrites = (page: Page) => {
   const writes: string[] = [];
   page.on('request', (request) => {
@@ -93,16 +114,9 @@ test.describe('one account on two devices', () => {
     const left = await leaveEpisodePartWay(phone.page);
 
     // The tablet was open all along: the phone's notice has it read the state again.
-    await openEpisode(tablet.page);
-    await tablet.page.getByRole('button', { name: /^Play Episode 1,.*% watched$/ }).click();
-    const resume = tablet.page.getByRole('button', { name: /^Resume from 0:\d\d$/ });
-    await expect(resume).toBeVisible();
-    const offered = Number((await resume.textContent())!.slice(-2));
-    expect(Math.abs(offered - left)).toBeLessThanOrEqual(6);
+    await offersResumeNear(tablet.page, left);
 
-    expect([...phone.errors, ...tablet.errors]).toEqual([]);
-    await phone.context.close();
-    await tablet.context.close();
+    await closeQuiet([phone, tablet]);
   });
 
   test('a change made offline survives a reload and reaches the other device once back', async ({
@@ -126,17 +140,9 @@ test.describe('one account on two devices', () => {
 
     await tablet.page.reload();
     await expect(control(tablet.page, 'heading', 'HD CHANNELS')).toBeVisible();
-    await openEpisode(tablet.page);
-    await tablet.page.getByRole('button', { name: /^Play Episode 1,.*% watched$/ }).click();
-    const resume = tablet.page.getByRole('button', { name: /^Resume from 0:\d\d$/ });
-    await expect(resume).toBeVisible();
-    const offered = Number((await resume.textContent())!.slice(-2));
-    expect(Math.abs(offered - left)).toBeLessThanOrEqual(6);
+    await offersResumeNear(tablet.page, left);
 
-    expect(phone.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
-    expect(tablet.errors).toEqual([]);
-    await phone.context.close();
-    await tablet.context.close();
+    await closeQuiet([phone, tablet], /ERR_INTERNET_DISCONNECTED/);
   });
 
   test('against a service without the state store, positions stay on the device as before', async ({
@@ -173,10 +179,6 @@ test.describe('one account on two devices', () => {
     await expect(tablet.page.getByRole('button', { name: /% watched$/ })).toHaveCount(0);
     expect(writes).toEqual([]);
 
-    const notFound = (error: string) => /404/.test(error);
-    expect(phone.errors.filter((error) => !notFound(error))).toEqual([]);
-    expect(tablet.errors.filter((error) => !notFound(error))).toEqual([]);
-    await phone.context.close();
-    await tablet.context.close();
+    await closeQuiet([phone, tablet], /404/);
   });
 });
