@@ -1,6 +1,6 @@
 // The app event bus: named messages that cross areas without a call.
 
-export const appEventNames = [
+const appEventNames = [
   'process_notifications',
   'change_device',
   'delete_channel',
@@ -22,10 +22,6 @@ export type AppEventRecord = Record<string, unknown> | undefined;
 type Listener = (record: AppEventRecord) => void;
 
 const listeners = new Map<AppEventName, Set<Listener>>();
-
-export function isAppEventName(value: unknown): value is AppEventName {
-  return typeof value === 'string' && (appEventNames as readonly string[]).includes(value);
-}
 
 export const eventBus = {
   /** Subscribes; the returned function unsubscribes. */

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Locale } from '../i18n/translationMessages';
+import type { AppEventName } from './eventBus';
 
 export interface ModalTitleRecord {
   title: string;
@@ -15,7 +16,8 @@ export interface ErrorModalFields {
   modalTitle: ModalTitle;
   modalDescription: string;
   modalCancel: boolean;
-  modalConfirmEvent: string;
+  /** The app event the modal's confirm sends; '' for none. */
+  modalConfirmEvent: AppEventName | '';
   modalIsReminder: boolean;
   modalReminderTime: number;
 }

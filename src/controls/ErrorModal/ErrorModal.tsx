@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { eventBus, isAppEventName } from '../../store/eventBus';
+import { eventBus } from '../../store/eventBus';
 import type { ModalTitle } from '../../store/settingsSlice';
 import { closeErrorModal } from '../../store/settingsSlice';
 import { errorModalSelector } from '../../store/selectors';
@@ -46,7 +46,7 @@ export function ErrorModal() {
 
   const close = () => dispatch(closeErrorModal());
   const confirm = () => {
-    if (isAppEventName(modal.modalConfirmEvent)) eventBus.emit(modal.modalConfirmEvent);
+    if (modal.modalConfirmEvent !== '') eventBus.emit(modal.modalConfirmEvent);
     close();
   };
 
