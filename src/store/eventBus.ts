@@ -1,23 +1,21 @@
 // The app event bus: named messages that cross areas without a call.
 
-const appEventNames = [
-  'process_notifications',
-  'change_device',
-  'delete_channel',
-  'delete_notification',
-  'on_account_delete',
-  'vodMainDataIsLoaded',
-  'sectionDataIsloaded',
-  'moreSectionMainDataLoaded',
-  'moreSectionMainDataEmpty',
-  'vodSigngleSectionDataLoaded',
-  'loadingSectionData',
+export type AppEventName =
+  | 'process_notifications'
+  | 'change_device'
+  | 'delete_channel'
+  | 'delete_notification'
+  | 'on_account_delete'
+  | 'vodMainDataIsLoaded'
+  | 'sectionDataIsloaded'
+  | 'moreSectionMainDataLoaded'
+  | 'moreSectionMainDataEmpty'
+  | 'vodSigngleSectionDataLoaded'
+  | 'loadingSectionData'
   // A user is about to sign out on this device: { id } of that user.
-  'signing_out',
-  'confirm_logout',
-] as const;
+  | 'signing_out'
+  | 'confirm_logout';
 
-export type AppEventName = (typeof appEventNames)[number];
 export type AppEventRecord = Record<string, unknown> | undefined;
 type Listener = (record: AppEventRecord) => void;
 
