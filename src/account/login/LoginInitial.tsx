@@ -15,7 +15,7 @@ import { loginEmailSelector } from '../../store/selectors';
 import { showErrorModal, showGeneralError } from '../errorModals';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { formStyles } from '../formStyles';
-import { useTapGuard } from '../useTapGuard';
+import { useTapGuard } from '../../controls/useTapGuard';
 import { showDeviceErrorModal, signIn } from './signIn';
 
 const DOUBLE_TAP_MS = 1000;

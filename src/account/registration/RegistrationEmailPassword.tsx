@@ -24,7 +24,7 @@ import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { passwordCustomValidator } from '../passwordCustomValidator';
 import { PassWordOptions } from '../PassWordOptions';
-import { useTapGuard } from '../useTapGuard';
+import { useTapGuard } from '../../controls/useTapGuard';
 import { validateEmail } from '../validateEmail';
 import { checkEmailAvailable } from './checkEmailAvailable';
 

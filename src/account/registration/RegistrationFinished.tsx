@@ -9,7 +9,7 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
-import { useTapGuard } from '../useTapGuard';
+import { useTapGuard } from '../../controls/useTapGuard';
 
 const DOUBLE_TAP_MS = 1000;
 

@@ -12,7 +12,7 @@ import { WebPage } from '../../platform/webview';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
 import { flagParam, useRouteParams } from '../../navigation/routeParams';
-import { useTapGuard } from '../useTapGuard';
+import { useTapGuard } from '../../controls/useTapGuard';
 import { acceptTerms } from './acceptTerms';
 import { legalPageUrl, legalPagesOrigin } from './legalPages';
 import { PageFrame } from './PageFrame';

@@ -16,7 +16,7 @@ import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import { useAppSelector } from '../../store/hooks';
 import { localeSelector } from '../../store/selectors';
-import { useTapGuard } from '../useTapGuard';
+import { useTapGuard } from '../../controls/useTapGuard';
 import { WelcomeBackdrop, WelcomeSidePicture } from './WelcomePicture';
 
 const DOUBLE_TAP_MS = 2000;

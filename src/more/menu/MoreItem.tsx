@@ -20,7 +20,7 @@ import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
 import type { MessageKey } from '../../i18n/en';
-import { createTapGuard } from './tapGuard';
+import { createTapGuard } from '../../controls/tapGuard';
 
 const TAP_WINDOW_MS = 1000;
 
