@@ -1,8 +1,8 @@
 // `npm run bench`: figures of the app measured side by side with a yardstick in one run.
 // `--smoke` runs one quick pass of the cheap figures only (guide, renders, leaks) and writes
 // nothing: a check that the bench still runs. `--no-lighthouse` and `--no-hermes` leave out the
-// two slowest figures, `--no-lineup` the line-up section (1,000 and 200 channels) and
-// `--no-detached` the count of detached DOM nodes.
+// two slowest figures, `--no-lineup` the line-up section (1,000 and 200 channels),
+// `--no-grid` the guide grid at 200 channels and `--no-detached` the count of detached DOM nodes.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,6 +20,7 @@ import { bundleFigure } from './bundle.mjs';
 import { detachedDomFigure } from './domLeaks.mjs';
 import { hermesFigure } from './hermes.mjs';
 import { lighthouseFigure } from './lighthouse.mjs';
+import { guideGridFigures, guideGridLines } from './guideGrid.mjs';
 import { lineupFigures } from './lineup.mjs';
 import { freePort } from './lib/ports.mjs';
 import { exportAppWeb, exportWeb, startService } from './lib/processes.mjs';
@@ -101,7 +102,18 @@ async function browserFigures() {
     const lineup = skipped('lineup')
       ? undefined
       : await lineupFigures(app, appDist, { lighthouse: !skipped('lighthouse') });
-    return { bundle, coldStart, throttledStart, channelChange, detachedDom, lighthouse, lineup };
+    // After the line-up too: it starts a line-up of its own on the app's port.
+    const guideGrid = skipped('grid') ? undefined : await guideGridFigures(app, appDist);
+    return {
+      bundle,
+      coldStart,
+      throttledStart,
+      channelChange,
+      detachedDom,
+      lighthouse,
+      lineup,
+      guideGrid,
+    };
   } finally {
     await browser?.close();
     for (const service of started) await service.stop();
@@ -187,6 +199,7 @@ function lines(results) {
   }
   if (detachedDom) out.push(...detachedLines(detachedDom));
   if (lineup) out.push(...lineupLines(lineup));
+  if (results.guideGrid) out.push(...guideGridLines(results.guideGrid));
   return out;
 }
 

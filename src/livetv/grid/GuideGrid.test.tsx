@@ -48,6 +48,8 @@ function renderGrid(
       preloadedState: { channels: channelsState(shown, guidesApart) },
     },
   );
+  // The rows and hours around the view come in the next task.
+  act(() => jest.advanceTimersByTime(0));
   return { ...rendered, onReminderPress };
 }
 

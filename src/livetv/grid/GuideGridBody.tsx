@@ -13,6 +13,7 @@ import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
+import { useMetrics } from '../../controls/metrics';
 import { useMessageText } from '../../controls/useMessageText';
 import { generateProgramName } from '../../i18n/generateProgramName';
 import type { ReminderMode } from '../../notifications/SetReminderModal';
@@ -113,24 +114,35 @@ export function GuideGrid({
   const scroller = useRef<GridScrollerHandle>(null);
   const rows = channels.length;
 
-  const [win, setWin] = useState(() =>
-    gridWindow({ x: initialX, y: 0, width: 1280, height: 800 }, span, rows),
-  );
+  // The first drawing holds what is in view only; the rows and hours around it follow.
+  const metrics = useMetrics();
+  const [overscan, setOverscan] = useState(false);
+  const [firstView] = useState<GridView>(() => ({
+    x: initialX,
+    y: 0,
+    width: (metrics.IS_TABLET ? metrics.DEVICE_WIDTH / 2 : metrics.DEVICE_WIDTH) - gridSizes.column,
+    height: metrics.DEVICE_HEIGHT,
+  }));
+  const lastView = useRef(firstView);
+  const [win, setWin] = useState(() => gridWindow(firstView, span, rows, false));
   const [shownDay, setShownDay] = useState(today);
-  const placing = useRef({ span, rows });
-  useEffect(() => {
-    placing.current = { span, rows };
-  }, [span, rows]);
+  const placing = useRef({ span, rows, overscan });
   const onView = useCallback((view: GridView) => {
-    const next = gridWindow(view, placing.current.span, placing.current.rows);
+    lastView.current = view;
+    const { span: spanNow, rows: rowsNow, overscan: around } = placing.current;
+    const next = gridWindow(view, spanNow, rowsNow, around);
     setWin((was) => (sameWindow(was, next) ? was : next));
-    setShownDay(dayStart(timeAt(view.x + nowInset, placing.current.span)));
+    setShownDay(dayStart(timeAt(view.x + nowInset, spanNow)));
   }, []);
-  // Another line-up or filter: the window follows the rows there are.
   useEffect(() => {
-    const view = scroller.current?.view();
-    if (view && view.width > 0) onView(view);
-  }, [rows, span, onView]);
+    const timer = setTimeout(() => setOverscan(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  // Another line-up or filter, or the rows around: the window follows.
+  useEffect(() => {
+    placing.current = { span, rows, overscan };
+    onView(lastView.current);
+  }, [rows, span, overscan, onView]);
 
   const blocks = useSyncExternalStore(subscribeBlocks, blocksVersion);
   useEffect(() => {

@@ -1,17 +1,10 @@
-import { Api } from '../../api/Api';
 import { isOk } from '../../api/answer';
-import { endpoints } from '../../api/endpoints';
 import { normalizeProgramTable } from '../../api/records/programTable';
 import { getUserId } from '../../store/selectors';
 import { getSelectors } from '../../store/store';
-import { hourMs, minuteMs } from './gridGeometry';
+import { blockAnswer, blockMs, blocksFor, blockPath } from './gridBlockPaths';
+import { minuteMs } from './gridGeometry';
 import { programsByChannel, type GridProgram } from './gridPrograms';
-
-/**
- * Where the list comes without guides, the grid asks for every channel's programs a block of
- * hours at a time, for the blocks in view only.
- */
-export const blockMs = 6 * hourMs;
 
 /** A block is asked for again when it is needed this long after it came. */
 export const blockFreshMs = 30 * minuteMs;
@@ -19,25 +12,6 @@ export const blockFreshMs = 30 * minuteMs;
 export const blockRetryMs = 10_000;
 /** Blocks kept at most (more than ten days of them), the one used longest ago going first. */
 export const blocksKept = 48;
-
-export const blockOf = (time: number) => Math.floor(time / blockMs) * blockMs;
-
-/**
- * The blocks whose programs may reach into the time from `from` to `to`: a program is in the
- * block it starts in, so the block before `from` is asked for too.
- */
-export function blocksFor(from: number, to: number): number[] {
-  const blocks: number[] = [];
-  for (let block = blockOf(from) - blockMs; block < to; block += blockMs) blocks.push(block);
-  return blocks;
-}
-
-/** The request for the programs that start in a block (its last instant included, so less 1 ms). */
-export function blockPath(block: number): string {
-  const from = encodeURIComponent(new Date(block).toISOString());
-  const to = encodeURIComponent(new Date(block + blockMs - 1).toISOString());
-  return `${endpoints.programs}?from=${from}&to=${to}&shape=table`;
-}
 
 interface Block {
   /** When it was last asked for. */
@@ -72,7 +46,7 @@ async function load(key: string, block: number, had: Block | undefined) {
   const at = Date.now();
   keep(key, { at, channels: had?.channels, loading: true, failed: false });
   try {
-    const answer = await Api.get(blockPath(block));
+    const answer = await blockAnswer(blockPath(block));
     const channels = isOk(answer) ? programsByChannel(normalizeProgramTable(answer)) : new Map();
     keep(key, { at, channels, loading: false, failed: false });
   } catch {

@@ -44,22 +44,25 @@ export interface GridView {
 const rowChunk = 8;
 const timeChunk = hourMs;
 
-/** The rows and hours to draw for a view: those in it and about a chunk of each past its edges. */
-export function gridWindow(view: GridView, span: GridSpan, rows: number): GridWindow {
+/**
+ * The rows and hours to draw for a view: those in it, and with `overscan` about a chunk of each
+ * past its edges.
+ */
+export function gridWindow(
+  view: GridView,
+  span: GridSpan,
+  rows: number,
+  overscan = true,
+): GridWindow {
+  const more = overscan ? 1 : 0;
   const top = Math.floor(view.y / gridSizes.row);
   const bottom = Math.ceil((view.y + view.height) / gridSizes.row);
-  const first = Math.max(0, (Math.floor(top / rowChunk) - 1) * rowChunk);
-  const last = Math.min(rows - 1, (Math.ceil(bottom / rowChunk) + 1) * rowChunk - 1);
-  const left = timeAt(view.x, span);
-  const right = timeAt(view.x + view.width, span);
-  const from = Math.max(
-    span.from,
-    (Math.floor((left - span.from) / timeChunk) - 1) * timeChunk + span.from,
-  );
-  const to = Math.min(
-    span.to,
-    (Math.ceil((right - span.from) / timeChunk) + 1) * timeChunk + span.from,
-  );
+  const first = Math.max(0, (Math.floor(top / rowChunk) - more) * rowChunk);
+  const last = Math.min(rows - 1, (Math.ceil(bottom / rowChunk) + more) * rowChunk - 1);
+  const left = timeAt(view.x, span) - span.from;
+  const right = timeAt(view.x + view.width, span) - span.from;
+  const from = Math.max(span.from, (Math.floor(left / timeChunk) - more) * timeChunk + span.from);
+  const to = Math.min(span.to, (Math.ceil(right / timeChunk) + more) * timeChunk + span.from);
   return { first, last, from, to };
 }
 

@@ -16,6 +16,7 @@ import {
   activationOf,
   activationModalSelector,
   allChannelsSelector,
+  guidesApartSelector,
   localeSelector,
   termsModalSelector,
   userSelector,
@@ -34,6 +35,7 @@ import {
 } from '../favourites/channelFilter';
 import { useFavourites } from '../favourites/favouriteChannels';
 import { GuideGrid } from '../grid/GuideGrid';
+import { askBlocksAhead } from '../grid/gridBlockPaths';
 import { ChannelSearchField } from '../search/ChannelSearchField';
 import { ChannelSearchResults } from '../search/ChannelSearchResults';
 import { fetchChannels } from '../service/fetchChannels';
@@ -114,6 +116,11 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   // A phone turned on its side shows the guide's grid; a tablet, where the subscriber chose it.
   const landscapePhone = !tablet && metrics.DEVICE_WIDTH > metrics.DEVICE_HEIGHT;
   const grid = landscapePhone || (tablet && view === 'guide');
+  const guidesApart = useAppSelector(guidesApartSelector);
+  // The programs of the hours around now leave while the grid's own code is on its way.
+  useEffect(() => {
+    if (grid && guidesApart) askBlocksAhead(Date.now());
+  }, [grid, guidesApart]);
   // A genre no channel has any more shows them all again.
   const shownFilter =
     filter.kind === 'genre' && !genres.includes(filter.genre) ? allChannels : filter;
