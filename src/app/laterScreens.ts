@@ -7,6 +7,7 @@ import { moreScreens as m } from '../more/screens';
 import { notificationsScreens as n } from '../notifications/screens';
 import { SetReminderModal } from '../notifications/SetReminderModalBody';
 import { VideoPlayer } from '../player/VideoPlayerBody';
+import { ZappingPlayer } from '../livetv/zapping/ZappingPlayerBody';
 import { vodScreens as v } from '../vod/screens';
 
 /**
@@ -56,4 +57,5 @@ export const laterParts = {
   GuideGrid,
   SetReminderModal,
   VideoPlayer,
+  ZappingPlayer,
 };

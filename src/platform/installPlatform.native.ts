@@ -30,6 +30,7 @@ import { nativeStorage } from './storage/storage.native';
 import { castSlot } from './cast';
 import { createNativeCast } from './cast/cast.native';
 import { videoSlot } from './video';
+import { prepareNativeStreams } from './video/prepareNativeStreams';
 import { NativeVideoView, isPictureInPictureSupported } from './video/VideoView.native';
 import { webviewSlot } from './webview';
 import { nativeWebview } from './webview/webview.native';
@@ -48,6 +49,7 @@ export function installPlatform(): void {
   videoSlot.install({
     VideoView: NativeVideoView,
     supportsPictureInPicture: isPictureInPictureSupported,
+    prepare: prepareNativeStreams,
   });
   castSlot.install(createNativeCast(env.castReceiverId));
   webviewSlot.install(nativeWebview);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -17,6 +17,7 @@ import { useMessageText } from '../controls/useMessageText';
 import { cast } from '../platform/cast';
 import {
   VideoView,
+  prepareStreams,
   supportsPictureInPicture,
   type NowPlaying,
   type VideoMode,
@@ -43,6 +44,8 @@ import { SleepTimerButton, SleepTimerChoices } from './SleepTimerMenu';
 import { SwipeGestureWrapper } from './SwipeGestureWrapper';
 import { useClock } from './useClock';
 import { sizes } from '../controls/theme/sizes';
+import type { PlayerCommand } from './playerKeys';
+import { SwipeUp } from './SwipeUp';
 import { usePlayerKeys, type PlayerCommandActions } from './usePlayerKeys';
 import { useSleepTimer } from './useSleepTimer';
 
@@ -82,8 +85,26 @@ export interface VideoPlayerProps {
   nowPlaying?: NowPlaying;
   /** Leaving the app moves the picture to a floating window (the channel screen's player). */
   autoPictureInPicture?: boolean;
+  /** Drawn over the picture and its controls, kept in full screen (the channel guide strip). */
+  overlay?: ReactNode;
+  /** Keys the screen answers over the picture, named in the key list with the player's own. */
+  screenKeys?: readonly PlayerCommand[];
+  /** A swipe up over the picture. */
+  onSwipeUp?(): void;
+  /** Each new value asks for full screen or for leaving it, as the full screen button does. */
+  fullscreenAsked?: { on: boolean };
+  /**
+   * Streams likely to play next (the channels beside this one), made ready while this one
+   * plays so that a change to one shows its picture at once; none or empty holds none.
+   */
+  upNext?: readonly string[];
   style?: StyleProp<ViewStyle>;
 }
+
+// When the channel screen's player makes way for the next channel's, that one starts in full
+// screen if it was: it is drawn while the last one is still there, or just after it went.
+const primaryFullscreen = { now: false, leftAt: 0 };
+const fullscreenCarriedMs = 1000;
 
 /** The controls hide this long after the last touch while the picture plays. */
 export const controlsHideMs = 4000;
@@ -117,6 +138,11 @@ export function VideoPlayer({
   recall,
   nowPlaying,
   autoPictureInPicture = false,
+  overlay,
+  screenKeys = [],
+  onSwipeUp,
+  upNext,
+  fullscreenAsked,
   style,
 }: VideoPlayerProps) {
   const intl = useIntl();
@@ -129,7 +155,25 @@ export function VideoPlayer({
   const { choice, choose } = useTrackChoice();
   const [paused, setPaused] = useState(false);
   const [playing, setPlaying] = useState(false);
-  const [fullscreen, setFullscreen] = useState(false);
+  // The next channel's player stays in full screen where the last one was.
+  const [fullscreen, setFullscreen] = useState(
+    () =>
+      primary &&
+      (primaryFullscreen.now || Date.now() - primaryFullscreen.leftAt < fullscreenCarriedMs),
+  );
+  const [lastAsked, setLastAsked] = useState(fullscreenAsked);
+  if (lastAsked !== fullscreenAsked) {
+    setLastAsked(fullscreenAsked);
+    if (fullscreenAsked) setFullscreen(fullscreenAsked.on);
+  }
+  useEffect(() => {
+    if (!primary) return;
+    primaryFullscreen.now = fullscreen;
+    return () => {
+      if (primaryFullscreen.now) primaryFullscreen.leftAt = Date.now();
+      primaryFullscreen.now = false;
+    };
+  }, [primary, fullscreen]);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [progress, setProgress] = useState<VideoProgress | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -278,9 +322,24 @@ export function VideoPlayer({
     mute: () => setMuted((on) => !on),
     recall: recall?.onPress,
     pictureInPicture: canFloat ? () => view.current?.startPictureInPicture() : undefined,
-    help: () => setKeysShown((shown) => !shown),
+    help: () => setKeysShown(true),
   };
   usePlayerKeys(primary && shown, commandActions);
+  const knownCommands = new Set<PlayerCommand>([
+    'togglePlay',
+    ...(switching ? (['next'] as const) : []),
+    'fullscreen',
+    'leaveFullscreen',
+    'mute',
+    ...(recall ? (['recall'] as const) : []),
+    ...(canFloat ? (['pictureInPicture'] as const) : []),
+    'help',
+    ...screenKeys,
+  ]);
+
+  // Only a picture being watched makes ready what may follow it.
+  const upNextKey = source && inView && !casting && upNext ? upNext.join('\n') : '';
+  useEffect(() => prepareStreams(upNextKey ? upNextKey.split('\n') : []), [upNextKey]);
 
   const extraControls = primary ? (
     <>
@@ -346,64 +405,67 @@ export function VideoPlayer({
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      <SwipeGestureWrapper
-        enabled={switching}
-        isHeld={seekBarHeld}
-        onSwipeLeft={swipeNext}
-        onSwipeRight={swipePrevious}
-      >
-        <View style={StyleSheet.absoluteFill}>
-          {/* The floating window draws its own controls; ours would only cover the picture. */}
-          {pictureInPicture ? null : controlsVisible ? (
-            <>
+      <SwipeUp onSwipeUp={onSwipeUp}>
+        <SwipeGestureWrapper
+          enabled={switching}
+          isHeld={seekBarHeld}
+          onSwipeLeft={swipeNext}
+          onSwipeRight={swipePrevious}
+        >
+          <View style={StyleSheet.absoluteFill}>
+            {/* The floating window draws its own controls; ours would only cover the picture. */}
+            {pictureInPicture ? null : controlsVisible ? (
+              <>
+                <Pressable
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                  onPress={() => setControlsVisible(false)}
+                  style={StyleSheet.absoluteFill}
+                />
+                <PlayerControls
+                  title={title}
+                  subtitle={subtitle}
+                  texts={texts}
+                  playing={casting ? !paused : playing}
+                  atLive={live}
+                  showLiveControls={mode !== 'vod'}
+                  timeline={timeline}
+                  fullscreen={fullscreen}
+                  accentColor={accentColor}
+                  onTogglePlay={togglePlay}
+                  onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
+                  onSeekTo={timeline ? seekTo : undefined}
+                  onSeekHold={(held) => {
+                    seekHold.current = { held, releasedAt: held ? 0 : Date.now() };
+                  }}
+                  onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
+                  onPrevious={onPrevious}
+                  onNext={onNext}
+                  onLeave={onLeave}
+                  onToggleFullscreen={() => setFullscreen((on) => !on)}
+                  extraControls={
+                    <>
+                      {extraControls}
+                      {extras}
+                    </>
+                  }
+                  onInteract={() => {
+                    if (playing) scheduleHide();
+                  }}
+                />
+              </>
+            ) : (
               <Pressable
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-                onPress={() => setControlsVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage(playerLabels.showControls)}
+                onPress={() => setControlsVisible(true)}
                 style={StyleSheet.absoluteFill}
               />
-              <PlayerControls
-                title={title}
-                subtitle={subtitle}
-                texts={texts}
-                playing={casting ? !paused : playing}
-                atLive={live}
-                showLiveControls={mode !== 'vod'}
-                timeline={timeline}
-                fullscreen={fullscreen}
-                accentColor={accentColor}
-                onTogglePlay={togglePlay}
-                onSeekBy={timeline ? (seconds) => seekTo(timeline.position + seconds) : undefined}
-                onSeekTo={timeline ? seekTo : undefined}
-                onSeekHold={(held) => {
-                  seekHold.current = { held, releasedAt: held ? 0 : Date.now() };
-                }}
-                onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
-                onPrevious={onPrevious}
-                onNext={onNext}
-                onLeave={onLeave}
-                onToggleFullscreen={() => setFullscreen((on) => !on)}
-                extraControls={
-                  <>
-                    {extraControls}
-                    {extras}
-                  </>
-                }
-                onInteract={() => {
-                  if (playing) scheduleHide();
-                }}
-              />
-            </>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage(playerLabels.showControls)}
-              onPress={() => setControlsVisible(true)}
-              style={StyleSheet.absoluteFill}
-            />
-          )}
-        </View>
-      </SwipeGestureWrapper>
+            )}
+          </View>
+        </SwipeGestureWrapper>
+      </SwipeUp>
+      {overlay}
       {sleepChoicesShown ? (
         <SleepTimerChoices
           programEndKnown={mode === 'live' && Boolean(programEnd)}
@@ -425,7 +487,7 @@ export function VideoPlayer({
           actions={[{ text: text('player_sleep_keep_watching'), onPress: keepWatching }]}
         />
       ) : null}
-      {keysShown ? <KeyHelp onClose={() => setKeysShown(false)} /> : null}
+      {keysShown ? <KeyHelp commands={knownCommands} onClose={() => setKeysShown(false)} /> : null}
       {sheetOpen && sections.length > 0 && !pictureInPicture ? (
         <TrackSheet
           sections={sections}

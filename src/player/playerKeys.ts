@@ -2,12 +2,22 @@ export type PlayerCommand =
   | 'togglePlay'
   | 'previous'
   | 'next'
+  | 'left'
+  | 'right'
+  | 'select'
+  | 'digit'
   | 'fullscreen'
   | 'leaveFullscreen'
   | 'mute'
   | 'recall'
   | 'pictureInPicture'
   | 'help';
+
+/** A command, with the digit typed for "digit". */
+export interface PlayerKey {
+  command: PlayerCommand;
+  digit?: number;
+}
 
 const commands = new Map<string, PlayerCommand>(
   Object.entries({
@@ -17,8 +27,13 @@ const commands = new Map<string, PlayerCommand>(
     PageUp: 'previous',
     ArrowDown: 'next',
     PageDown: 'next',
+    ArrowLeft: 'left',
+    ArrowRight: 'right',
+    Enter: 'select',
     f: 'fullscreen',
     Escape: 'leaveFullscreen',
+    GoBack: 'leaveFullscreen',
+    BrowserBack: 'leaveFullscreen',
     m: 'mute',
     Backspace: 'recall',
     r: 'recall',
@@ -27,19 +42,24 @@ const commands = new Map<string, PlayerCommand>(
   }) as [string, PlayerCommand][],
 );
 
-/** The player's command for a key (letters in either case), if it has one. */
-export function playerCommand(key: string): PlayerCommand | undefined {
-  return commands.get(key) ?? commands.get(key.toLowerCase());
-}
+// Letters go by their place on the keyboard, so that F is full screen in any layout.
+const letterPlaces = new Map<string, PlayerCommand>(
+  Object.entries({
+    KeyK: 'togglePlay',
+    KeyF: 'fullscreen',
+    KeyM: 'mute',
+    KeyR: 'recall',
+    KeyP: 'pictureInPicture',
+  }) as [string, PlayerCommand][],
+);
 
-/** The list "?" shows: the keys as printed, with the message key of what they do. */
-export const playerKeyHelp = [
-  { keys: 'Space, K', what: 'player_keys_play' },
-  { keys: '↑ ↓, PageUp PageDown', what: 'player_keys_channels' },
-  { keys: 'F', what: 'player_keys_fullscreen' },
-  { keys: 'Esc', what: 'player_keys_leave_fullscreen' },
-  { keys: 'M', what: 'player_keys_mute' },
-  { keys: 'Backspace, R', what: 'player_keys_recall' },
-  { keys: 'P', what: 'player_picture_in_picture' },
-  { keys: '?', what: 'player_keys_help' },
-] as const;
+/** The player's command for a key (by its place for letters, else as typed), if it has one. */
+export function playerCommand(key: string, code?: string): PlayerKey | undefined {
+  if (code?.startsWith('Key')) {
+    const byPlace = letterPlaces.get(code);
+    return byPlace ? { command: byPlace } : undefined;
+  }
+  if (/^[0-9]$/.test(key)) return { command: 'digit', digit: Number(key) };
+  const command = commands.get(key) ?? commands.get(key.toLowerCase());
+  return command ? { command } : undefined;
+}

@@ -22,9 +22,10 @@ import { channelHistory } from '../channel/channelHistory';
 import { fetchCurrentChannel, findChannel } from '../../store/fetchCurrentChannel';
 import { playerSize } from './playerSize';
 import { leavePlayer, switchChannel } from './switchChannel';
-import { VideoPlayer, type LiveCatchUpReport } from '../../player/VideoPlayer';
+import type { LiveCatchUpReport } from '../../player/VideoPlayer';
 import { usePlayerKeys } from '../../player/usePlayerKeys';
 import { useScreenShown } from '../../player/useScreenShown';
+import { ZappingPlayer } from '../zapping/ZappingPlayer';
 
 export interface PlaybackProps {
   /** What to play instead of the live stream; none or empty means live. */
@@ -164,7 +165,7 @@ export function VideoSection({
   return (
     <>
       <PlayerStatusBar listPage={listPage} fullscreen={fullscreen} />
-      <VideoPlayer
+      <ZappingPlayer
         mode={live ? 'live' : 'catchup'}
         source={source}
         title={channel.channel_name ?? ''}
@@ -198,6 +199,11 @@ export function VideoSection({
         nowPlaying={{ title: channel.channel_name ?? '', artwork: channel.logo_url || undefined }}
         autoPictureInPicture={!listPage}
         style={size}
+        zapping={
+          switching
+            ? { channel, locale, active: shown, goLive: () => liveCatchUp({ seekTo: -1 }) }
+            : undefined
+        }
       />
     </>
   );

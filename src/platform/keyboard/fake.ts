@@ -2,7 +2,7 @@ import type { KeyboardPort, KeyListener } from './types';
 
 export interface FakeKeyboard extends KeyboardPort {
   /** Presses a key outside any text field; true when a listener acted on it. */
-  press(key: string): boolean;
+  press(key: string, code?: string): boolean;
 }
 
 export function createFakeKeyboard(): FakeKeyboard {
@@ -14,6 +14,6 @@ export function createFakeKeyboard(): FakeKeyboard {
         listeners.delete(listener);
       };
     },
-    press: (key) => [...listeners].some((listener) => listener(key)),
+    press: (key, code) => [...listeners].some((listener) => listener(key, code)),
   };
 }

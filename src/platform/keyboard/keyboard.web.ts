@@ -26,7 +26,7 @@ export const webKeyboard = {
         belongsToTarget(event.target, event.key)
       )
         return;
-      if (listener(event.key)) event.preventDefault();
+      if (listener(event.key, event.code)) event.preventDefault();
     };
     window.addEventListener('keydown', down);
     return () => window.removeEventListener('keydown', down);

@@ -5,6 +5,7 @@ import { act, createRef } from 'react';
 
 import { createDomRoot } from '../testing/domRoot';
 import type { VideoViewHandle, VideoViewProps } from './types';
+import { prepareWebStreams } from './preparedStreams.web';
 import { WebVideoView } from './VideoView.web';
 
 jest.mock('react-native', () => {
@@ -102,5 +103,37 @@ describe('WebVideoView', () => {
     );
     await act(async () => show({ source: 'http://s/a.m3u8', paused: false, onPlayingChange }));
     expect(onPlayingChange).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('a stream made ready ahead', () => {
+  it('is shown in place of the view’s own element, its first picture reported at once', () => {
+    const made: HTMLVideoElement[] = [];
+    const create = document.createElement.bind(document);
+    jest.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const element = create(tag);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    });
+    const letGo = prepareWebStreams(['http://s/next.m3u8']);
+    const [prepared] = made;
+    Object.defineProperty(prepared, 'readyState', { value: 2, configurable: true });
+    prepared.dispatchEvent(new Event('loadeddata'));
+
+    const onFirstFrame = jest.fn();
+    const { video: own } = show({ source: 'http://s/a.m3u8', onFirstFrame });
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    act(() => show({ source: 'http://s/next.m3u8', onFirstFrame, muted: true }));
+    expect(root.host.querySelector('video')).toBe(prepared);
+    expect(prepared.getAttribute('src')).toBe('http://s/next.m3u8');
+    expect(prepared.muted).toBe(true);
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalled();
+
+    show({ source: 'http://s/c.m3u8' });
+    expect(root.host.querySelector('video')).toBe(own);
+    expect(own.getAttribute('src')).toBe('http://s/c.m3u8');
+    letGo();
+    jest.restoreAllMocks();
   });
 });

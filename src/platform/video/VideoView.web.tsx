@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { remoteTarget } from '../cast/remoteTarget';
 import { device } from '../device';
 import { attachStream, type AttachedStream } from './attachStream';
+import { takePrepared } from './preparedStreams.web';
 import type { VideoProgress, VideoViewProps } from './types';
 import { useMediaSession } from './useMediaSession.web';
 
@@ -17,6 +18,27 @@ function progressOf(video: HTMLVideoElement, live: boolean): VideoProgress {
   return { currentTime, duration: known ? duration : null, ...window };
 }
 
+// The view whose box is in full screen, and the wait for a full screen whose view went.
+let fullscreenHost: HTMLElement | null = null;
+let fullscreenClosed: Promise<void> = Promise.resolve();
+const fullscreenCloseWaitMs = 500;
+// The window leaves full screen a little after the page is told, and a request made before
+// that is undone with it.
+const windowSettleMs = 200;
+
+function handOverFullscreen() {
+  fullscreenHost = null;
+  fullscreenClosed = new Promise<void>((resolve) => {
+    const closed = () => {
+      document.removeEventListener('fullscreenchange', closed);
+      clearTimeout(timer);
+      setTimeout(resolve, windowSettleMs);
+    };
+    const timer = setTimeout(closed, fullscreenCloseWaitMs);
+    document.addEventListener('fullscreenchange', closed);
+  });
+}
+
 const videoStyle = {
   position: 'absolute',
   top: 0,
@@ -25,6 +47,26 @@ const videoStyle = {
   height: '100%',
   backgroundColor: '#000',
 } as const;
+
+/** What the view sets on an element it took over rather than drew. */
+function setElement(
+  element: HTMLVideoElement,
+  settings: { muted?: boolean; objectFit?: string; disablePictureInPicture?: boolean },
+) {
+  if (settings.muted !== undefined) element.muted = settings.muted;
+  if (settings.objectFit !== undefined) element.style.objectFit = settings.objectFit;
+  if (settings.disablePictureInPicture !== undefined) {
+    element.disablePictureInPicture = settings.disablePictureInPicture;
+  }
+}
+
+/** Puts a prepared element in the place of the view's own one, which waits aside meanwhile. */
+function showInstead(own: HTMLVideoElement, prepared: HTMLVideoElement): HTMLVideoElement {
+  Object.assign(prepared.style, videoStyle, { objectFit: own.style.objectFit });
+  prepared.playsInline = true;
+  own.replaceWith(prepared);
+  return prepared;
+}
 
 /** Turns a phone on its side for a full screen picture where the browser lets a page do so. */
 function askForLandscape(): void {
@@ -66,10 +108,14 @@ export function WebVideoView({
   accessibilityLabel,
   ref,
 }: VideoViewProps) {
-  const video = useRef<HTMLVideoElement>(null);
+  // The view's own element, or one prepared ahead for its source that took its place.
+  const own = useRef<HTMLVideoElement>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [adopted, setAdopted] = useState<HTMLVideoElement | null>(null);
   const box = useRef<View>(null);
   const pendingStart = useRef<number | null>(null);
   const stream = useRef<AttachedStream | null>(null);
+  const asking = useRef(false);
 
   const progress = useEffectEvent((element: HTMLVideoElement) =>
     onProgress?.(progressOf(element, mode === 'live')),
@@ -86,6 +132,8 @@ export function WebVideoView({
     startPosition !== undefined && startPosition >= 0 ? startPosition : null,
   );
   const choiceNow = useEffectEvent(() => tracks);
+  const pausedNow = useEffectEvent(() => paused);
+  const mutedNow = useEffectEvent(() => muted);
   const tracksChanged = useEffectEvent(onTracksChange ?? (() => {}));
   const pictureInPictureChanged = useEffectEvent((active: boolean) =>
     onPictureInPictureChange?.(active),
@@ -101,9 +149,7 @@ export function WebVideoView({
     });
   });
 
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
+  const listenTo = useEffectEvent((element: HTMLVideoElement) => {
     const handlers: [string, () => void][] = [
       ['timeupdate', () => progress(element)],
       ['play', () => playingChanged(true)],
@@ -125,31 +171,74 @@ export function WebVideoView({
       ],
     ];
     handlers.forEach(([name, handler]) => element.addEventListener(name, handler));
-    const unregister = remoteTarget.set(element);
     return () => {
       handlers.forEach(([name, handler]) => element.removeEventListener(name, handler));
-      unregister();
     };
+  });
+
+  useEffect(() => {
+    video.current = own.current;
+    return own.current ? listenTo(own.current) : undefined;
   }, []);
+
+  useEffect(() => {
+    const element = adopted ?? own.current;
+    return element ? remoteTarget.set(element) : undefined;
+  }, [adopted]);
 
   // A reload loads the same source afresh; a new source starts from its own start position.
   const [reloaded, setReloaded] = useState<{ source: string; from: number | null } | null>(null);
   if (reloaded && reloaded.source !== source) setReloaded(null);
   const restart = reloaded?.source === source ? reloaded : null;
   useEffect(() => {
-    const element = video.current;
+    const element = own.current;
     if (!element || !source) return;
+    const prepared = restart ? null : takePrepared(source);
+    const shown = prepared ? showInstead(element, prepared.video) : element;
+    const stopListening = prepared ? listenTo(shown) : undefined;
+    if (prepared) {
+      setElement(shown, { muted: mutedNow() });
+      setAdopted(shown);
+    }
+    video.current = shown;
     pendingStart.current = restart ? restart.from : startOf();
-    const attached = attachStream(element, source, choiceNow(), {
-      onFatal: (message, lasting) => failed(message, lasting),
-      onTracks: (next) => tracksChanged(next),
-    });
+    const attached = attachStream(
+      shown,
+      source,
+      choiceNow(),
+      {
+        onFatal: (message, lasting) => failed(message, lasting),
+        onTracks: (next) => tracksChanged(next),
+      },
+      undefined,
+      prepared?.hls ?? null,
+    );
     stream.current = attached;
+    // Its first picture came before it was shown.
+    if (prepared && shown.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+      if (pendingStart.current !== null) shown.currentTime = pendingStart.current;
+      pendingStart.current = null;
+      firstFrame();
+    }
+    if (prepared && !pausedNow()) play();
     return () => {
       stream.current = null;
       attached.release();
+      if (!prepared) return;
+      stopListening?.();
+      shown.replaceWith(element);
+      video.current = element;
+      setAdopted(null);
     };
   }, [source, restart]);
+
+  useEffect(() => {
+    if (adopted) setElement(adopted, { objectFit: fullscreen ? 'contain' : 'cover' });
+  }, [adopted, fullscreen]);
+
+  useEffect(() => {
+    if (adopted) setElement(adopted, { disablePictureInPicture: !pictureInPicture });
+  }, [adopted, pictureInPicture]);
 
   const { audio, subtitle, quality } = tracks;
   useEffect(() => {
@@ -174,9 +263,19 @@ export function WebVideoView({
 
   useEffect(() => {
     const host = box.current as unknown as HTMLElement | null;
-    const onChange = () => fullscreenChanged(host !== null && document.fullscreenElement === host);
+    const onChange = () => {
+      const active = host !== null && document.fullscreenElement === host;
+      if (active) fullscreenHost = host;
+      else if (fullscreenHost === host) fullscreenHost = null;
+      // The last view's full screen closing is no answer to this one's request.
+      if (!active && asking.current) return;
+      fullscreenChanged(active);
+    };
     document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
+    return () => {
+      document.removeEventListener('fullscreenchange', onChange);
+      if (host !== null && fullscreenHost === host) handOverFullscreen();
+    };
   }, []);
 
   useEffect(() => {
@@ -185,10 +284,21 @@ export function WebVideoView({
     const active = document.fullscreenElement === host;
     if (fullscreen && !active) {
       if (typeof host.requestFullscreen === 'function') {
-        host
-          .requestFullscreen()
-          .then(askForLandscape)
-          .catch(() => fullscreenChanged(false));
+        // A view taking over from one in full screen (the next channel's) asks once the
+        // browser has closed that one's, which would otherwise close its own too.
+        asking.current = true;
+        void fullscreenClosed.then(() =>
+          host
+            .requestFullscreen()
+            .then(() => {
+              asking.current = false;
+              askForLandscape();
+            })
+            .catch(() => {
+              asking.current = false;
+              fullscreenChanged(false);
+            }),
+        );
       } else {
         fullscreenChanged(false);
       }
@@ -223,7 +333,7 @@ export function WebVideoView({
     <View ref={box} style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
       {/* Inline the picture fills its box; full screen shows the whole frame, letterboxed. */}
       <video
-        ref={video}
+        ref={own}
         style={{ ...videoStyle, objectFit: fullscreen ? 'contain' : 'cover' }}
         playsInline
         autoPlay={!paused}

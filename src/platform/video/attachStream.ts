@@ -8,9 +8,26 @@ import type { TrackChoice, VideoTracks } from './types';
 const hlsType = 'application/vnd.apple.mpegurl';
 
 export type HlsModule = typeof import('hls.js');
-type Hls = InstanceType<HlsModule['default']>;
+export type Hls = InstanceType<HlsModule['default']>;
 
-const loadHlsJs = (): Promise<HlsModule> => import('hls.js');
+export const loadHlsJs = (): Promise<HlsModule> => import('hls.js');
+
+/** The settings every hls.js player of the app starts with, also one prepared ahead. */
+export function hlsSettings(choice: TrackChoice) {
+  return {
+    // The first segment loads while the new element's media source opens (a channel change
+    // otherwise waits about 100 ms for it).
+    startFragPrefetch: true,
+    // Languages go in as preferences: hls.js drops a track set before its media attaches.
+    ...(choice.audio ? { audioPreference: { lang: choice.audio } } : {}),
+    ...(choice.subtitle ? { subtitlePreference: { lang: choice.subtitle } } : {}),
+    // Subtitles go to the element's own text tracks; metadata cues are not read at all.
+    renderTextTracksNatively: false,
+    enableID3MetadataCues: false,
+    enableEmsgMetadataCues: false,
+    enableDateRangeMetadataCues: false,
+  };
+}
 
 export interface StreamListeners {
   /** `lasting`: this browser cannot play the stream at all, so loading it again cannot help. */
@@ -38,7 +55,7 @@ function clear(video: HTMLVideoElement) {
   video.load();
 }
 
-function hasMediaSource(): boolean {
+export function hasMediaSource(): boolean {
   const scope = globalThis as { MediaSource?: unknown; ManagedMediaSource?: unknown };
   return scope.MediaSource !== undefined || scope.ManagedMediaSource !== undefined;
 }
@@ -101,17 +118,22 @@ function applyChoice(hls: Hls, choice: TrackChoice) {
   }
 }
 
-/** Starts loading the stream into the element with the given choice applied as tracks appear. */
+/**
+ * Starts loading the stream into the element with the given choice applied as tracks appear;
+ * with `prepared`, the hls.js player that already loads it into that element goes on.
+ */
 export function attachStream(
   video: HTMLVideoElement,
   url: string,
   initialChoice: TrackChoice,
   listeners: StreamListeners,
   loadHls: () => Promise<HlsModule> = loadHlsJs,
+  prepared: Hls | null = null,
 ): AttachedStream {
   const nativeHls = Boolean(video.canPlayType(hlsType));
   const playNatively = () => {
-    video.src = url;
+    // One prepared ahead already loads it.
+    if (video.src !== url) video.src = url;
     listeners.onTracks(noTracks);
   };
   if (!hasMediaSource() && nativeHls) {
@@ -135,19 +157,7 @@ export function attachStream(
         else listeners.onFatal('This browser cannot play HLS streams', true);
         return;
       }
-      const hls = new HlsPlayer({
-        // The first segment loads while the new element's media source opens (a channel change
-        // otherwise waits about 100 ms for it).
-        startFragPrefetch: true,
-        // Languages go in as preferences: hls.js drops a track set before its media attaches.
-        ...(choice.audio ? { audioPreference: { lang: choice.audio } } : {}),
-        ...(choice.subtitle ? { subtitlePreference: { lang: choice.subtitle } } : {}),
-        // Subtitles go to the element's own text tracks; metadata cues are not read at all.
-        renderTextTracksNatively: false,
-        enableID3MetadataCues: false,
-        enableEmsgMetadataCues: false,
-        enableDateRangeMetadataCues: false,
-      });
+      const hls = prepared ?? new HlsPlayer(hlsSettings(choice));
       instance = hls;
       const cues = subtitleCues(video);
       subtitles = cues;
@@ -189,8 +199,15 @@ export function attachStream(
       ] as const) {
         hls.on(event, () => report(hls));
       }
-      hls.loadSource(url);
-      hls.attachMedia(video);
+      if (prepared) {
+        // Its lists came before these listeners: applied and reported now, it loads on.
+        applyChoice(hls, choice);
+        report(hls);
+        hls.startLoad(-1);
+      } else {
+        hls.loadSource(url);
+        hls.attachMedia(video);
+      }
     })
     .catch(() => {
       if (!detached) listeners.onFatal('The video player could not be loaded');

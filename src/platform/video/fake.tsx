@@ -36,6 +36,8 @@ export interface FakeVideo extends VideoPort {
   current(): FakeVideoViewRecord | null;
   /** Every view mounted so far, in order. */
   views(): FakeVideoViewRecord[];
+  /** The streams held prepared now, as last asked for (at most two). */
+  prepared(): readonly string[];
 }
 
 export function createFakeVideo(): FakeVideo {
@@ -128,6 +130,7 @@ export function createFakeVideo(): FakeVideo {
   }
 
   let pictureInPicture = true;
+  let prepared: readonly string[] = [];
   return {
     VideoView: FakeVideoView,
     supportsPictureInPicture: () => pictureInPicture,
@@ -136,5 +139,13 @@ export function createFakeVideo(): FakeVideo {
     },
     current: () => [...views].reverse().find((view) => view.mounted()) ?? null,
     views: () => [...views],
+    prepare(sources) {
+      const held = [...new Set(sources)].slice(0, 2);
+      prepared = held;
+      return () => {
+        if (prepared === held) prepared = [];
+      };
+    },
+    prepared: () => prepared,
   };
 }

@@ -23,3 +23,5 @@ export function VideoView(props: VideoViewProps) {
 }
 
 export const supportsPictureInPicture = () => videoSlot.get().supportsPictureInPicture();
+
+export const prepareStreams = (sources: readonly string[]) => videoSlot.get().prepare(sources);

@@ -110,4 +110,10 @@ export interface VideoPort {
   VideoView: ComponentType<VideoViewProps>;
   /** Whether this device can show the picture in a floating window. */
   supportsPictureInPicture(): boolean;
+  /**
+   * Makes these streams ready to show at once (their playlist and first segment), at most
+   * two, letting go of any other made ready before; a view given one of them as its source
+   * takes it over. The returned function lets them go, a moment later unless asked for again.
+   */
+  prepare(sources: readonly string[]): () => void;
 }
