@@ -149,6 +149,25 @@ test.describe('the guide grid on a tablet @tablet', () => {
   });
 });
 
+test.describe('the guide grid in a wide browser window', () => {
+  test.use({ viewport: { width: 1600, height: 900 } });
+
+  test('offers List and Guide, and the grid plays the program on air', async ({
+    page,
+    request,
+  }) => {
+    const { channels } = await openHome(page, request);
+    await openGuide(page);
+    const channel = replayable(channels);
+    const onAir = cell(page, channel, channel.current_programm);
+    await expectNowLineIn(page, onAir);
+    await onAir.focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, channel.channel_name)).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(1);
+  });
+});
+
 test.describe('the guide grid on a phone held sideways', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
