@@ -39,11 +39,17 @@ export default defineConfig({
   projects: lineup
     ? [{ name: 'lineup', use: phone, grep: /@lineup/ }]
     : [
-        { name: 'phone', use: phone, grepInvert: /@tablet|@faults|@lineup/ },
+        { name: 'phone', use: phone, grepInvert: /@tablet|@faults|@lineup|@tv/ },
         {
           name: 'tablet',
           use: { ...devices['Desktop Chrome'], viewport: { width: 1180, height: 820 } },
           grep: /@tablet/,
+        },
+        {
+          // The ten-foot layout, driven by the keyboard alone.
+          name: 'tv',
+          use: { ...devices['Desktop Chrome'], viewport: { width: 1920, height: 1080 } },
+          grep: /@tv/,
         },
         {
           // Faults are set on the shared service: `npm test` runs these on their own, one at a time.

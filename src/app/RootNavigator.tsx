@@ -11,6 +11,9 @@ import type { RootStackParamList } from '../navigation/routeKeys';
 import { prefetchLaterScreens } from './laterScreen';
 import { linking } from './linking';
 import { analyticsKeyOf, routeTable } from './routes';
+import { TvFrame } from './tv/TvFrame';
+import { tvRouteTable } from './tv/tvRoutes';
+import { metrics } from '../controls/metrics';
 import { usePageFaces } from './usePageFaces';
 import { usePageTitle } from './usePageTitle';
 
@@ -41,6 +44,20 @@ export function RootNavigator() {
     if (analyticsKey) setCurrentScreen(analyticsKey);
   };
 
+  // The layout is the device's for the whole run: a television is never turned into a phone.
+  const tv = metrics.IS_TV;
+  const stack = (
+    <Stack.Navigator initialRouteName="loader" screenOptions={{ headerShown: false }}>
+      {(tv ? tvRouteTable : routeTable).map((route) => (
+        <Stack.Screen
+          key={route.key}
+          name={route.key}
+          component={route.screen}
+          options={route.noAnimation ? { animation: 'none' } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -50,16 +67,7 @@ export function RootNavigator() {
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={documentTitle}
     >
-      <Stack.Navigator initialRouteName="loader" screenOptions={{ headerShown: false }}>
-        {routeTable.map((route) => (
-          <Stack.Screen
-            key={route.key}
-            name={route.key}
-            component={route.screen}
-            options={route.noAnimation ? { animation: 'none' } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
+      {tv ? <TvFrame>{stack}</TvFrame> : stack}
     </NavigationContainer>
   );
 }

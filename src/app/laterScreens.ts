@@ -7,6 +7,10 @@ import { moreScreens as m } from '../more/screens';
 import { notificationsScreens as n } from '../notifications/screens';
 import { SetReminderModal } from '../notifications/SetReminderModalBody';
 import { VideoPlayer } from '../player/VideoPlayerBody';
+import { TvFrame } from './tv/TvFrameBody';
+import { TvGuide } from '../livetv/tv/TvGuide';
+import { TvLiveHome } from '../livetv/tv/TvLiveHome';
+import { TvSettings } from '../more/tv/TvSettings';
 import { ZappingPlayer } from '../livetv/zapping/ZappingPlayerBody';
 import { vodScreens as v } from '../vod/screens';
 
@@ -43,6 +47,9 @@ export const laterScreens = {
   MoreContact: m.MoreContact,
   MoreAddChannel: m.MoreAddChannel,
   MoreNotifications: n.MoreNotifications,
+  TvGuide,
+  TvLiveHome,
+  TvSettings,
 };
 
 export type LaterScreenName = keyof typeof laterScreens;

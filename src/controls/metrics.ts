@@ -20,6 +20,10 @@ export const metrics = {
   get IS_TABLET(): boolean {
     return device.isTablet() || device.isTV();
   },
+  /** The ten-foot layout of a television, driven by the remote. */
+  get IS_TV(): boolean {
+    return device.isTV();
+  },
   /** A display notch or camera island takes room at the screen's edge. */
   get HAS_NOTCH(): boolean {
     return device.hasNotch();
@@ -43,6 +47,7 @@ export interface WindowMetrics {
   IS_SMALL_HEIGHT: boolean;
   IS_SMALL_WIDTH: boolean;
   IS_TABLET: boolean;
+  IS_TV: boolean;
   HAS_NOTCH: boolean;
 }
 
@@ -56,6 +61,7 @@ function currentMetrics(): WindowMetrics {
     IS_SMALL_HEIGHT: metrics.IS_SMALL_HEIGHT,
     IS_SMALL_WIDTH: metrics.IS_SMALL_WIDTH,
     IS_TABLET: metrics.IS_TABLET,
+    IS_TV: metrics.IS_TV,
     HAS_NOTCH: metrics.HAS_NOTCH,
   };
   const same =

@@ -34,7 +34,8 @@ export const nativeDevice: DevicePort = {
       languageTag,
     })),
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
-  isTV: () => Device.deviceType === Device.DeviceType.TV,
+  // The TV build of React Native says so itself, on Android TV and Apple TV alike.
+  isTV: () => Platform.isTV,
   isIpad: () => Platform.OS === 'ios' && Device.deviceType === Device.DeviceType.TABLET,
   window: () => {
     const { width, height } = Dimensions.get('window');

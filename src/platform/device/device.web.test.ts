@@ -109,3 +109,42 @@ describe('web device', () => {
     await expect(webDevice.ipAddress()).resolves.toBe('0.0.0.0');
   });
 });
+
+describe('the ten-foot layout on the web', () => {
+  // The layout is read once per page: each case loads the module afresh.
+  function freshDevice(): typeof webDevice {
+    let loaded: typeof webDevice | undefined;
+    jest.isolateModules(() => {
+      loaded = (jest.requireActual('./device.web') as { webDevice: typeof webDevice }).webDevice;
+    });
+    if (!loaded) throw new Error('device.web did not load');
+    return loaded;
+  }
+
+  afterEach(() => window.sessionStorage.clear());
+
+  it.each([
+    ['?layout=tv', '', true],
+    ['', '', false],
+    ['?layout=phone', '', false],
+    ['', '1', true],
+  ])('with "%s" and a kept choice "%s" it is a television: %s', (search, kept, tv) => {
+    if (kept) window.sessionStorage.setItem('platform.tv_layout', kept);
+    viewport(1920, 1080, search);
+    const device = freshDevice();
+    expect(device.isTV()).toBe(tv);
+    expect(device.window()).toEqual(
+      tv ? { width: 960, height: 540 } : { width: 1920, height: 1080 },
+    );
+  });
+
+  it('keeps the layout for the session once the address no longer asks for it', () => {
+    viewport(1920, 1080, '?layout=tv');
+    freshDevice().isTV();
+    viewport(1920, 1080, 'more');
+    const device = freshDevice();
+    expect(device.isTV()).toBe(true);
+    // A 1080p page draws the layout's points two pixels wide, as a television does.
+    expect(device.window()).toEqual({ width: 960, height: 540 });
+  });
+});

@@ -49,12 +49,33 @@ function forcedLayout(): 'tablet' | 'phone' | null {
   return askedLayout;
 }
 
+const tvLayoutKey = 'platform.tv_layout';
+let tvLayout: boolean | null = null;
+
+// `?layout=tv` draws the ten-foot layout; it is kept for the rest of the session, as the address
+// changes with every screen.
+function askedForTv(): boolean {
+  if (tvLayout === null) {
+    const asked = new URLSearchParams(window.location.search).get('layout') === 'tv';
+    if (asked) window.sessionStorage.setItem(tvLayoutKey, '1');
+    tvLayout = asked || window.sessionStorage.getItem(tvLayoutKey) === '1';
+  }
+  return tvLayout;
+}
+
 function toLocale(tag: string): DeviceLocale {
   const languageCode = tag.split('-')[0]?.toLowerCase();
   return { languageCode: languageCode || null, languageTag: tag };
 }
 
-const readWindow = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
+// A 1080p television lays out 960 × 540 points, each drawn as 2 × 2 pixels; the page does the same.
+const tvPoints = 960;
+
+function readWindow(): WindowSize {
+  const scale = askedForTv() ? Math.max(1, window.innerWidth / tvPoints) : 1;
+  if (scale !== 1) document.documentElement.style.setProperty('zoom', String(scale));
+  return { width: window.innerWidth / scale, height: window.innerHeight / scale };
+}
 
 // Reading the window's size makes the browser bring style and layout up to date at once, in the
 // middle of a drawing; so it is read once and then kept by the resize events that change it.
@@ -82,7 +103,7 @@ export const webDevice: DevicePort = {
     const { width, height } = keptWindow();
     return Math.min(width, height) >= 600;
   },
-  isTV: () => false,
+  isTV: askedForTv,
   isIpad: () => false,
   window: keptWindow,
   onWindowChange: (listener) => {

@@ -1,0 +1,2 @@
+// Devices carry the frame in their one bundle: there is nothing to fetch.
+export * from './TvFrameBody';

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import type { RouteKey } from '../../navigation/routeKeys';
+import { laterScreen as later } from '../laterScreen';
+import { routeTable, type RouteDefinition } from '../routes';
+
+// The ten-foot layout draws these routes its own way; every other screen is the same.
+const tvScreens: Partial<Record<RouteKey, ComponentType>> = {
+  channels_main: later('TvLiveHome'),
+  channel_screen: later('TvGuide'),
+  more_initial: later('TvSettings'),
+};
+
+export const tvRouteTable: RouteDefinition[] = routeTable.map((route) => {
+  const screen = tvScreens[route.key];
+  return screen ? { ...route, screen } : route;
+});
