@@ -63,6 +63,7 @@ export const laterParts = {
   ChannelSearchResults,
   GuideGrid,
   SetReminderModal,
+  TvFrame,
   VideoPlayer,
   ZappingPlayer,
 };
