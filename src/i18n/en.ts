@@ -471,18 +471,6 @@ export const en = {
   tv_settings_player: 'Player and notifications',
   tv_settings_devices: 'Devices',
   tv_settings_sign_out: 'Sign out',
-  // The television's layout
-  tv_rail_channels: 'Channels',
-  tv_rail_guide: 'Guide',
-  tv_rail_vod: 'VoD',
-  tv_rail_free: 'Free',
-  tv_rail_settings: 'Settings',
-  tv_now: 'Now',
-  tv_next: 'Next',
-  tv_settings_language: 'Language',
-  tv_settings_player: 'Player and notifications',
-  tv_settings_devices: 'Devices',
-  tv_settings_sign_out: 'Sign out',
 } as const;
 
 export type MessageKey = keyof typeof en;
