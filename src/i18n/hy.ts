@@ -450,18 +450,6 @@ export const hy: Record<MessageKey, string> = {
   // The television's layout
   tv_rail_channels: 'Ալիքներ',
   tv_rail_guide: 'Հաղորդացանկ',
-  tv_rail_vod: 'VoD',
-  tv_rail_free: 'Անվճար',
-  tv_rail_settings: 'Կարգավորումներ',
-  tv_now: 'Հիմա',
-  tv_next: 'Հաջորդը',
-  tv_settings_language: 'Լեզու',
-  tv_settings_player: 'Նվագարկիչ և ծանուցումներ',
-  tv_settings_devices: 'Սարքեր',
-  tv_settings_sign_out: 'Դուրս գալ',
-  // The television's layout
-  tv_rail_channels: 'Ալիքներ',
-  tv_rail_guide: 'Հաղորդացանկ',
   tv_rail_vod: 'Տեսադարան',
   tv_rail_free: 'Անվճար',
   tv_rail_settings: 'Կարգավորումներ',

@@ -452,18 +452,6 @@ export const ru: Record<MessageKey, string> = {
   // The television's layout
   tv_rail_channels: 'Каналы',
   tv_rail_guide: 'Телепрограмма',
-  tv_rail_vod: 'VoD',
-  tv_rail_free: 'Бесплатно',
-  tv_rail_settings: 'Настройки',
-  tv_now: 'Сейчас',
-  tv_next: 'Далее',
-  tv_settings_language: 'Язык',
-  tv_settings_player: 'Плеер и уведомления',
-  tv_settings_devices: 'Устройства',
-  tv_settings_sign_out: 'Выйти',
-  // The television's layout
-  tv_rail_channels: 'Каналы',
-  tv_rail_guide: 'Телепрограмма',
   tv_rail_vod: 'Видеотека',
   tv_rail_free: 'Бесплатно',
   tv_rail_settings: 'Настройки',
