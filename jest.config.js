@@ -45,8 +45,8 @@ module.exports = {
       },
     },
     {
-      // Code that talks HTTP to a real server: axios under the React Native
-      // environment goes through a fetch polyfill that cannot send multipart bodies.
+      // Code that talks HTTP to a real server, with Node's own fetch: the React Native
+      // environment's fetch polyfill cannot send multipart bodies.
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/src'],

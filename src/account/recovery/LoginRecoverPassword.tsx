@@ -17,6 +17,7 @@ import { formStyles } from '../formStyles';
 import { recoverPassword, type RecoveryType } from '../recoverPassword';
 import { showIfHeldBack } from '../tooManyAttempts';
 import { validateEmail } from '../validateEmail';
+import type { ConfirmCodeParams } from '../code/codePurpose';
 
 const segments: readonly {
   option: RecoveryType;
@@ -71,7 +72,10 @@ export function LoginRecoverPassword() {
       failure();
       return;
     }
-    Navigation.push('confirm_code', { isLogin: true, loginRecoveryType: option });
+    Navigation.push('confirm_code', {
+      isLogin: true,
+      loginRecoveryType: option,
+    } satisfies ConfirmCodeParams);
   };
 
   return (

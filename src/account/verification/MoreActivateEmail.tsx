@@ -13,6 +13,7 @@ import { showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { showIfHeldBack } from '../tooManyAttempts';
 import { requestEmailCode, sentCode } from './verificationCodes';
+import type { ConfirmCodeParams } from '../code/codePurpose';
 
 /** Sends a code to the account's e-mail, to prove it is the subscriber's. */
 export function MoreActivateEmail() {
@@ -33,7 +34,10 @@ export function MoreActivateEmail() {
         return;
       }
       dispatch(setVerifyEmailCode(sentCode(answer)));
-      Navigation.push('confirm_code', { isEmailActivation: true, verifyEmail: email });
+      Navigation.push('confirm_code', {
+        isEmailActivation: true,
+        verifyEmail: email,
+      } satisfies ConfirmCodeParams);
     } catch (error) {
       setIsLoading(false);
       if (!showIfHeldBack(error)) showGeneralError();

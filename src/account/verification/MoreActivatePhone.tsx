@@ -19,6 +19,7 @@ import { CurrentPassword } from './CurrentPassword';
 import { needsPasswordCheck, passwordFirst, showPasswordAgain } from './passwordFirst';
 import { phoneErrorDescription } from './phoneErrorDescription';
 import { requestPhoneCode, sentCode } from './verificationCodes';
+import type { ConfirmCodeParams } from '../code/codePurpose';
 
 /**
  * Takes or corrects the phone number and sends a code by SMS; a number other than the
@@ -64,7 +65,10 @@ export function MoreActivatePhone() {
       setPassword('');
       dispatch(setVerifyPhoneCode(sentCode(answer)));
       void analytics.logEvent('phone_verification', { phone });
-      Navigation.push('confirm_code', { isPhoneVerify: true, phoneVerify: phone });
+      Navigation.push('confirm_code', {
+        isPhoneVerify: true,
+        phoneVerify: phone,
+      } satisfies ConfirmCodeParams);
     } catch (error) {
       setSending(false);
       if (!showIfHeldBack(error)) showErrorModal('phone_error_title', '', 'phone');

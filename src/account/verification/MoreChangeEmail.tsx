@@ -16,6 +16,7 @@ import { validateEmail } from '../validateEmail';
 import { CurrentPassword } from './CurrentPassword';
 import { needsPasswordCheck, passwordFirst, showPasswordAgain } from './passwordFirst';
 import { requestEmailCode, sentCode } from './verificationCodes';
+import type { ConfirmCodeParams } from '../code/codePurpose';
 
 function showWrongEmail() {
   showErrorModal('more_settings_email_wrong_title', 'more_settings_email_wrong_desc');
@@ -67,7 +68,7 @@ export function MoreChangeEmail() {
         isEmailActivation: true,
         verifyEmail: email,
         isChangeEmail: true,
-      });
+      } satisfies ConfirmCodeParams);
     } catch (error) {
       setIsLoading(false);
       if (!showIfHeldBack(error)) showGeneralError();

@@ -40,5 +40,3 @@ export const colors = {
   crash_text: '#1d1d1f',
   transparent: 'transparent',
 } as const;
-
-export type ColorName = keyof typeof colors;

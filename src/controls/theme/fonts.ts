@@ -6,5 +6,3 @@ export const fonts = {
   light: fontFamily.light,
   bold: fontFamily.bold,
 } as const;
-
-export type FontName = keyof typeof fonts;
