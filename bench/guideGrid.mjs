@@ -19,7 +19,8 @@ const runs = 5;
 // A tablet's window, where the home offers List and Guide.
 const tablet = { width: 1180, height: 820 };
 // The first program on air the grid draws: the now line crosses it.
-const gridCell = '[role="grid"] [role="button"][aria-label$="On air, watch live"]';
+const gridCell =
+  '[role="region"][aria-label="TV guide of all channels"] [role="button"][aria-label$="On air, watch live"]';
 const settleMs = 3_000;
 const stepWaitMs = 250;
 const downSteps = 24;
@@ -110,7 +111,7 @@ async function scrollFrames(page, axis, steps) {
   });
   for (let step = 0; step < steps; step += 1) {
     await page.evaluate((along) => {
-      const grid = document.querySelector('[role="grid"]');
+      const grid = document.querySelector('[role="region"][aria-label="TV guide of all channels"]');
       const scroller = Array.from(grid?.querySelectorAll('div') ?? []).find(
         (element) => element.scrollHeight > element.clientHeight + 1,
       );

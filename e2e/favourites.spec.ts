@@ -10,7 +10,7 @@ const star = (page: Page, channel: Channel) =>
 const starred = (page: Page, channel: Channel) =>
   page.getByRole('button', { name: `Remove ${channel.channel_name} from favourites`, exact: true });
 const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-const grid = (page: Page) => page.getByRole('grid', { name: 'TV guide of all channels' });
+const grid = (page: Page) => page.getByRole('region', { name: 'TV guide of all channels' });
 /** The channel cells of the grid: one star for each row. */
 const gridStars = (page: Page) => grid(page).getByRole('button', { name: / favourites$/ });
 

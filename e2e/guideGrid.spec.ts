@@ -1,5 +1,6 @@
 // The guide's grid: every channel's programs at once, on a tablet's home (List / Guide), on a
 // phone held sideways, and over the line-up of 200 channels.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startInEnglish, verifiedSubscriber } from './accountSupport';
@@ -8,13 +9,13 @@ import { test } from './pageErrors';
 import { storeTokens } from './support';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const grid = (page: Page) => page.getByRole('grid', { name: 'TV guide of all channels' });
+const grid = (page: Page) => page.getByRole('region', { name: 'TV guide of all channels' });
 
-/** A program's cell: its spoken name begins with the program, its channel and its day and time. */
+/** A program's cell: its spoken name begins with the program, its time and its channel. */
 const cell = (page: Page, channel: Channel, program: Program) =>
   grid(page).getByRole('button', {
     name: new RegExp(
-      `^${escaped(program.name_en)}, ${escaped(channel.channel_name)}, [^,]*${hhmm(program.start_date)}–${hhmm(program.end_date)}\\. `,
+      `^${escaped(program.name_en)}, ${hhmm(program.start_date)}–${hhmm(program.end_date)}, ${escaped(channel.channel_name)}, `,
     ),
   });
 
@@ -61,6 +62,14 @@ test.describe('the guide grid on a tablet @tablet', () => {
     const onAir = cell(page, channel, channel.current_programm);
     await expectNowLineIn(page, onAir);
     await expect(onAir).toHaveAccessibleName(/On air, watch live$/);
+    const { violations } = await new AxeBuilder({ page })
+      .include('[aria-label="TV guide of all channels"]')
+      .analyze();
+    expect(
+      violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes[0]?.target.join(' ')}`),
+    ).toEqual([]);
 
     const live = page.waitForRequest(
       (sent) =>

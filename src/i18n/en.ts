@@ -386,7 +386,7 @@ export const en = {
   channels_grid_now: 'Now',
   channels_grid_now_label: 'Back to the programs on air now',
   channels_grid_days: 'Days of the guide',
-  channels_grid_cell: '{program}, {channel}, {when}. {state}',
+  channels_grid_cell: '{program}, {time}, {channel}, {day}. {state}',
   channels_grid_cell_past: 'Over, not available to replay',
   channels_grid_cell_soon: 'Starts soon',
   channels_grid_details: 'About {program}',

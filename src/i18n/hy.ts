@@ -379,7 +379,7 @@ export const hy: Record<MessageKey, string> = {
   channels_grid_now: 'Հիմա',
   channels_grid_now_label: 'Վերադառնալ եթերում գտնվող հաղորդումներին',
   channels_grid_days: 'Հաղորդացույցի օրերը',
-  channels_grid_cell: '{program}, {channel}, {when}։ {state}',
+  channels_grid_cell: '{program}, {time}, {channel}, {day}։ {state}',
   channels_grid_cell_past: 'Ավարտվել է, կրկնությունը հասանելի չէ',
   channels_grid_cell_soon: 'Շուտով կսկսվի',
   channels_grid_details: '{program} հաղորդման մասին',

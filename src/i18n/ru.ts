@@ -380,7 +380,7 @@ export const ru: Record<MessageKey, string> = {
   channels_grid_now: 'Сейчас',
   channels_grid_now_label: 'Вернуться к передачам в эфире',
   channels_grid_days: 'Дни телегида',
-  channels_grid_cell: '{program}, {channel}, {when}. {state}',
+  channels_grid_cell: '{program}, {time}, {channel}, {day}. {state}',
   channels_grid_cell_past: 'Закончилась, повтор недоступен',
   channels_grid_cell_soon: 'Скоро начнётся',
   channels_grid_details: 'О передаче {program}',

@@ -114,10 +114,14 @@ describe('favourite channels', () => {
   it('on a tablet, the guide chosen instead of the list is kept for the subscriber', async () => {
     const { fakes } = setUp({ tablet: true });
     await settle();
-    expect(screen.queryByRole('grid')).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: /^Daybreak concert, 20:00–21:00, Daybreak, / }),
+    ).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Guide' }));
     await settle();
-    expect(screen.getByRole('button', { name: /^Daybreak concert, Daybreak, / })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /^Daybreak concert, 20:00–21:00, Daybreak, / }),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText(rowNamed('Daybreak'))).toBeNull();
     expect(await fakes.storage.getItem(keptKey(1042, 'channelsView'))).toBe('"guide"');
   });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lineEnd } from '../../controls/lineEnd';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
@@ -56,7 +57,6 @@ export const GridCell = memo(function GridCell({
   const press = useCallback(() => onPress(cellKey), [onPress, cellKey]);
   const details = useCallback(() => onDetails(cellKey), [onDetails, cellKey]);
   const focus = useCallback(() => onFocus(cellKey), [onFocus, cellKey]);
-  const dimmed = state === 'past';
   return (
     <Pressable
       ref={cell}
@@ -71,17 +71,27 @@ export const GridCell = memo(function GridCell({
         { top: top + 2, left, width },
         cellTextPlace.cell,
         state === 'live' && styles.live,
-        dimmed && styles.past,
+        state === 'past' && styles.past,
         focused && styles.focusRing,
       ]}
     >
       {width >= textMinWidth ? (
         <View style={[styles.texts, cellTextPlace.texts]}>
-          <Text style={[styles.name, state === 'live' && styles.liveText]} numberOfLines={1}>
-            {state === 'catchup' ? `↺ ${name}` : name}
+          <Text
+            style={[
+              styles.name,
+              state === 'live' && styles.liveText,
+              state === 'past' && styles.pastText,
+            ]}
+            numberOfLines={1}
+          >
+            {state === 'catchup' ? <Text aria-hidden>↺ </Text> : null}
+            {name}
+            {lineEnd}
           </Text>
-          <Text style={styles.time} numberOfLines={1}>
-            {reminded ? `⏰ ${time}` : time}
+          <Text style={[styles.time, state === 'live' && styles.liveTime]} numberOfLines={1}>
+            {reminded ? <Text aria-hidden>⏰ </Text> : null}
+            {time}
           </Text>
         </View>
       ) : null}
@@ -102,10 +112,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   live: { backgroundColor: colors.pink_light, borderColor: colors.pink },
-  past: { backgroundColor: colors.input_grey, opacity: 0.6 },
+  // Dimmed by colour, not by opacity, so that its texts still read against it.
+  past: { backgroundColor: colors.input_grey, borderColor: colors.input_grey },
   texts: { gap: 2 },
   name: { fontFamily: fonts.bold, fontSize: sizes.font_note, color: colors.dark_blue },
   liveText: { color: colors.pink },
+  liveTime: { color: colors.secondary_black },
+  pastText: { color: colors.grey },
   time: { fontFamily: fonts.regular, fontSize: sizes.font_caption, color: colors.grey },
   focusRing: {
     outlineWidth: 3,

@@ -49,7 +49,7 @@ export function GridScroller({
   }, [scrolledX, tell]);
 
   return (
-    <View style={styles.fill} onLayout={measured} accessibilityLabel={label}>
+    <View style={styles.fill} onLayout={measured} role="region" accessibilityLabel={label}>
       <View style={styles.rulerRow}>
         <View style={styles.corner}>{corner}</View>
         <View style={styles.rulerView}>

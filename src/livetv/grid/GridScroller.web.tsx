@@ -55,7 +55,7 @@ export function GridScroller({
     tell({ x: nativeEvent.contentOffset.x, y: nativeEvent.contentOffset.y });
 
   return (
-    <View style={styles.fill} role="grid" aria-label={label} onKeyDown={onKeyDown}>
+    <View style={styles.fill} role="region" aria-label={label} onKeyDown={onKeyDown}>
       <ScrollView
         ref={scroller}
         style={[styles.fill, bothAxes]}

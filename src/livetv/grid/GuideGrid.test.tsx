@@ -65,16 +65,16 @@ afterEach(() => {
 
 describe('the guide grid', () => {
   it.each([
-    ['the program on air', 'Daybreak concert, Daybreak, Today • 20:00–21:00. On air, watch live'],
+    ['the program on air', 'Daybreak concert, 20:00–21:00, Daybreak, Today. On air, watch live'],
     [
       'a past program of a channel that replays',
-      'Herald news, Herald, Today • 19:00–20:00. Watch from the start',
+      'Herald news, 19:00–20:00, Herald, Today. Watch from the start',
     ],
     [
       'a past program of one that does not',
-      'Sportsworld news, Sportsworld, Today • 19:00–20:00. Over, not available to replay',
+      'Sportsworld news, 19:00–20:00, Sportsworld, Today. Over, not available to replay',
     ],
-    ['a program to come', 'Daybreak late show, Daybreak, Today • 21:00–22:00. Set a reminder'],
+    ['a program to come', 'Daybreak late show, 21:00–22:00, Daybreak, Today. Set a reminder'],
   ])('names %s with its channel, time and what a tap does', (_case, label) => {
     renderGrid(channels);
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
@@ -150,7 +150,7 @@ describe('the guide grid', () => {
     renderGrid(light, { guidesApart: true });
     await settle();
     expect(
-      screen.getByRole('button', { name: /^Late jazz, Herald, Today • 20:15–21:15\./ }),
+      screen.getByRole('button', { name: /^Late jazz, 20:15–21:15, Herald, Today\./ }),
     ).toBeOnTheScreen();
     const spans = api.requests.map((request) => {
       const query = new URL(`https://tv.test${request.path}`).searchParams;

@@ -56,7 +56,7 @@ import {
 } from './gridGeometry';
 import { channelKey, programsIn, programsOfPlaylist, type GridProgram } from './gridPrograms';
 import { gridSpan, spanDays } from './gridSpan';
-import { cellWhen } from './cellWhen';
+import { cellDay } from './cellDay';
 import { timeRange } from './gridTimes';
 import { ProgramDetails, type ShownProgram } from './ProgramDetails';
 import { pressCell } from './pressCell';
@@ -304,7 +304,7 @@ export function GuideGrid({
         {drawn.map((cell) => {
           const left = xOf(cell.placed.start, span);
           const name = generateProgramName(cell.program, locale);
-          const when = cellWhen(cell.placed, now, locale, text);
+          const time = timeRange(cell.placed.start, cell.placed.end);
           return (
             <GridCell
               key={cell.key}
@@ -313,13 +313,14 @@ export function GuideGrid({
               left={left}
               width={xOf(cell.placed.end, span) - left}
               name={name}
-              time={timeRange(cell.placed.start, cell.placed.end)}
+              time={time}
               state={cell.state}
               reminded={cell.state === 'reminder_set'}
               label={text('channels_grid_cell', {
                 program: name,
+                time,
                 channel: cell.channel.channel_name ?? '',
-                when,
+                day: cellDay(cell.placed.start, now, locale, text),
                 state: text(cellStateText[cell.state]),
               })}
               tabStop={cell.key === tabStop}

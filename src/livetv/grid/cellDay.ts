@@ -3,17 +3,17 @@ import type { MessageKey } from '../../i18n/en';
 import { localDay } from '../../i18n/localDateTime';
 import type { Locale } from '../../i18n/translationMessages';
 import { guideHeaderDate } from '../guide/guideDates';
-import type { GridProgram } from './gridPrograms';
-import { timeRange } from './gridTimes';
 
-/** A program's day and time as a cell's spoken name says them: "Today • 20:00–20:30". */
-export function cellWhen(
-  { start, end }: GridProgram,
+/**
+ * A program's day as a cell's spoken name says it: "Today", "Tomorrow" (the guide's day labels,
+ * without the mark that joins them to a time), else its date.
+ */
+export function cellDay(
+  start: number,
   now: number,
   locale: Locale,
   text: (key: MessageKey) => string,
 ): string {
   const day = epgDayLabelKey(start, now);
-  const date = day ? text(day) : `${guideHeaderDate(localDay(start), locale)} `;
-  return `${date}${timeRange(start, end)}`;
+  return day ? text(day).replace(/[\s•]+$/u, '') : guideHeaderDate(localDay(start), locale);
 }
