@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '../../navigation/Navigation';
 import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
-import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { Password } from '../../controls/Password';
 import { useMessageText } from '../../controls/useMessageText';
@@ -17,6 +16,7 @@ import { flagParam, useRouteParams } from '../../navigation/routeParams';
 import { formStyles } from '../formStyles';
 import { useTapGuard } from '../../controls/useTapGuard';
 import { showDeviceErrorModal, signIn } from './signIn';
+import { EmailField } from '../EmailField';
 
 const DOUBLE_TAP_MS = 1000;
 
@@ -84,15 +84,7 @@ export function LoginInitial() {
       }}
     >
       <Text style={formStyles.sectionLabel}>{text('registration_personal_details')}</Text>
-      <FloatingLabelInput
-        label={text('input_email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        returnKeyType="next"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <Password
         label="input_password"
         value={password}

@@ -6,24 +6,18 @@ import { FormWrapper } from '../../controls/FormWrapper';
 import { useAppDispatch } from '../../store/hooks';
 import { triggerUserUpdated } from '../../store/userDataSlice';
 import { showErrorModal, showGeneralError } from '../errorModals';
-import { passwordCustomValidator } from '../passwordCustomValidator';
+import { useNewPasswordForm } from '../useNewPasswordForm';
 import { NewPasswordFields } from '../NewPasswordFields';
 import { updateUser } from './profileRequests';
 
 /** A new password, once the current one has been checked; the More menu confirms it. */
 export function MoreNewPassword() {
   const dispatch = useAppDispatch();
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const { password, repeat, ready, matches, fields } = useNewPasswordForm();
   const [isLoading, setIsLoading] = useState(false);
-  const meetsRules = passwordCustomValidator(password).isValid === true;
 
   const remember = async () => {
-    if (isLoading) return;
-    if (password !== repeat) {
-      showErrorModal('invalid_password_match_title', 'invalid_password_match_desc');
-      return;
-    }
+    if (isLoading || !matches()) return;
     setIsLoading(true);
     let updated: boolean;
     try {
@@ -49,16 +43,11 @@ export function MoreNewPassword() {
       isLoading={isLoading}
       nextButton={{
         title: 'more_settings_new_password_button',
-        disabled: !meetsRules || password === '' || repeat === '' || isLoading,
+        disabled: !ready || isLoading,
         onSubmit: () => void remember(),
       }}
     >
-      <NewPasswordFields
-        password={password}
-        repeat={repeat}
-        onPasswordChange={setPassword}
-        onRepeatChange={setRepeat}
-      />
+      <NewPasswordFields {...fields} />
     </FormWrapper>
   );
 }

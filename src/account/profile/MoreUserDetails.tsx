@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { isOk, type ApiAnswer } from '../../api/answer';
 import { Navigation } from '../../navigation/Navigation';
-import { fieldLimits } from '../../controls/fieldLimits';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useMessageText } from '../../controls/useMessageText';
@@ -15,6 +14,7 @@ import { showErrorModal, showGeneralError } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { showNameRefusal } from '../nameRefusal';
 import { updateUser } from './profileRequests';
+import { PersonNameFields } from '../PersonNameFields';
 
 /** "ARMENIA" reads "Armenia": the first letter as written, the rest in lower case. */
 export function sentenceCase(text: string): string {
@@ -81,25 +81,12 @@ export function MoreUserDetails() {
       }}
     >
       <Text style={formStyles.sectionLabel}>{text('registration_personal_details')}</Text>
-      <FloatingLabelInput
-        label={text('registration_input_name')}
-        value={name}
-        onChangeText={setName}
-        noSpecialChars
-        maxLength={fieldLimits.personName}
-        autoComplete="given-name"
-        textContentType="givenName"
-        returnKeyType="next"
-      />
-      <FloatingLabelInput
-        label={text('registration_input_surname')}
-        value={surname}
-        onChangeText={setSurname}
-        noSpecialChars
-        maxLength={fieldLimits.personName}
-        autoComplete="family-name"
-        textContentType="familyName"
-        returnKeyType="done"
+      <PersonNameFields
+        name={name}
+        surname={surname}
+        onNameChange={setName}
+        onSurnameChange={setSurname}
+        afterSurname="done"
       />
       <FloatingLabelInput
         label={text('registration_input_birthday')}

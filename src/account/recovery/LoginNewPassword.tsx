@@ -4,8 +4,8 @@ import { Navigation } from '../../navigation/Navigation';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useAppSelector } from '../../store/hooks';
 import { loginResetKeySelector, loginUserIdSelector } from '../../store/selectors';
-import { showErrorModal, showGeneralError } from '../errorModals';
-import { passwordCustomValidator } from '../passwordCustomValidator';
+import { showGeneralError } from '../errorModals';
+import { useNewPasswordForm } from '../useNewPasswordForm';
 import { NewPasswordFields } from '../NewPasswordFields';
 import { changePassword } from './changePassword';
 
@@ -13,17 +13,11 @@ import { changePassword } from './changePassword';
 export function LoginNewPassword() {
   const resetKey = useAppSelector(loginResetKeySelector);
   const userId = useAppSelector(loginUserIdSelector);
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const { password, repeat, ready, matches, fields } = useNewPasswordForm();
   const [isLoading, setIsLoading] = useState(false);
-  const valid = passwordCustomValidator(password).isValid === true;
 
   const confirm = async () => {
-    if (isLoading) return;
-    if (password !== repeat) {
-      showErrorModal('invalid_password_match_title', 'invalid_password_match_desc');
-      return;
-    }
+    if (isLoading || !matches()) return;
     setIsLoading(true);
     let changed: boolean;
     try {
@@ -46,16 +40,11 @@ export function LoginNewPassword() {
       isLoading={isLoading}
       nextButton={{
         title: 'approve_button_text',
-        disabled: !valid || password === '' || repeat === '' || isLoading,
+        disabled: !ready || isLoading,
         onSubmit: () => void confirm(),
       }}
     >
-      <NewPasswordFields
-        password={password}
-        repeat={repeat}
-        onPasswordChange={setPassword}
-        onRepeatChange={setRepeat}
-      />
+      <NewPasswordFields {...fields} />
     </FormWrapper>
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isNotError } from '../../api/answer';
 import { Navigation } from '../../navigation/Navigation';
-import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { PhoneInput } from '../../controls/PhoneInput';
 import { colors } from '../../controls/theme/colors';
@@ -18,6 +17,7 @@ import { recoverPassword, type RecoveryType } from '../recoverPassword';
 import { showIfHeldBack } from '../tooManyAttempts';
 import { validateEmail } from '../validateEmail';
 import type { ConfirmCodeParams } from '../code/codePurpose';
+import { EmailField } from '../EmailField';
 
 const segments: readonly {
   option: RecoveryType;
@@ -113,17 +113,13 @@ export function LoginRecoverPassword() {
       {option === 'email' ? (
         <>
           <Text style={formStyles.sectionLabel}>{text('login_recover_password_email_label')}</Text>
-          <FloatingLabelInput
-            label={text('input_email')}
+          <EmailField
             value={email}
             onChangeText={(next) => {
               setEmail(next);
               setCanContinue(validateEmail(next));
             }}
             onSubmit={() => setCanContinue(validateEmail(email))}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
             returnKeyType="done"
           />
           <Text style={formStyles.note}>{text('login_recover_password_email_info')}</Text>

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '../../navigation/Navigation';
 import { LinkPressable } from '../../controls/LinkPressable';
 import { DashedLine } from '../../controls/DashedLine';
-import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useMetrics } from '../../controls/metrics';
 import { Password } from '../../controls/Password';
@@ -27,6 +26,7 @@ import { PassWordOptions } from '../PassWordOptions';
 import { useTapGuard } from '../../controls/useTapGuard';
 import { validateEmail } from '../validateEmail';
 import { checkEmailAvailable } from './checkEmailAvailable';
+import { EmailField } from '../EmailField';
 
 const DOUBLE_TAP_MS = 1000;
 
@@ -106,18 +106,13 @@ export function RegistrationEmailPassword() {
       }}
     >
       <Text style={formStyles.sectionLabel}>{text('registration_password_details')}</Text>
-      <FloatingLabelInput
-        label={text('input_email')}
+      <EmailField
         value={email}
         onChangeText={(next) => {
           setEmail(next);
           setEmailWrong(false);
         }}
         hasError={emailWrong}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        returnKeyType="next"
       />
       <Password
         label="input_password"

@@ -3,8 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { arrows } from '../../assets/img';
-import { fieldLimits } from '../../controls/fieldLimits';
-import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
@@ -25,6 +23,7 @@ import { dispatch } from '../../store/store';
 import { showErrorModal } from '../errorModals';
 import { formStyles } from '../formStyles';
 import { birthdayDate, birthdayPickerStart, birthdayText, isAdult } from './ageOn';
+import { PersonNameFields } from '../PersonNameFields';
 
 const pickerLocales: Record<string, string> = { hy: 'hy-AM', ru: 'ru-RU', en: 'en-US' };
 
@@ -89,25 +88,12 @@ export function RegistrationInitial() {
       }}
     >
       <Text style={formStyles.sectionLabel}>{text('registration_personal_details')}</Text>
-      <FloatingLabelInput
-        label={text('registration_input_name')}
-        value={name}
-        onChangeText={setName}
-        noSpecialChars
-        maxLength={fieldLimits.personName}
-        textContentType="givenName"
-        autoComplete="given-name"
-        returnKeyType="next"
-      />
-      <FloatingLabelInput
-        label={text('registration_input_surname')}
-        value={surname}
-        onChangeText={setSurname}
-        noSpecialChars
-        maxLength={fieldLimits.personName}
-        textContentType="familyName"
-        autoComplete="family-name"
-        returnKeyType="next"
+      <PersonNameFields
+        name={name}
+        surname={surname}
+        onNameChange={setName}
+        onSurnameChange={setSurname}
+        afterSurname="next"
       />
       <Pressable
         accessibilityRole="button"

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { isOk } from '../../api/answer';
 import { Navigation } from '../../navigation/Navigation';
-import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { FormWrapper } from '../../controls/FormWrapper';
 import { useMessageText } from '../../controls/useMessageText';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -17,6 +16,7 @@ import { CurrentPassword } from './CurrentPassword';
 import { needsPasswordCheck, passwordFirst, showPasswordAgain } from './passwordFirst';
 import { requestEmailCode, sentCode } from './verificationCodes';
 import type { ConfirmCodeParams } from '../code/codePurpose';
+import { EmailField } from '../EmailField';
 
 function showWrongEmail() {
   showErrorModal('more_settings_email_wrong_title', 'more_settings_email_wrong_desc');
@@ -90,15 +90,7 @@ export function MoreChangeEmail() {
       }}
     >
       <Text style={formStyles.sectionLabel}>{text('more_settings_email_label')}</Text>
-      <FloatingLabelInput
-        label={text('input_email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        returnKeyType="next"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <CurrentPassword value={password} onChangeText={setPassword} />
     </FormWrapper>
   );
