@@ -300,7 +300,7 @@ const barePage = `<!doctype html><html><body style="margin:0">
 </script></body></html>`;
 
 /** The same streams in a page that holds nothing but hls.js and a <video>. */
-async function bareChannelChanges(browser, base, streams) {
+export async function bareChannelChanges(browser, base, streams) {
   const context = await browser.newContext({ viewport: phone });
   const page = await context.newPage();
   const hlsJs = readFileSync(require.resolve('hls.js/dist/hls.min.js'));

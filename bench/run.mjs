@@ -2,7 +2,8 @@
 // `--smoke` runs one quick pass of the cheap figures only (guide, renders, leaks) and writes
 // nothing: a check that the bench still runs. `--no-lighthouse` and `--no-hermes` leave out the
 // two slowest figures, `--no-lineup` the line-up section (1,000 and 200 channels),
-// `--no-grid` the guide grid at 200 channels and `--no-detached` the count of detached DOM nodes.
+// `--no-grid` the guide grid at 200 channels, `--no-detached` the count of detached DOM nodes and
+// `--no-zapping` the change to a prepared neighbour (bench/zapping.mjs, which also runs alone).
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { hermesFigure } from './hermes.mjs';
 import { lighthouseFigure } from './lighthouse.mjs';
 import { guideGridFigures, guideGridLines } from './guideGrid.mjs';
 import { lineupFigures } from './lineup.mjs';
+import { zappingFigure, zappingLine } from './zapping.mjs';
 import { freePort } from './lib/ports.mjs';
 import { exportAppWeb, exportWeb, startService } from './lib/processes.mjs';
 import { ratio } from './lib/stats.mjs';
@@ -92,6 +94,7 @@ async function browserFigures() {
     const coldStart = await coldStartFigure(browser, app, blank, 7);
     const throttledStart = await coldStartFigure(browser, app, blank, 5, throttledNetwork);
     const channelChange = await channelChangeFigure(browser, app, 10);
+    const zapping = skipped('zapping') ? undefined : await zappingFigure(browser, app, 10);
     const detachedDom = skipped('detached')
       ? undefined
       : await detachedDomFigure(browser, app, 100);
@@ -109,6 +112,7 @@ async function browserFigures() {
       coldStart,
       throttledStart,
       channelChange,
+      zapping,
       detachedDom,
       lighthouse,
       lineup,
@@ -142,7 +146,7 @@ function lighthouseLine(name, scores) {
 
 function lines(results) {
   const { bundle, coldStart, throttledStart, channelChange, guide, renders, leaks } = results;
-  const { hermes, lighthouse, detachedDom, lineup } = results;
+  const { hermes, lighthouse, detachedDom, lineup, zapping } = results;
   const out = [];
   if (bundle) {
     out.push(
@@ -178,6 +182,7 @@ function lines(results) {
         `(${ms(channelChange.appMs)} tap to first frame against ${ms(channelChange.bareMs)}; median of ${channelChange.samples}; app plays by ${channelChange.player})`,
     );
   }
+  if (zapping) out.push(zappingLine(zapping));
   out.push(
     `guide           ${times(guide.ratio)} JSON.parse  ` +
       `(${(guide.guideUs / 1000).toFixed(2)} ms against ${(guide.parseUs / 1000).toFixed(3)} ms for the playlist answer; ${guide.programs} programs over ${guide.sections} days, ${guide.reminders} reminders, ${guide.marked} marked)`,
