@@ -138,6 +138,28 @@ test.describe('from the keyboard', () => {
     await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test("the catalogue's category tiles are one Tab stop too, walked by the arrows", async ({
+    page,
+  }) => {
+    await page.goto('/on-demand');
+    const series = page.getByRole('tab', { name: 'TV SERIES' });
+    await expect(series).toBeVisible();
+    await series.focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe('TV MOVIES');
+    await page.keyboard.press('End');
+    expect(await focusedName(page)).toBe('KIDS');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe('TV SERIES');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'KIDS' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedRole(page)).not.toBe('tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('KIDS');
+  });
+
   test('Esc answers "Sign out?" as Cancel does', async ({ page }) => {
     await page.goto('/more');
     await control(page, 'button', 'Logout').click();

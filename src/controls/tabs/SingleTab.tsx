@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { tabs as tabImages } from '../../assets/img';
 import { Icon } from '../Icon';
@@ -12,14 +12,14 @@ import { sizes } from '../theme/sizes';
 interface Props {
   tab: TabDefinition;
   active: boolean;
-  /** The one tab the Tab key stops at on the web; the arrows reach the others. */
-  keyboardStop: boolean;
+  /** -1 for every tab but the one the Tab key stops at on the web; the arrows reach them. */
+  tabIndex?: -1;
   onFocus(): void;
   onPress(tab: TabDefinition): void;
   ref?: Ref<View>;
 }
 
-export function SingleTab({ tab, active, keyboardStop, onFocus, onPress, ref }: Props) {
+export function SingleTab({ tab, active, tabIndex, onFocus, onPress, ref }: Props) {
   const text = useMessageText();
   const title = text(tab.title);
   // The current tab ignores a press but is not disabled: a screen reader says "selected".
@@ -30,7 +30,7 @@ export function SingleTab({ tab, active, keyboardStop, onFocus, onPress, ref }: 
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={active}
-      tabIndex={Platform.OS === 'web' && !keyboardStop ? -1 : undefined}
+      tabIndex={tabIndex}
       onFocus={onFocus}
       onPress={() => {
         if (!inert) onPress(tab);

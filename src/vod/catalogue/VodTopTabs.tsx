@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../controls/Icon';
+import { useTabListKeys } from '../../controls/tabs/useTabListKeys';
 import { useMetrics } from '../../controls/metrics';
 import { isPhoneSideways } from '../../controls/phoneSideways';
 import { colors } from '../../controls/theme/colors';
@@ -18,18 +19,24 @@ interface Props {
 
 /**
  * The four category tiles; the active one is lit, and a tap on it returns to the default. On a
- * phone on its side each is one low line, its name beside its icon.
+ * phone on its side each is one low line, its name beside its icon. From the keyboard the row is
+ * one stop, as a tab list is: the arrows move between the tiles.
  */
 export function VodTopTabs({ look, activeTab, onChooseTab }: Props) {
   const text = useMessageText();
   const low = isPhoneSideways(useMetrics());
+  const { onKeyDown, tabProps } = useTabListKeys(
+    vodTabs.length,
+    vodTabs.findIndex((tab) => tab.id === activeTab?.id),
+  );
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {vodTabs.map((tab) => {
+    <View style={styles.row} accessibilityRole="tablist" onKeyDown={onKeyDown}>
+      {vodTabs.map((tab, index) => {
         const active = tab.id === activeTab?.id;
         return (
           <Pressable
             key={tab.id}
+            {...tabProps(index)}
             accessibilityRole="tab"
             aria-selected={active}
             accessibilityLabel={text(tab.title)}
