@@ -123,7 +123,9 @@ const trackChoice: UserEntry<TrackPreferences> = {
 
 /**
  * Everything the app keeps on the device besides the tokens (TokenService, in the secure
- * store on devices) and the notification records (NotificationService, their only writer).
+ * store on devices), the notification records (NotificationService, their only writer), the
+ * changes waiting for the account's state store (store/sync) and what the web ports keep for
+ * themselves (the browser's device id, its push token, the reminders it has scheduled).
  */
 export const keptSchema = {
   /** The language chosen; absent: chosen by the country at start. */
