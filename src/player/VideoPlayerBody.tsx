@@ -416,9 +416,13 @@ export function VideoPlayer({
             {/* The floating window draws its own controls; ours would only cover the picture. */}
             {pictureInPicture ? null : controlsVisible ? (
               <>
+                {/* A tap beside the controls hides them: a pointer's backdrop, no stop of the
+                    keyboard's or a screen reader's, which have the controls' own buttons. */}
                 <Pressable
                   accessibilityElementsHidden
                   importantForAccessibility="no"
+                  aria-hidden
+                  tabIndex={-1}
                   onPress={() => setControlsVisible(false)}
                   style={StyleSheet.absoluteFill}
                 />
