@@ -39,7 +39,7 @@ async function rowRightEdge(page: Page): Promise<number> {
 }
 
 test.describe('turning the device', () => {
-  test('a phone turned to landscape widens the player to the new width', async ({
+  test('a phone turned to landscape shows the whole picture with the guide beside it', async ({
     page,
     request,
   }) => {
@@ -49,7 +49,11 @@ test.describe('turning the device', () => {
     const video = page.locator('video');
     await expect.poll(async () => (await video.boundingBox())?.width).toBe(390);
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect.poll(async () => (await video.boundingBox())?.width).toBe(844);
+    // 58 % of the width at the channel's 16:9, within the height: no strip cut from the picture.
+    await expect.poll(async () => (await video.boundingBox())?.width).toBe(490);
+    const box = await video.boundingBox();
+    expect(box?.height).toBeCloseTo((490 * 9) / 16, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(390);
   });
 
   test('a tablet turned to portrait lays its list out in the new half @tablet', async ({

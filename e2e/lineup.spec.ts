@@ -49,7 +49,8 @@ test.describe('a line-up of 200 channels @lineup', () => {
     const { channels } = await openHome(page, request);
     await channelRow(page, channels[0]).focus();
     for (const channel of channels.slice(1, 25)) {
-      // Past the row's own play button, to the next row.
+      // Past the row's own play button and its star, to the next row.
+      await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       await expect(channelRow(page, channel)).toBeFocused();
