@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { storage_disable_analytics } from '../api/storageKeys';
 import { TokenService } from '../api/TokenService';
 import { appState } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { splash } from '../platform/splash';
-import { storage } from '../platform/storage';
+import { kept } from '../store/kept/kept';
 import { useAppSelector } from '../store/hooks';
 import { countryCodeSelector, hasInternetSelector, loggedInSelector } from '../store/selectors';
 import { dispatch, getSelectors } from '../store/store';
@@ -15,13 +14,8 @@ import { checkService } from './serviceReach';
 import { fetchDeviceCountry, handleConnectivity, runStartupSequence } from './startup';
 
 async function applyAnalyticsSetting(): Promise<void> {
-  let value: string | null = null;
-  try {
-    value = await storage.getItem(storage_disable_analytics);
-  } catch {
-    // unreadable counts as not switched off
-  }
-  configureAnalytics(value !== 'true');
+  // Unreadable counts as not switched off.
+  configureAnalytics((await kept.disableAnalytics.load()) !== true);
 }
 
 /** What the root does while the app runs: connectivity, foreground and the start-up sequence. */

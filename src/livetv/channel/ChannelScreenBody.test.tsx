@@ -2,8 +2,8 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/answer';
 import { endpoints } from '../../api/endpoints';
-import { storage_disable_notifications } from '../../api/storageKeys';
 import { setChannels, setCurrentChannel } from '../../store/channelsSlice';
+import { kept } from '../../store/kept/kept';
 import { setLocale } from '../../store/settingsSlice';
 import { installFakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -189,7 +189,8 @@ describe('ChannelScreen', () => {
         jest.useFakeTimers({ now: testNow });
         const view = renderScreen({ onReminderPress });
         view.fakes.push.setPermission(permission);
-        await view.fakes.storage.setItem(storage_disable_notifications, disabled);
+        // As the settings' switch writes it.
+        await kept.disableNotifications.set(disabled === 'true');
         act(() => {
           view.store.dispatch(
             setCurrentChannel(testChannel('1', 'Daybreak', { channel_name: 'Daybreak 2' })),

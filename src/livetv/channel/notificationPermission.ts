@@ -1,6 +1,5 @@
 import { isAuthorizedForFirebase } from '../../session/isAuthorizedForFirebase';
-import { storage_disable_notifications } from '../../api/storageKeys';
-import { storage } from '../../platform/storage';
+import { kept } from '../../store/kept/kept';
 
 export interface NotificationPermission {
   /** The system does not let the app show notifications. */
@@ -12,7 +11,7 @@ export interface NotificationPermission {
 export async function readNotificationPermission(): Promise<NotificationPermission> {
   const [authorized, disabled] = await Promise.all([
     isAuthorizedForFirebase(),
-    storage.getItem(storage_disable_notifications).catch(() => null),
+    kept.disableNotifications.load(),
   ]);
-  return { systemDisabled: !authorized, userDisabled: disabled === 'true' };
+  return { systemDisabled: !authorized, userDisabled: disabled };
 }
