@@ -349,7 +349,7 @@ export const en = {
   zapping_number_typed: 'Channel number {typed}',
   zapping_number_missing: 'No channel {number}',
   zapping_guide_label: 'Channels now and next',
-  zapping_guide_hint: '↑ ↓ channels, ← → programs, Enter to watch, Esc to close',
+  zapping_guide_hint: 'Up, down: channels; left, right: programs; Enter to watch, Esc to close',
   zapping_now: 'Now',
   zapping_next: 'Next',
   zapping_earlier: 'Earlier',

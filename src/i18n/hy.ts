@@ -341,7 +341,7 @@ export const hy: Record<MessageKey, string> = {
   zapping_number_typed: 'Ալիքի համար {typed}',
   zapping_number_missing: 'Ալիք {number} չկա',
   zapping_guide_label: 'Ալիքներ՝ հիմա և հետո',
-  zapping_guide_hint: '↑ ↓ ալիքներ, ← → հաղորդումներ, Enter՝ դիտել, Esc՝ փակել',
+  zapping_guide_hint: 'Վեր, վար՝ ալիքներ, ձախ, աջ՝ հաղորդումներ, Enter՝ դիտել, Esc՝ փակել',
   zapping_now: 'Հիմա',
   zapping_next: 'Հետո',
   zapping_earlier: 'Ավելի վաղ',

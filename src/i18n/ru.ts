@@ -342,7 +342,8 @@ export const ru: Record<MessageKey, string> = {
   zapping_number_typed: 'Номер канала {typed}',
   zapping_number_missing: 'Нет канала {number}',
   zapping_guide_label: 'Каналы: сейчас и далее',
-  zapping_guide_hint: '↑ ↓ каналы, ← → передачи, Enter — смотреть, Esc — закрыть',
+  zapping_guide_hint:
+    'Вверх, вниз — каналы; влево, вправо — передачи; Enter — смотреть, Esc — закрыть',
   zapping_now: 'Сейчас',
   zapping_next: 'Далее',
   zapping_earlier: 'Раньше',

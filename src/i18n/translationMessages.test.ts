@@ -40,9 +40,10 @@ describe('translationMessages', () => {
   );
 
   it.each(['hy', 'ru'] as const)('%s leaves no English words behind', (locale) => {
-    // Technical marks that stay in Latin letters in every language.
+    // Technical marks that stay in Latin letters in every language, and the keys as their caps
+    // are labelled.
     const neutral =
-      /\{\w+\}|\{\w+, plural,|\b(?:zero|one|two|few|many|other) \{|\bHD\b|\bSMS\b|\bID\b|\bm3u8\b|\bhttps\b/g;
+      /\{\w+\}|\{\w+, plural,|\b(?:zero|one|two|few|many|other) \{|\bHD\b|\bSMS\b|\bID\b|\bm3u8\b|\bhttps\b|\bEnter\b|\bEsc\b/g;
     const latin = keys.filter((key) =>
       /[A-Za-z]/.test(translationMessages[locale][key].replace(neutral, '')),
     );
