@@ -1,4 +1,4 @@
-import { dateTimeValue } from './localDateTime';
+import { dateTimeValue } from './dates';
 
 export type ProgramTimes = { start_date?: unknown; end_date?: unknown };
 

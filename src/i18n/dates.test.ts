@@ -1,5 +1,15 @@
+import dayjs from 'dayjs';
+
 import { dateNames } from './dateNames';
-import { dayjsLocaleFor, dayText, localisedDate } from './dates';
+import {
+  dateTimeValue,
+  dayjsLocaleFor,
+  dayText,
+  guideHeaderDate,
+  guideStripDate,
+  localDay,
+  localisedDate,
+} from './dates';
 import type { Locale } from './translationMessages';
 
 const day = new Date(2024, 0, 15, 20, 0);
@@ -53,5 +63,51 @@ describe('dates', () => {
     ['en', '', ''],
   ])('%s writes the day %p as %p', (locale, value, text) => {
     expect(dayText(value, locale)).toBe(text);
+  });
+});
+
+describe('service date-times', () => {
+  // Read exactly as the date library reads them, the fast way or not.
+  it.each([
+    '2026-03-29 02:30:00',
+    '2026-12-25 23:59:59',
+    '2026-01-01 00:00',
+    '2026-01-01T08:15:00',
+    '2026-02-30 10:00:00',
+    '2026-13-01 10:00:00',
+    '2026-06-01T10:00:00Z',
+    '2026-06-01T10:00:00+04:00',
+    '2026-06-01',
+    'not a date',
+    '',
+    // Near misses of the service's form go to the date library.
+    '2026-01-01 0a:00:00',
+    '2026-01-01 10:00:0',
+    '2026-01-01/10:00:00',
+    '2026-01-01 10:00:00 ',
+    '2026-01-01 10-00-00',
+    '+2026-01-01 10:00',
+  ])('reads "%s" as the date library does', (text) => {
+    expect(dateTimeValue(text)).toEqual(dayjs(text).valueOf());
+  });
+
+  it.each([
+    ['2026-12-25 00:00:00', '2026-12-25'],
+    ['2026-12-25 23:59:59', '2026-12-25'],
+    ['2027-01-01 00:30:00', '2027-01-01'],
+  ])('%s falls on %s', (text, day) => {
+    expect(localDay(dateTimeValue(text))).toBe(day);
+    expect(localDay(dateTimeValue(text))).toBe(dayjs(text).format('YYYY-MM-DD'));
+  });
+});
+
+describe('guide dates', () => {
+  it.each([
+    ['en', '10 May', 'Fri'],
+    ['ru', '10 мая', 'птн'],
+    ['hy', '10 Մյս', 'Ուրբ'],
+  ] as const)('names the day in %s', (locale, header, weekday) => {
+    expect(guideHeaderDate('2024-05-10', locale)).toBe(header);
+    expect(guideStripDate('2024-05-10', locale)).toEqual({ weekday, day: '10' });
   });
 });

@@ -1,4 +1,4 @@
-import { programTime } from './programTime';
+import { programTime } from '../i18n/dates';
 
 /** A pause shorter than this resumes the live picture as it is. */
 export const livePauseSlackMs = 5000;

@@ -1,5 +1,5 @@
 import type { VideoMode, VideoProgress } from '../platform/video';
-import { programTime } from './programTime';
+import { programTime } from '../i18n/dates';
 
 /** Where playback stands, in seconds: the bar's length, the position on it and the live edge. */
 export interface Timeline {

@@ -1,4 +1,4 @@
-import { programTime } from './programTime';
+import { programTime } from '../i18n/dates';
 
 export type SleepChoice = 'off' | 15 | 30 | 60 | 'programEnd';
 

@@ -5,9 +5,8 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
 import { useMessageText } from '../../controls/useMessageText';
-import { localDay } from '../../i18n/localDateTime';
 import type { Locale } from '../../i18n/translationMessages';
-import { guideHeaderDate, guideStripDate } from '../guide/guideDates';
+import { guideHeaderDate, guideStripDate, localDay } from '../../i18n/dates';
 
 interface Props {
   /** Each day's local midnight. */

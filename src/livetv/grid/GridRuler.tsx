@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import { sizes } from '../../controls/theme/sizes';
-import { localDay } from '../../i18n/localDateTime';
 import type { Locale } from '../../i18n/translationMessages';
-import { guideStripDate } from '../guide/guideDates';
 import { dayStart, gridSizes, halfHourMs, halfHours, xOf, type GridSpan } from './gridGeometry';
 import { clockTime } from './gridTimes';
+import { guideStripDate, localDay } from '../../i18n/dates';
 
 interface Props {
   span: GridSpan;

@@ -1,8 +1,7 @@
 import { epgDayLabelKey } from '../../i18n/epgDayLabelKey';
 import type { MessageKey } from '../../i18n/en';
-import { localDay } from '../../i18n/localDateTime';
 import type { Locale } from '../../i18n/translationMessages';
-import { guideHeaderDate } from '../guide/guideDates';
+import { guideHeaderDate, localDay } from '../../i18n/dates';
 
 /**
  * A program's day as a cell's spoken name says it: "Today", "Tomorrow" (the guide's day labels,

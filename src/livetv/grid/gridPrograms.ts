@@ -1,6 +1,6 @@
 import type { ChannelRecord, Identifier, ProgramRecord } from '../../api/records/channel';
 import { programOfRow, type ProgramTable } from '../../api/records/programTable';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 /** A program as the grid places it. */
 export interface GridProgram {

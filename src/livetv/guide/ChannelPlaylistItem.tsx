@@ -14,9 +14,9 @@ import { useAppSelector } from '../../store/hooks';
 import { currentChannelSelector, localeSelector } from '../../store/selectors';
 import { livetvLabels } from '../livetvLabels';
 import { programRowHeight, rowGap } from './guideHeights';
-import { programTime } from '../../player/programTime';
 import { rowState, type PressKey } from './rowState';
 import { sizes } from '../../controls/theme/sizes';
+import { programTime } from '../../i18n/dates';
 
 export type RowPressHandler = (pressKey: PressKey, program: ProgramRecord) => void;
 

@@ -7,8 +7,8 @@ import { colors } from '../../controls/theme/colors';
 import { fonts } from '../../controls/theme/fonts';
 import type { Locale } from '../../i18n/translationMessages';
 import { livetvLabels } from '../livetvLabels';
-import { guideHeaderDate, guideStripDate } from './guideDates';
 import { sizes } from '../../controls/theme/sizes';
+import { guideHeaderDate, guideStripDate } from '../../i18n/dates';
 
 interface Props {
   titles: readonly string[];

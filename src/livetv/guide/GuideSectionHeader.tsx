@@ -7,9 +7,9 @@ import { useMessageText } from '../../controls/useMessageText';
 import { epgDayLabelKey } from '../../i18n/epgDayLabelKey';
 import type { Locale } from '../../i18n/translationMessages';
 import { DateStrip } from './DateStrip';
-import { guideHeaderDate } from './guideDates';
 import { sectionHeaderHeight } from './guideLayout';
 import { sizes } from '../../controls/theme/sizes';
+import { guideHeaderDate } from '../../i18n/dates';
 
 interface Props {
   title: string;

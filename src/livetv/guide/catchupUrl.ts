@@ -1,5 +1,5 @@
 import type { ProgramRecord } from '../../api/records/channel';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 /**
  * The replay address of a program: the live address with the program's start and end in epoch

@@ -1,8 +1,7 @@
 import type { Identifier, ProgramRecord } from '../../api/records/channel';
 import { programInstant } from '../../i18n/checkProgramEquality';
 import type { GuideReminder, GuideSection } from './GuideSection';
-import { localDay } from '../../i18n/localDateTime';
-import { programTime } from '../../player/programTime';
+import { localDay, programTime } from '../../i18n/dates';
 
 function leadTime(value: unknown): number | undefined {
   const minutes = typeof value === 'string' && value !== '' ? Number(value) : value;

@@ -1,6 +1,6 @@
 import type { ProgramRecord } from '../../api/records/channel';
 import { checkProgramEquality } from '../../i18n/checkProgramEquality';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 export type PressKey = 'live' | 'catchup' | 'reminder' | 'reminder_set';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ProgramRecord } from '../../api/records/channel';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 /** Percent of the program elapsed at `now`; 0 for a program without a positive length. Unclamped. */
 export function programProgress(program: ProgramRecord | null | undefined, now: number): number {

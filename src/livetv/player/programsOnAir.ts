@@ -1,5 +1,5 @@
 import type { ProgramRecord } from '../../api/records/channel';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 export interface ProgramsOnAir {
   current: ProgramRecord | undefined;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ChannelRecord, Identifier, ProgramRecord } from '../../api/records/channel';
 import { programOfRow, type ProgramTable } from '../../api/records/programTable';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 export interface GuideMatch {
   channel: ChannelRecord;

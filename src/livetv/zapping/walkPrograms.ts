@@ -1,5 +1,5 @@
 import type { ChannelRecord, ProgramRecord } from '../../api/records/channel';
-import { programTime } from '../../player/programTime';
+import { programTime } from '../../i18n/dates';
 
 const startOf = (program: ProgramRecord) => programTime(program.start_date);
 
