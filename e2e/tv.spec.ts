@@ -79,4 +79,85 @@ test.describe('the ten-foot layout @tv', () => {
     await expect(page.getByRole('status')).toBeVisible();
     await expect(rail).toHaveCount(0);
   });
+
+  test('the rail opens VoD, a title and its episode plays; Back steps out the way it came', async ({
+    page,
+  }) => {
+    await expect(page.getByRole('status')).toBeVisible();
+    await press(page, 'ArrowLeft');
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await expect(page.getByRole('tab', { name: 'VoD' })).toBeFocused();
+    await press(page, 'Enter');
+
+    // The categories first, then the rows: down to the children's row and along it.
+    await expect(page.getByRole('tab', { name: 'TV SERIES' })).toBeFocused();
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await expect(page.getByRole('button', { name: 'Anahit and the Dragon' })).toBeFocused();
+    await press(page, 'ArrowRight');
+    const poster = page.getByRole('button', { name: 'Little Scientists' });
+    await expect(poster).toBeFocused();
+    await shot(page, 'catalogue');
+    await press(page, 'Enter');
+
+    const episode = page.getByRole('button', { name: /Episode 1\b/ });
+    await expect(episode).toBeVisible();
+    for (
+      let step = 0;
+      step < 6 && !(await episode.evaluate((e) => e === document.activeElement));
+      step += 1
+    ) {
+      await press(page, 'ArrowDown');
+    }
+    await expect(episode).toBeFocused();
+    await press(page, 'Enter');
+    const video = page.locator('video');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await shot(page, 'episode');
+
+    // Back leaves the title, its episode with it, for the row it was opened from.
+    await press(page, 'Escape');
+    await expect(poster).toBeFocused();
+    await expect(video).toHaveCount(0);
+    await press(page, 'Escape');
+    await expect(page.getByRole('status')).toBeVisible();
+  });
+
+  test('the rail opens the guide; a program chosen there plays in full screen', async ({
+    page,
+  }) => {
+    await expect(page.getByRole('status')).toBeVisible();
+    await press(page, 'ArrowLeft');
+    await press(page, 'ArrowDown');
+    await expect(page.getByRole('tab', { name: 'Guide' })).toBeFocused();
+    await press(page, 'Enter');
+    const grid = page.getByRole('grid', { name: 'TV guide of all channels' });
+    await expect(grid).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .not.toBe('Guide');
+
+    // Back from the guide is the picture again.
+    await press(page, 'Escape');
+    await expect(page.getByRole('status')).toBeVisible();
+    await press(page, 'ArrowLeft');
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await expect(grid).toBeVisible();
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await expect
+      .poll(() => grid.evaluate((region) => region.contains(document.activeElement)))
+      .toBe(true);
+    await shot(page, 'guide');
+    await press(page, 'Enter');
+    await expect(grid).toBeHidden();
+    await expect(page.getByRole('status')).toBeVisible();
+    await expect(page.locator('video')).toBeVisible();
+  });
 });

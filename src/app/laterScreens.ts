@@ -11,6 +11,7 @@ import { TvFrame } from './tv/TvFrameBody';
 import { TvGuide } from '../livetv/tv/TvGuide';
 import { TvLiveHome } from '../livetv/tv/TvLiveHome';
 import { TvSettings } from '../more/tv/TvSettings';
+import { TvCatalogue } from '../vod/tv/TvCatalogue';
 import { ZappingPlayer } from '../livetv/zapping/ZappingPlayerBody';
 import { vodScreens as v } from '../vod/screens';
 
@@ -47,6 +48,7 @@ export const laterScreens = {
   MoreContact: m.MoreContact,
   MoreAddChannel: m.MoreAddChannel,
   MoreNotifications: n.MoreNotifications,
+  TvCatalogue,
   TvGuide,
   TvLiveHome,
   TvSettings,

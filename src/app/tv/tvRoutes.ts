@@ -8,6 +8,8 @@ import { routeTable, type RouteDefinition } from '../routes';
 const tvScreens: Partial<Record<RouteKey, ComponentType>> = {
   channels_main: later('TvLiveHome'),
   channel_screen: later('TvGuide'),
+  demand: later('TvCatalogue'),
+  youtube: later('TvCatalogue'),
   more_initial: later('TvSettings'),
 };
 

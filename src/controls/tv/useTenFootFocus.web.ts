@@ -79,7 +79,13 @@ export function useTenFootFocus({ railId, back }: TenFootFocusOptions): void {
         focusSensible();
         return true;
       }
-      const others = shown.filter((element) => element !== active);
+      // Up and Down stay on their side: within the rail, or within the screen.
+      const rail = document.getElementById(railId);
+      const inRail = (element: Element) => rail?.contains(element) ?? false;
+      const along = direction === 'up' || direction === 'down';
+      const others = shown.filter(
+        (element) => element !== active && (!along || inRail(element) === inRail(active)),
+      );
       const next =
         others[
           nearestInDirection(
@@ -93,19 +99,28 @@ export function useTenFootFocus({ railId, back }: TenFootFocusOptions): void {
       return next !== undefined;
     };
 
+    // Heard after the page's own handlers: a control that moves by the arrows itself (the
+    // guide's grid, a tab list) has taken the key already.
     const down = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       const key = remoteKeyOf(event.key);
       if (!key || (isField(event.target as Element) && fieldKeys.has(event.key))) return;
       leftFrom = undefined;
       checkSoon([0]);
-      let used = offerToScreen(key);
-      if (!used && key === 'back') used = back();
-      if (!used && key !== 'ok' && key !== 'back') used = move(key);
-      if (key !== 'ok' && key !== 'back') event.preventDefault();
-      if (used) {
+      if (event.defaultPrevented || key === 'ok') return;
+      if (offerToScreen(key)) {
         event.preventDefault();
         event.stopImmediatePropagation();
+      } else if (key === 'back') {
+        // Last of all: a player in full screen or an open dialog answers Back first.
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          if (!event.defaultPrevented) back();
+        }, 0);
+        timers.add(timer);
+      } else {
+        event.preventDefault();
+        if (move(key)) event.stopImmediatePropagation();
       }
     };
     const focused = (event: FocusEvent) => {
@@ -118,7 +133,7 @@ export function useTenFootFocus({ railId, back }: TenFootFocusOptions): void {
     const style = document.createElement('style');
     style.textContent = ringStyle;
     document.head.append(style);
-    window.addEventListener('keydown', down, true);
+    window.addEventListener('keydown', down);
     document.addEventListener('focusin', focused);
     let shownKey = screenKey();
     const stopState = navigationRef.addListener('state', () => {
@@ -130,7 +145,7 @@ export function useTenFootFocus({ railId, back }: TenFootFocusOptions): void {
     checkSoon(settleChecksMs);
     return () => {
       style.remove();
-      window.removeEventListener('keydown', down, true);
+      window.removeEventListener('keydown', down);
       document.removeEventListener('focusin', focused);
       stopState();
       timers.forEach(clearTimeout);

@@ -13,7 +13,10 @@ import { fetchCurrentChannel } from '../../store/fetchCurrentChannel';
 import { useAppSelector } from '../../store/hooks';
 import { allChannelsSelector, currentChannelSelector, localeSelector } from '../../store/selectors';
 import { getSelectors } from '../../store/store';
+import type { Identifier, ProgramRecord } from '../../api/records/channel';
 import { channelHistory, noteChannelWatched } from '../channel/channelHistory';
+import { clearCatchup, pendingCatchup } from '../channel/pendingCatchup';
+import { catchupUrl } from '../guide/catchupUrl';
 import { fetchChannels } from '../service/fetchChannels';
 import { switchChannel } from '../player/switchChannel';
 import { TvInfoBanner } from './TvInfoBanner';
@@ -42,6 +45,17 @@ export function TvLiveHome() {
   const [bannerShown, setBannerShown] = useState(true);
   const [keysPressed, setKeysPressed] = useState(0);
   const surface = useRef<View>(null);
+  // Each channel, and each return to the picture, shows the banner anew; a past program chosen
+  // in the guide plays from its start in place of live.
+  const shownKey = focused ? channel?.id : undefined;
+  const [shownFor, setShownFor] = useState<Identifier | undefined>(undefined);
+  const [replay, setReplay] = useState<ProgramRecord | null>(null);
+  if (shownKey !== shownFor) {
+    setShownFor(shownKey);
+    setReplay(shownKey === undefined ? null : pendingCatchup(shownKey));
+    setBannerShown(true);
+    setKeysPressed((count) => count + 1);
+  }
 
   useEffect(() => {
     if (focused && !getSelectors(currentChannelSelector)) void chooseStartChannel();
@@ -49,6 +63,7 @@ export function TvLiveHome() {
   const channelId = channel?.id;
   useEffect(() => {
     if (channelId === undefined) return;
+    clearCatchup();
     void noteChannelWatched(channelId);
   }, [channelId]);
   useEffect(() => {
@@ -83,13 +98,13 @@ export function TvLiveHome() {
     <View style={styles.screen} onLayout={() => void checkDeviceLimit('reset')}>
       {channel && focused ? (
         <VideoPlayer
-          mode="live"
-          source={channel.hls_url || null}
+          mode={replay ? 'catchup' : 'live'}
+          source={(replay ? catchupUrl(channel.hls_url, replay) : channel.hls_url) || null}
           title={name}
-          subtitle={program}
-          programStart={channel.current_programm?.start_date}
-          programEnd={channel.current_programm?.end_date}
-          seekingAllowed={false}
+          subtitle={replay ? generateProgramName(replay, locale) : program}
+          programStart={(replay ?? channel.current_programm)?.start_date}
+          programEnd={(replay ?? channel.current_programm)?.end_date}
+          seekingAllowed={replay !== null}
           texts={{
             seconds: text('custom_player_seconds'),
             swipe: text('custom_player_swipe'),
