@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { startAccountSync } from './src/app/accountSync';
 import { App } from './src/app/App';
 import { sendStartRequestsAhead } from './src/app/sendStartRequestsAhead';
 import { installSessionHandlers } from './src/app/session';
@@ -12,6 +13,7 @@ installPlatform();
 crash.start();
 void sendStartRequestsAhead();
 NotificationService.start();
+startAccountSync();
 installSessionHandlers();
 
 AppRegistry.registerComponent('mirsol', () => App);

@@ -1,41 +1,7 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, startInEnglish, verifiedSubscriber } from './accountSupport';
-import { signInByApi, storeTokens, type FreshUser } from './support';
-
-/** One device of the account: a browser of its own, signed in with a session of its own. */
-async function openDevice(browser: Browser, request: APIRequestContext, account: FreshUser) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  const tokens = await signInByApi(request, account);
-  await storeTokens(page, tokens);
-  await startInEnglish(page);
-  return { context, page, errors };
-}
-
-async function subscriber(request: APIRequestContext): Promise<FreshUser> {
-  const account = await verifiedSubscriber(request);
-  const headers = { Authorization: `Bearer ${account.tokens.access_token}` };
-  await request.get('/api/users/policy-verify', { headers });
-  return account;
-}
-
-async function home(page: Page) {
-  await page.goto('/');
-  await expect(control(page, 'heading', 'HD CHANNELS')).toBeVisible();
-}
+import { control } from './accountSupport';
+import { closeQuiet, home, openDevice, subscriber } from './syncSupport';
 
 const videoTime = (page: Page) =>
   page
@@ -79,17 +45,6 @@ async function offersResumeNear(page: Page, left: number) {
   expect(Math.abs(offered - left)).toBeLessThanOrEqual(6);
 }
 
-/** A closing check: the page of each device threw or logged nothing unexpected, then it closes. */
-async function closeQuiet(
-  devices: { context: { close(): Promise<void> }; errors: string[] }[],
-  expected?: RegExp,
-) {
-  for (const { context, errors } of devices) {
-    expect(errors.filter((error) => expected?.test(error) !== true)).toEqual([]);
-    await context.close();
-  }
-}
-
 const stateWrites = (page: Page) => {
   const writes: string[] = [];
   page.on('request', (request) => {
@@ -106,8 +61,8 @@ test.describe('one account on two devices', () => {
     request,
   }) => {
     const account = await subscriber(request);
-    const phone = await openDevice(browser, request, account);
-    const tablet = await openDevice(browser, request, account);
+    const phone = await openDevice(browser, account);
+    const tablet = await openDevice(browser, account);
     await home(phone.page);
     await home(tablet.page);
 
@@ -124,8 +79,8 @@ test.describe('one account on two devices', () => {
     request,
   }) => {
     const account = await subscriber(request);
-    const phone = await openDevice(browser, request, account);
-    const tablet = await openDevice(browser, request, account);
+    const phone = await openDevice(browser, account);
+    const tablet = await openDevice(browser, account);
     await home(phone.page);
     await home(tablet.page);
 
@@ -150,8 +105,8 @@ test.describe('one account on two devices', () => {
     request,
   }) => {
     const account = await subscriber(request);
-    const phone = await openDevice(browser, request, account);
-    const tablet = await openDevice(browser, request, account);
+    const phone = await openDevice(browser, account);
+    const tablet = await openDevice(browser, account);
     for (const { page } of [phone, tablet]) {
       await page.route('**/api/users/state', (route) =>
         route.fulfill({

@@ -38,7 +38,6 @@ import {
 import { readNotificationData } from './readNotificationData';
 import { cancelReminders, scheduleReminder, type ScheduledContent } from './reminderScheduling';
 import { reminderContent } from './buildReminder';
-import { startReminderSync } from './syncReminders';
 import { registerWebPush } from './webPushSetup';
 
 export { ANDROID_NOTIFICATION_CHANNEL_NAME } from './pushSetup';
@@ -92,7 +91,6 @@ export class NotificationCentre {
     this.loaded = this.loadNotifications();
     void this.getInitial();
     this.subscriptions.push(
-      startReminderSync(this),
       this.processNotifications(),
       this.watchAppMount(),
       eventBus.on('signing_out', (record) => void this.cancelUserReminders(record?.id)),

@@ -1,6 +1,6 @@
 import { forgetKept as forgetKeptValues, kept, keptValueOf, type KeptValue } from './kept/kept';
 import { keptJson, type KeptName, type KeptReader } from './kept/keptSchema';
-import { forgetSynced, syncKept } from './sync/syncedValues';
+import { forgetSynced, keepForSync } from './sync/syncHooks';
 
 export type { KeptValue } from './kept/kept';
 export { keptKey, keptNames, readBoolean, type KeptName, type KeptReader } from './kept/keptSchema';
@@ -12,8 +12,8 @@ export { keptKey, keptNames, readBoolean, type KeptName, type KeptReader } from 
  */
 export function keptValue<T>(name: KeptName, read: KeptReader<T>, empty: T): KeptValue<T> {
   const value = keptValueOf(keptJson(name, read, empty));
-  // Those that follow the account to its other devices are synced from the start.
-  syncKept(name, value, read, empty);
+  // Those that follow the account to its other devices are synced once sync has come.
+  keepForSync(name, value, read, empty);
   return value;
 }
 

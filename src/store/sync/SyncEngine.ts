@@ -1,6 +1,7 @@
 import { storage, type StoragePort } from '../../platform/storage';
 import type { KeySync, SavedKey } from './keySync';
 import { defaultKeyBytes, type StateTransport } from './stateRequests';
+import { outboxKey } from './syncHooks';
 
 /** A change is sent this long after it was made, so that a burst of changes goes as one. */
 export const sendAfterMs = 1_000;
@@ -8,8 +9,6 @@ const firstRetryMs = 2_000;
 const lastRetryMs = 60_000;
 /** Writes refused because another device wrote first, read and merged again before waiting. */
 const conflictRounds = 3;
-
-export const outboxKey = (user: string) => `mirsol-sync-${user}`;
 
 export type SyncStatus = 'idle' | 'absent' | 'on';
 

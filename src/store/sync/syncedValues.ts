@@ -1,6 +1,5 @@
 import { appState } from '../../platform/appState';
 import { push, type PushMessage } from '../../platform/push';
-import { storage } from '../../platform/storage';
 import { kept, type KeptValue } from '../kept/kept';
 import { readBoolean, type KeptName, type KeptReader } from '../kept/keptSchema';
 import type { TrackPreferences } from '../kept/trackPreferences';
@@ -8,7 +7,8 @@ import { getUserId, hasInternetSelector } from '../selectors';
 import { getSelectors, getStore } from '../store';
 import { keySync, type SyncSource } from './keySync';
 import { stateRequests } from './stateRequests';
-import { outboxKey, SyncEngine } from './SyncEngine';
+import { syncArrived } from './syncHooks';
+import { SyncEngine } from './SyncEngine';
 import { latestWrite, newestPerItem, setOf, type SyncRule } from './syncRules';
 
 export const syncEngine = new SyncEngine(stateRequests);
@@ -66,7 +66,7 @@ const keptRules: Partial<Record<KeptName, { key: string; rule: 'latest' | 'set' 
 };
 
 /** Syncs a kept value declared by a feature, when its name is one that follows the account. */
-export function syncKept<T>(name: KeptName, value: KeptValue<T>, read: KeptReader<T>, empty: T) {
+function syncKept<T>(name: KeptName, value: KeptValue<T>, read: KeptReader<T>, empty: T) {
   const entry = keptRules[name];
   if (!entry) return;
   const rule: SyncRule<T, unknown> =
@@ -162,14 +162,6 @@ export function startSync(): () => void {
   return stop;
 }
 
-/** Forgets the signed-in subscriber's unsent changes (account deletion), sending none of them. */
-export async function forgetSynced(): Promise<void> {
-  const user = signedInUser();
-  await syncEngine.setUser(undefined);
-  if (user === undefined) return;
-  try {
-    await storage.removeItem(outboxKey(user));
-  } catch {
-    // An unreadable leftover counts as absent.
-  }
-}
+// The kept values made before this code came are synced from now on; account deletion lets
+// go of the subscriber before their outbox is forgotten.
+syncArrived({ keep: syncKept, letGo: () => syncEngine.setUser(undefined) });
