@@ -3,6 +3,7 @@ import { textOf } from '../api/answer';
 import { signature } from '../api/signature';
 import { device } from '../platform/device';
 import { push } from '../platform/push';
+import { webPushDevice } from '../session/webPushDevice';
 
 const keyPath = '/api/push/web-push-key';
 const registerPath = '/api/users/device/web-push';
@@ -19,9 +20,10 @@ export async function registerWebPush(): Promise<void> {
   const subscription = await push.subscribeWebPush(publicKey);
   if (!subscription) return;
   const deviceId = await device.uniqueId();
-  await Api.post(registerPath, {
+  const answer = await Api.post(registerPath, {
     device_id: deviceId,
     ...subscription,
     secret: await signature(deviceId, subscription.endpoint),
   });
+  if (answer.status === 'ok') webPushDevice.registered(deviceId);
 }
