@@ -41,6 +41,7 @@ import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerChannelRoutes } from './routes/channels';
+import { registerTvSignInRoutes } from './routes/tvSignIn';
 import { registerContactUndoRoutes } from './routes/contactUndo';
 import { registerCountryRoutes } from './routes/country';
 import { registerDeviceRoutes } from './routes/devices';
@@ -253,6 +254,7 @@ export async function buildApp(
   registerWebPushRoutes(app, core, options.webPushLoopback === true);
   registerAnalyticsRoutes(app, core);
   registerAccountStateRoutes(app, core);
+  registerTvSignInRoutes(app, core);
   registerPageRoutes(app, framedByAppPolicy(policyHosts));
 
   registerChannelRoutes(app, ctx);
