@@ -7,9 +7,14 @@ import type { FreshUser } from './support';
  * One device of the account: a browser of its own, signed in on its sign-in screen, which
  * registers the device (the service tells only registered devices that another one wrote).
  */
-export async function openDevice(browser: Browser, account: FreshUser) {
+export async function openDevice(
+  browser: Browser,
+  account: FreshUser,
+  prepare?: (page: Page) => Promise<void>,
+) {
   const context = await browser.newContext();
   const page = await context.newPage();
+  await prepare?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
