@@ -12,6 +12,7 @@ import { TvGuide } from '../livetv/tv/TvGuide';
 import { TvLiveHome } from '../livetv/tv/TvLiveHome';
 import { TvSettings } from '../more/tv/TvSettings';
 import { TvCatalogue } from '../vod/tv/TvCatalogue';
+import { TvSignIn } from '../account/tv/TvSignIn';
 import { ZappingPlayer } from '../livetv/zapping/ZappingPlayerBody';
 import { vodScreens as v } from '../vod/screens';
 
@@ -52,6 +53,7 @@ export const laterScreens = {
   TvGuide,
   TvLiveHome,
   TvSettings,
+  TvSignIn,
 };
 
 export type LaterScreenName = keyof typeof laterScreens;

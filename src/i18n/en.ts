@@ -471,6 +471,19 @@ export const en = {
   tv_settings_player: 'Player and notifications',
   tv_settings_devices: 'Devices',
   tv_settings_sign_out: 'Sign out',
+  tv_sign_in_title: 'Sign in',
+  tv_sign_in_code_steps: 'On your phone: More > Sign in a TV, then enter {code}',
+  tv_sign_in_email: 'Sign in with e-mail and password',
+  more_sign_in_tv: 'Sign in a TV',
+  more_sign_in_tv_hint: 'Enter the code your TV shows.',
+  more_sign_in_tv_code: 'Code on the TV',
+  more_sign_in_tv_confirm: 'Confirm',
+  more_sign_in_tv_done: 'Done: the TV is signing in.',
+  more_sign_in_tv_wrong: 'This code is wrong or has expired. Check the code on the TV.',
+  more_sign_in_tv_held_back: 'Too many attempts. Try again later.',
+  more_sign_in_tv_failed: 'The code could not be sent. Try again.',
+  more_sign_in_tv_cancel: 'Cancel',
+  more_sign_in_tv_close: 'Close',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -6,6 +6,7 @@ import { routeTable, type RouteDefinition } from '../routes';
 
 // The ten-foot layout draws these routes its own way; every other screen is the same.
 const tvScreens: Partial<Record<RouteKey, ComponentType>> = {
+  main: later('TvSignIn'),
   channels_main: later('TvLiveHome'),
   channel_screen: later('TvGuide'),
   demand: later('TvCatalogue'),

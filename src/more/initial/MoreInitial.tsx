@@ -23,6 +23,7 @@ import { logout } from './logout';
 import { MoreUserHeader } from './MoreUserHeader';
 import { filterTopItems, topItemKeys, type TopItemKey } from './topItems';
 import { useEscapeToCancel } from './useEscapeToCancel';
+import { SignInTvModal } from '../tvCode/SignInTvModal';
 import { useVerificationBanner } from './useVerificationBanner';
 
 const ignore = () => undefined;
@@ -97,10 +98,12 @@ export function MoreInitial() {
     { title: 'more_initial_terms', action: () => Navigation.push('terms_conditions') },
     { title: 'more_initial_privacy', action: () => Navigation.push('privacy_policy') },
     { title: 'more_initial_contact_us', action: () => Navigation.push('more_contact') },
+    { title: 'more_sign_in_tv', action: () => setSigningInTv(true) },
     { title: 'more_initial_logout', isLogout: true, action: askLogout },
   ];
 
   const tablet = metrics.IS_TABLET;
+  const [signingInTv, setSigningInTv] = useState(false);
 
   return (
     <View style={styles.screen}>
@@ -126,6 +129,7 @@ export function MoreInitial() {
         </ScrollView>
       </View>
       <TabBar activeTab="more_initial" />
+      <SignInTvModal open={signingInTv} onClose={() => setSigningInTv(false)} />
       <EmailConfirmedModal
         isVisible={banner.visible}
         hideModal={banner.hide}
