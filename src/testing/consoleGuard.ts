@@ -33,9 +33,13 @@ function whereFrom(stack: string): string {
   return lines.length > 0 ? `\n${lines.join('\n')}` : '';
 }
 
-// Said by a library the app pins, once per file, whatever the test: the own channels' reorderable
-// list (react-native-draggable-flatlist 4.0.3) still waits for interactions.
-const libraryNotices = [/^InteractionManager has been deprecated/];
+// Said by a library whatever the test: the own channels' reorderable list
+// (react-native-draggable-flatlist 4.0.3, pinned) still waits for interactions, once per file;
+// the store's development checks report how long they took, which is the machine's load.
+const libraryNotices = [
+  /^InteractionManager has been deprecated/,
+  /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/,
+];
 
 function report(channel: Channel, args: unknown[]): void {
   const text = format(...args);
