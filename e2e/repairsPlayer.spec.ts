@@ -78,10 +78,12 @@ test.describe('the phone player', () => {
     page,
     request,
   }) => {
-    await page.setViewportSize({ width: 844, height: 390 });
+    // Opened upright: held sideways, the home draws the grid in place of the list.
     const { channels } = await openHome(page, request);
     const [channel] = channels;
     await openChannel(page, channel);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await video(page).boundingBox())?.width).toBe(490);
     const picture = await video(page).boundingBox();
     expect(picture).not.toBeNull();
     // The whole frame at its aspect, within the screen, not a strip cut out of it.
