@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // EXPO_TV=1 makes the native projects for Android TV and Apple TV; without it, phones'.
+    '@react-native-tvos/config-tv',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },

@@ -31,14 +31,20 @@ const checks = [
   ),
   { name: 'benchmark smoke run', command: 'node', args: ['bench/run.mjs', '--smoke'] },
   { name: 'jest', command: bin('jest'), args: ['--ci', '--maxWorkers=50%'] },
-  ...['android', 'ios'].map((platform) => ({
-    name: `${platform} bundle`,
-    command: bin('expo'),
-    args: ['export', '--platform', platform, '--output-dir', bundleDir(platform)],
-    env: { EXPO_OFFLINE: '1' },
-    before: () => rmSync(bundleDir(platform), { recursive: true, force: true }),
-    after: () => rmSync(bundleDir(platform), { recursive: true, force: true }),
-  })),
+  // Phones and tablets, then the television builds (EXPO_TV=1: Android TV and Apple TV).
+  ...['android', 'ios'].flatMap((platform) =>
+    [false, true].map((tv) => {
+      const outDir = bundleDir(tv ? `${platform}-tv` : platform);
+      return {
+        name: `${platform}${tv ? ' TV' : ''} bundle`,
+        command: bin('expo'),
+        args: ['export', '--platform', platform, '--output-dir', outDir],
+        env: { EXPO_OFFLINE: '1', ...(tv ? { EXPO_TV: '1' } : {}) },
+        before: () => rmSync(outDir, { recursive: true, force: true }),
+        after: () => rmSync(outDir, { recursive: true, force: true }),
+      };
+    }),
+  ),
   {
     name: 'web export',
     ...exportWebCommand(e2eWebDir(port), `http://127.0.0.1:${port}`),
@@ -59,7 +65,7 @@ const journeys = [
   {
     name: 'browser journeys',
     command: bin('playwright'),
-    args: ['test', '--project', 'phone', '--project', 'tablet'],
+    args: ['test', '--project', 'phone', '--project', 'tablet', '--project', 'tv'],
     needs: checks.map((step) => step.name),
   },
   {
