@@ -21,6 +21,9 @@ const firebase = Boolean(googleServicesAndroid && googleServicesIos);
 // are generated without it (iOS sends to AirPlay either way).
 const castReceiverId = process.env.EXPO_PUBLIC_CAST_RECEIVER_ID ?? '';
 
+// EXPO_TV=1 makes the native projects for television (the plugin reads it too).
+const tv = ['1', 'true'].includes(process.env.EXPO_TV ?? '');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'mirsol',
@@ -47,8 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    // EXPO_TV=1 makes the native projects for Android TV and Apple TV; without it, phones'.
-    '@react-native-tvos/config-tv',
+    // Android TV and Apple TV projects; phones' need nothing of it.
+    ...(tv ? ['@react-native-tvos/config-tv'] : []),
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },
