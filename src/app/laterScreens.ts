@@ -3,6 +3,7 @@ import { ChannelPage } from '../livetv/channel/ChannelPage';
 import { ChannelScreen } from '../livetv/channel/ChannelScreenBody';
 import { GuideGrid } from '../livetv/grid/GuideGridBody';
 import { ChannelSearchResults } from '../livetv/search/ChannelSearchResultsBody';
+import { MissedForYou } from '../livetv/missed/MissedForYouBody';
 import { moreScreens as m } from '../more/screens';
 import { notificationsScreens as n } from '../notifications/screens';
 import { SetReminderModal } from '../notifications/SetReminderModalBody';
@@ -66,6 +67,7 @@ export const laterParts = {
   ChannelScreen,
   ChannelSearchResults,
   GuideGrid,
+  MissedForYou,
   SetReminderModal,
   TvFrame,
   VideoPlayer,

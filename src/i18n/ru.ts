@@ -319,6 +319,18 @@ export const ru: Record<MessageKey, string> = {
   password_rule_unmet: 'ещё нет',
   more_add_channel_play_label: 'Смотреть {channel}',
   more_settings_open_last_channel: 'Открывать последний канал при запуске',
+  missed_row_title: 'Вы пропустили',
+  missed_started:
+    'Началось {minutes, plural, one {# минуту} few {# минуты} many {# минут} other {# минуты}} назад: смотреть с начала',
+  missed_started_live:
+    'Началось {minutes, plural, one {# минуту} few {# минуты} many {# минут} other {# минуты}} назад: смотреть сейчас',
+  missed_days_left:
+    '{days, plural, one {Остался # день} few {Осталось # дня} many {Осталось # дней} other {Осталось # дня}}',
+  missed_play_label: 'Смотреть {program} на {channel} с начала',
+  missed_dismiss: 'Убрать',
+  missed_dismiss_label: 'Убрать {program}',
+  missed_prompt_close: 'Не сейчас',
+  more_settings_missed: 'Вы пропустили',
   player_recall_label: 'Вернуться на {channel}',
   player_sleep: 'Сон',
   player_sleep_label: 'Таймер сна: {choice}',
@@ -465,6 +477,7 @@ export const ru: Record<MessageKey, string> = {
   tv_sign_in_title: 'Вход',
   tv_sign_in_code_steps: 'На телефоне: Ещё > Войти на телевизоре, затем введите {code}',
   tv_sign_in_email: 'Войти по электронной почте и паролю',
+  tv_sign_up_on_phone: 'Впервые здесь? Продолжите на телефоне: {address}',
   more_sign_in_tv: 'Войти на телевизоре',
   more_sign_in_tv_hint: 'Введите код с экрана телевизора.',
   more_sign_in_tv_code: 'Код с телевизора',

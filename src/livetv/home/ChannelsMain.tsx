@@ -38,6 +38,7 @@ import { GuideGrid } from '../grid/GuideGrid';
 import { askBlocksAhead } from '../grid/gridBlockPaths';
 import { ChannelSearchField } from '../search/ChannelSearchField';
 import { ChannelSearchResults } from '../search/ChannelSearchResults';
+import { MissedForYou } from '../missed/MissedForYou';
 import { fetchChannels } from '../service/fetchChannels';
 import { TabBar } from '../../controls/tabs/TabBar';
 import { CarouselComponent } from './CarouselComponent';
@@ -133,6 +134,7 @@ export function ChannelsMain({ getReminders, onReminderPress }: ChannelsMainProp
   const header = (
     <View>
       <CarouselComponent />
+      <MissedForYou />
       <Text style={styles.listTitle} accessibilityRole="header">
         {text('channels_main_list_title')}
       </Text>

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { kept } from '../../store/kept/kept';
 import { localeSelector, userUpdatedSelector } from '../../store/selectors';
 import { tellNotificationsRefused } from '../../notifications/tellNotificationsRefused';
+import { missedForYouSetting } from '../../notifications/missedForYouSetting';
 import { setErrorModalData } from '../../store/settingsSlice';
 import { MoreItem } from '../menu/MoreItem';
 import { menuStyles } from '../menu/menuStyles';
@@ -49,6 +50,7 @@ export function MoreSettings() {
   const dataSaver = kept.dataSaver.use();
   const [openModal, setOpenModal] = useState(emailChanged);
   const openLastChannel = kept.openLastChannel.use();
+  const missedForYou = missedForYouSetting.use();
   useProfileChangeConfirmation();
 
   useEffect(() => {
@@ -156,6 +158,13 @@ export function MoreSettings() {
           isCheckbox
           checkboxValue={openLastChannel}
           action={(on) => void kept.openLastChannel.set(on)}
+          style={rowStyle}
+        />
+        <MoreItem
+          title="more_settings_missed"
+          isCheckbox
+          checkboxValue={missedForYou}
+          action={(on) => void missedForYouSetting.set(on)}
           style={rowStyle}
         />
         <MoreItem

@@ -40,14 +40,19 @@ export type KeptEntry<T> = DeviceEntry<T> | UserEntry<T>;
  * feature's record are read by the feature's own reader, given where it declares the value
  * (`keptValue` of `store/keptForUser.ts`): channelHistory in livetv/channel/channelHistory.ts,
  * channelsView in livetv/home/channelsView.ts, favouriteChannels in
- * livetv/favourites/favouriteChannels.ts, positions in vod/data/vodPositions.ts.
+ * livetv/favourites/favouriteChannels.ts, positions in vod/data/vodPositions.ts, missedDismissed
+ * and watchedReminded in livetv/missed/missedKept.ts, missedForYou in
+ * notifications/missedForYouSetting.ts.
  */
 export const keptNames = [
   'channelHistory',
   'channelsView',
   'favouriteChannels',
+  'missedDismissed',
+  'missedForYou',
   'openLastChannel',
   'positions',
+  'watchedReminded',
 ] as const;
 export type KeptName = (typeof keptNames)[number];
 

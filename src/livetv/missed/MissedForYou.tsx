@@ -1,0 +1,2 @@
+// Devices carry it in their one bundle: there is nothing to fetch.
+export * from './MissedForYouBody';
