@@ -18,6 +18,10 @@ test.describe('sign-in on the television @tv', () => {
     const code = ((await steps.textContent()) ?? '').replace(/.* enter /, '');
     expect(code).toMatch(/^[2-9A-Z]{4}-[2-9A-Z]{2}$/);
     await expect.poll(() => focusedName(page)).toBe('Sign in with e-mail and password');
+    // A new account is made on the phone, at the web app's sign-up.
+    await expect(
+      page.getByText(/^New here\? Continue on your phone: http:\/\/127\.0\.0\.1:\d+\/sign-up$/),
+    ).toBeVisible();
     await press(page, 'ArrowUp');
 
     // The phone: a second browser, phone-sized, signed in to the account.

@@ -3,10 +3,14 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../controls/theme/fonts';
+import { env } from '../../env';
 import { tvLook } from '../../controls/tv/tvLook';
 import { Navigation } from '../../navigation/Navigation';
 import { checkDeviceLimit } from '../../session/checkDeviceLimit';
 import { askTvCode, requestTvCode, type TvCode } from './tvCodeSignIn';
+
+// The web app's own sign-up screen, opened on the phone.
+const signUpAddress = `${env.apiBaseUrl}/sign-up`;
 
 /**
  * The television's welcome: a code to confirm on the phone, the television asking meanwhile,
@@ -68,6 +72,10 @@ export function TvSignIn() {
       >
         <Text style={styles.buttonText}>{intl.formatMessage({ id: 'tv_sign_in_email' })}</Text>
       </Pressable>
+      {/* Typing a new account's details with a remote is no way to start: the phone does it. */}
+      <Text style={styles.steps}>
+        {intl.formatMessage({ id: 'tv_sign_up_on_phone' }, { address: signUpAddress })}
+      </Text>
     </View>
   );
 }
