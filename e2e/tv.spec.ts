@@ -35,6 +35,19 @@ test.describe('the ten-foot layout @tv', () => {
     await press(page, 'ArrowDown');
     await expect(banner).toHaveAttribute('aria-label', second);
 
+    // A number switches to that channel, once the digits rest.
+    await press(page, '3');
+    await expect(page.getByText('3_')).toBeVisible();
+    await expect(banner).toContainText(/^3\s+/);
+    const third = (await banner.getAttribute('aria-label')) ?? '';
+    await press(page, '2');
+    await expect(banner).toHaveAttribute('aria-label', second);
+    await press(page, '3');
+    await press(page, 'Enter');
+    await expect(banner).toHaveAttribute('aria-label', third);
+    await press(page, 'ArrowUp');
+    await expect(banner).toHaveAttribute('aria-label', second);
+
     // The channel watched last is where the next start begins.
     await page.reload();
     await expect(page.getByRole('status')).toHaveAttribute('aria-label', second);

@@ -2,8 +2,10 @@ import { useEffect, useEffectEvent } from 'react';
 
 import type { Direction } from './spatialTarget';
 
-/** What a remote can press: the four arrows, OK and Back. */
-export type RemoteKey = Direction | 'ok' | 'back';
+export type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/** What a remote can press: the four arrows, OK, Back and the number keys. */
+export type RemoteKey = Direction | 'ok' | 'back' | Digit;
 
 const keyNames = new Map<string, RemoteKey>([
   ['ArrowUp', 'up'],
@@ -15,6 +17,7 @@ const keyNames = new Map<string, RemoteKey>([
   ['Backspace', 'back'],
   ['GoBack', 'back'],
   ['BrowserBack', 'back'],
+  ...[...'0123456789'].map((digit) => [digit, digit as Digit] as const),
 ]);
 
 /** The remote's key for a keyboard key, if it is one. */

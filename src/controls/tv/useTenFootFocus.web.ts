@@ -8,8 +8,8 @@ import type { TenFootFocusOptions } from './tenFootFocusOptions';
 
 const focusable =
   'button:not([disabled]), a[href], input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
-// Arrows along a text field, and Backspace in it, move its caret or erase: they are the field's.
-const fieldKeys = new Set(['ArrowLeft', 'ArrowRight', 'Backspace']);
+// Arrows along a text field, Backspace and digits in it move its caret, erase or type: the field's.
+const fieldKeys = new Set(['ArrowLeft', 'ArrowRight', 'Backspace', ...'0123456789']);
 // Screens arrive after the route changes (some are fetched first): focus is looked for again.
 const settleChecksMs = [50, 300, 1000, 2500];
 
@@ -118,7 +118,7 @@ export function useTenFootFocus({ railId, back }: TenFootFocusOptions): void {
           if (!event.defaultPrevented) back();
         }, 0);
         timers.add(timer);
-      } else {
+      } else if (key === 'up' || key === 'down' || key === 'left' || key === 'right') {
         event.preventDefault();
         if (move(key)) event.stopImmediatePropagation();
       }

@@ -19,6 +19,9 @@ import { clearCatchup, pendingCatchup } from '../channel/pendingCatchup';
 import { catchupUrl } from '../guide/catchupUrl';
 import { fetchChannels } from '../service/fetchChannels';
 import { switchChannel } from '../player/switchChannel';
+import { channelForNumber, numberLength } from '../zapping/channelForNumber';
+import { NumberBadge } from '../zapping/NumberBadge';
+import { useNumberEntry } from '../zapping/useNumberEntry';
 import { TvInfoBanner } from './TvInfoBanner';
 
 /** How long the banner stays after the last key. */
@@ -74,6 +77,16 @@ export function TvLiveHome() {
     if (focused && !opened) surface.current?.focus();
   }, [focused, opened]);
 
+  // Number keys switch as on any television: "1", "12", taken after a pause or on OK.
+  const entry = useNumberEntry({
+    length: numberLength(channels),
+    onNumber: (typed) => {
+      const found = channelForNumber(channels, typed);
+      if (found) fetchCurrentChannel(found.id);
+      return found !== undefined;
+    },
+  });
+
   const showBanner = () => {
     setBannerShown(true);
     setKeysPressed((count) => count + 1);
@@ -82,6 +95,10 @@ export function TvLiveHome() {
     showBanner();
     if (key === 'up' || key === 'down') {
       switchChannel(channelId, key === 'up' ? 'previous' : 'next');
+      return true;
+    }
+    if (/^[0-9]$/.test(key)) {
+      entry.digit(Number(key));
       return true;
     }
     if (key === 'left') {
@@ -121,8 +138,9 @@ export function TvLiveHome() {
         style={styles.surface}
         accessibilityRole="button"
         accessibilityLabel={program ? `${name}: ${program}` : name}
-        onPress={showBanner}
+        onPress={entry.enter ?? showBanner}
       >
+        {entry.shown ? <NumberBadge shown={entry.shown} /> : null}
         {channel && bannerShown ? (
           <View style={styles.bannerPlace}>
             <TvInfoBanner channel={channel} number={number} locale={locale} />
