@@ -4,7 +4,7 @@ import { laterPart } from '../controls/laterPart';
 import { colors } from '../controls/theme/colors';
 import type { VideoPlayerProps } from './VideoPlayerBody';
 
-export type { LiveCatchUpReport, VideoPlayerProps } from './VideoPlayerBody';
+export type { LiveCatchUpReport, ShowAhead, VideoPlayerProps } from './VideoPlayerBody';
 
 /**
  * The player, its code fetched after the start: the channel rows draw without it, and a row's

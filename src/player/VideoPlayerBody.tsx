@@ -54,6 +54,12 @@ export interface LiveCatchUpReport {
   seekTo: number;
 }
 
+/**
+ * Shows the picture made ready for this stream at once, before the next title's player is drawn;
+ * resolves once it is on screen, null when none is ready (see `VideoViewHandle.showPrepared`).
+ */
+export type ShowAhead = (source: string) => Promise<void> | null;
+
 export interface VideoPlayerProps {
   /** "live" plays the live edge; "catchup" a replay; "vod" an on-demand title. */
   mode: VideoMode;
@@ -71,8 +77,9 @@ export interface VideoPlayerProps {
   texts: PlayerTexts;
   accentColor?: string;
   onLeave?(): void;
-  onPrevious?(): void;
-  onNext?(): void;
+  /** Given the way to show a picture made ready ahead of the change (the channel screen's). */
+  onPrevious?(showAhead: ShowAhead): void;
+  onNext?(showAhead: ShowAhead): void;
   onLiveCatchUp?(report: LiveCatchUpReport): void;
   onFullscreenChange?(fullscreen: boolean): void;
   onEnd?(): void;
@@ -293,6 +300,13 @@ export function VideoPlayer({
     onFullscreenChange?.(next);
   };
 
+  // Not while casting: the picture here is not the one watched.
+  const showAhead = useCallback<ShowAhead>(
+    (next) => (casting ? null : (view.current?.showPrepared(next) ?? null)),
+    [casting],
+  );
+  const previous = useCallback(() => onPrevious?.(showAhead), [onPrevious, showAhead]);
+  const next = useCallback(() => onNext?.(showAhead), [onNext, showAhead]);
   const live = mode === 'live';
   const switching = Boolean(onPrevious || onNext);
   const sections = tracks ? trackSections(tracks, text) : [];
@@ -304,19 +318,17 @@ export function VideoPlayer({
       onPictureInPicture={canFloat ? () => view.current?.startPictureInPicture() : undefined}
     />
   );
-  const swipeNext = useCallback(() => onNext?.(), [onNext]);
   // A drag along the seek bar is no swipe to the next title, also as the finger lifts.
   const seekHold = useRef({ held: false, releasedAt: 0 });
   const seekBarHeld = useCallback(
     () => seekHold.current.held || Date.now() - seekHold.current.releasedAt < swipeAfterSeekMs,
     [],
   );
-  const swipePrevious = useCallback(() => onPrevious?.(), [onPrevious]);
 
   const commandActions: PlayerCommandActions = {
     togglePlay,
-    previous: onPrevious,
-    next: onNext,
+    previous: onPrevious ? previous : undefined,
+    next: onNext ? next : undefined,
     fullscreen: () => setFullscreen((on) => !on),
     leaveFullscreen: fullscreen ? () => setFullscreen(false) : undefined,
     mute: () => setMuted((on) => !on),
@@ -375,8 +387,8 @@ export function VideoPlayer({
       autoPictureInPicture={autoPictureInPicture}
       onPictureInPictureChange={setPictureInPicture}
       nowPlaying={casting ? undefined : nowPlaying}
-      onPreviousTrack={onPrevious}
-      onNextTrack={onNext}
+      onPreviousTrack={onPrevious ? previous : undefined}
+      onNextTrack={onNext ? next : undefined}
       fullscreen={fullscreen}
       onFullscreenChange={fullscreenChanged}
       onPlayingChange={setPlaying}
@@ -409,8 +421,8 @@ export function VideoPlayer({
         <SwipeGestureWrapper
           enabled={switching}
           isHeld={seekBarHeld}
-          onSwipeLeft={swipeNext}
-          onSwipeRight={swipePrevious}
+          onSwipeLeft={next}
+          onSwipeRight={previous}
         >
           <View style={StyleSheet.absoluteFill}>
             {/* The floating window draws its own controls; ours would only cover the picture. */}
@@ -443,8 +455,8 @@ export function VideoPlayer({
                     seekHold.current = { held, releasedAt: held ? 0 : Date.now() };
                   }}
                   onGoLive={onLiveCatchUp ? () => onLiveCatchUp({ seekTo: -1 }) : undefined}
-                  onPrevious={onPrevious}
-                  onNext={onNext}
+                  onPrevious={onPrevious ? previous : undefined}
+                  onNext={onNext ? next : undefined}
                   onLeave={onLeave}
                   onToggleFullscreen={() => setFullscreen((on) => !on)}
                   extraControls={

@@ -183,8 +183,10 @@ export function VideoSection({
         }}
         accentColor={colors.pink}
         onLeave={showBackButton ? () => leavePlayer(isReplace) : undefined}
-        onPrevious={switching ? () => switchChannel(channel.id, 'previous') : undefined}
-        onNext={switching ? () => switchChannel(channel.id, 'next') : undefined}
+        onPrevious={
+          switching ? (showAhead) => switchChannel(channel.id, 'previous', showAhead) : undefined
+        }
+        onNext={switching ? (showAhead) => switchChannel(channel.id, 'next', showAhead) : undefined}
         onLiveCatchUp={liveCatchUp}
         onFullscreenChange={setFullscreen}
         primary={!listPage}

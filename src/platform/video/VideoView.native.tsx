@@ -269,6 +269,8 @@ export function NativeVideoView({
       startPictureInPicture: () => {
         void view.current?.startPictureInPicture().catch(() => onPictureInPictureChange?.(false));
       },
+      // Devices make nothing ready ahead yet.
+      showPrepared: () => null,
     }),
     [player, source, onPictureInPictureChange],
   );

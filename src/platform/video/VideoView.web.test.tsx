@@ -106,19 +106,27 @@ describe('WebVideoView', () => {
   });
 });
 
+/** Prepares the stream and has it ready: its first picture loaded and played a moment. */
+async function madeReady(url: string) {
+  const made: HTMLVideoElement[] = [];
+  const create = document.createElement.bind(document);
+  const spy = jest.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+    const element = create(tag);
+    if (element instanceof HTMLVideoElement) made.push(element);
+    return element;
+  });
+  const letGo = prepareWebStreams([url]);
+  spy.mockRestore();
+  const [prepared] = made;
+  Object.defineProperty(prepared, 'readyState', { value: 2, configurable: true });
+  prepared.dispatchEvent(new Event('loadeddata'));
+  await act(async () => {});
+  return { prepared, letGo };
+}
+
 describe('a stream made ready ahead', () => {
-  it('is shown in place of the view’s own element, its first picture reported at once', () => {
-    const made: HTMLVideoElement[] = [];
-    const create = document.createElement.bind(document);
-    jest.spyOn(document, 'createElement').mockImplementation((tag: string) => {
-      const element = create(tag);
-      if (element instanceof HTMLVideoElement) made.push(element);
-      return element;
-    });
-    const letGo = prepareWebStreams(['http://s/next.m3u8']);
-    const [prepared] = made;
-    Object.defineProperty(prepared, 'readyState', { value: 2, configurable: true });
-    prepared.dispatchEvent(new Event('loadeddata'));
+  it('is shown in place of the view’s own element, its first picture reported at once', async () => {
+    const { prepared, letGo } = await madeReady('http://s/next.m3u8');
 
     const onFirstFrame = jest.fn();
     const { video: own } = show({ source: 'http://s/a.m3u8', onFirstFrame });
@@ -134,6 +142,31 @@ describe('a stream made ready ahead', () => {
     expect(root.host.querySelector('video')).toBe(own);
     expect(own.getAttribute('src')).toBe('http://s/c.m3u8');
     letGo();
-    jest.restoreAllMocks();
+  });
+
+  it('goes on screen at once over the picture playing, and stays there as the next view comes', async () => {
+    const { prepared, letGo } = await madeReady('http://s/next.m3u8');
+    const onFirstFrame = jest.fn();
+    const { ref, video: own } = show({ source: 'http://s/a.m3u8' });
+    expect(ref.current?.showPrepared('http://s/other.m3u8')).toBeNull();
+
+    let shown: Promise<void> | null = null;
+    act(() => {
+      shown = ref.current?.showPrepared('http://s/next.m3u8') ?? null;
+    });
+    expect(Array.from(root.host.querySelectorAll('video'))).toEqual([own, prepared]);
+    expect([own.muted, prepared.muted]).toEqual([true, true]);
+    await act(async () => {
+      await shown;
+    });
+    expect(prepared.muted).toBe(false);
+
+    // The next channel's view, drawn afresh, takes over the element on screen.
+    root.render(<></>);
+    show({ source: 'http://s/next.m3u8', onFirstFrame });
+    expect(Array.from(root.host.querySelectorAll('video'))).toEqual([prepared]);
+    expect(prepared.getAttribute('src')).toBe('http://s/next.m3u8');
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    letGo();
   });
 });

@@ -1,10 +1,17 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { remoteTarget } from '../cast/remoteTarget';
 import { device } from '../device';
 import { attachStream, type AttachedStream } from './attachStream';
-import { takePrepared } from './preparedStreams.web';
+import { showAhead, shownAhead, takePrepared } from './preparedStreams.web';
 import type { VideoProgress, VideoViewProps } from './types';
 import { useMediaSession } from './useMediaSession.web';
 
@@ -66,6 +73,21 @@ function showInstead(own: HTMLVideoElement, prepared: HTMLVideoElement): HTMLVid
   prepared.playsInline = true;
   own.replaceWith(prepared);
   return prepared;
+}
+
+/** A picture shown ahead of its view counts as drawn by now even where no frame is reported. */
+const aheadDrawnAtMostMs = 100;
+
+/** Resolves once the element has presented a frame, or after a moment at most. */
+function drawn(video: HTMLVideoElement): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, aheadDrawnAtMostMs);
+    if (typeof video.requestVideoFrameCallback !== 'function') return;
+    video.requestVideoFrameCallback(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** Turns a phone on its side for a full screen picture where the browser lets a page do so. */
@@ -190,6 +212,13 @@ export function WebVideoView({
   const [reloaded, setReloaded] = useState<{ source: string; from: number | null } | null>(null);
   if (reloaded && reloaded.source !== source) setReloaded(null);
   const restart = reloaded?.source === source ? reloaded : null;
+  // A picture already on screen for this source stays there as this view takes the last one's
+  // place, with no frame drawn in between; the effect below takes it over.
+  useLayoutEffect(() => {
+    const element = own.current;
+    const waiting = source && !restart ? shownAhead(source) : null;
+    if (element && waiting) showInstead(element, waiting);
+  }, [source, restart]);
   useEffect(() => {
     const element = own.current;
     if (!element || !source) return;
@@ -325,8 +354,29 @@ export function WebVideoView({
       startPictureInPicture: () => {
         video.current?.requestPictureInPicture().catch(() => onPictureInPictureChange?.(false));
       },
+      showPrepared: (next) => {
+        const current = video.current;
+        // A floating window would close with its element.
+        if (!current?.isConnected || document.pictureInPictureElement === current) return null;
+        const prepared = showAhead(next);
+        if (!prepared) return null;
+        const shown = prepared.video;
+        const sound = !current.muted;
+        Object.assign(shown.style, videoStyle, { objectFit: current.style.objectFit });
+        shown.playsInline = true;
+        // Over the playing one, which stays (silent) until this view goes, so that it reports
+        // no pause meanwhile.
+        current.muted = true;
+        current.after(shown);
+        if (!paused) shown.play().catch(() => {});
+        // Its sound comes once its picture shows: sound handed over from one element to the
+        // other at once holds the picture back.
+        return drawn(shown).then(() => {
+          if (sound) shown.muted = false;
+        });
+      },
     }),
-    [source, onPlayingChange, onPictureInPictureChange],
+    [source, paused, onPlayingChange, onPictureInPictureChange],
   );
 
   return (

@@ -9,7 +9,8 @@ export type VideoHandleCall =
   | { method: 'pause' }
   | { method: 'reload'; from: number | null }
   | { method: 'getCurrentTime' }
-  | { method: 'startPictureInPicture' };
+  | { method: 'startPictureInPicture' }
+  | { method: 'showPrepared'; source: string };
 
 /** One mounted fake view: its latest props, the handle calls it got, and the view's reports. */
 export interface FakeVideoViewRecord {
@@ -42,6 +43,7 @@ export interface FakeVideo extends VideoPort {
 
 export function createFakeVideo(): FakeVideo {
   const views: FakeVideoViewRecord[] = [];
+  let prepared: readonly string[] = [];
 
   function createRecord(initial: VideoViewProps) {
     let props = initial;
@@ -120,6 +122,10 @@ export function createFakeVideo(): FakeVideo {
       startPictureInPicture: () => {
         entry.call({ method: 'startPictureInPicture' });
       },
+      showPrepared: (source) => {
+        entry.call({ method: 'showPrepared', source });
+        return prepared.includes(source) ? Promise.resolve() : null;
+      },
     }));
 
     return (
@@ -130,7 +136,6 @@ export function createFakeVideo(): FakeVideo {
   }
 
   let pictureInPicture = true;
-  let prepared: readonly string[] = [];
   return {
     VideoView: FakeVideoView,
     supportsPictureInPicture: () => pictureInPicture,

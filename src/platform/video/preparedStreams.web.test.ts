@@ -49,9 +49,13 @@ function fakeHlsJs() {
 const live = (n: number) => `https://tv.test/live/${n}.m3u8`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const play = jest.fn(() => Promise.resolve());
+const pause = jest.fn();
+
 beforeAll(() => {
   Object.assign(globalThis, { MediaSource: class {} });
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  Object.assign(HTMLMediaElement.prototype, { play, pause });
 });
 
 afterEach(async () => {
@@ -80,7 +84,12 @@ it('hands a ready stream over once, and none that has no picture yet', async () 
   const { players, load } = fakeHlsJs();
   prepareWebStreams([live(2), live(3)], load);
   await settle();
+  play.mockClear();
+  pause.mockClear();
   players[0].buffered();
+  // It has played a moment, unseen, and stopped: the next play starts at once.
+  await settle();
+  expect([play.mock.calls.length, pause.mock.calls.length]).toEqual([1, 1]);
   const taken = takePrepared(live(2));
   expect(taken?.video).toBeInstanceOf(HTMLVideoElement);
   expect(takePrepared(live(2))).toBeNull();

@@ -21,6 +21,9 @@ export const renewAfterMs = 20_000;
 /** After the player lets them go, the next player has this long to ask for them again. */
 export const letGoAfterMs = 1000;
 const renewCheckMs = 5000;
+/** The longest a first play waits for its first frame before the stream counts as ready. */
+const warmUpAtMostMs = 500;
+const warmUpPlaySeconds = 0.1;
 
 const entries = new Map<string, Entry>();
 let asked: readonly string[] = [];
@@ -30,6 +33,35 @@ let renewal: ReturnType<typeof setInterval> | undefined;
 function emptied(video: HTMLVideoElement) {
   video.removeAttribute('src');
   video.load();
+}
+
+/**
+ * Plays the element (muted, unseen) to its first frame and stops it there: a browser takes a
+ * while to start a player the first time it plays, and hardly any the next.
+ */
+function warmUp(video: HTMLVideoElement, done: () => void) {
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    video.pause();
+    done();
+  };
+  const timer = setTimeout(finish, warmUpAtMostMs);
+  // Started is once the picture has moved on a little: its first frames come before that.
+  const from = video.currentTime;
+  const moved = () => {
+    if (video.currentTime >= from + warmUpPlaySeconds) finish();
+    else video.requestVideoFrameCallback(moved);
+  };
+  video
+    .play()
+    .then(() => {
+      if (typeof video.requestVideoFrameCallback === 'function') moved();
+      else finish();
+    })
+    .catch(finish);
 }
 
 function prepare(url: string, load: () => Promise<HlsModule>): Entry {
@@ -45,12 +77,16 @@ function prepare(url: string, load: () => Promise<HlsModule>): Entry {
     ready: false,
     release() {
       released = true;
+      entry.ready = false;
       entry.hls?.destroy();
       emptied(video);
     },
   };
+  const warmed = () => {
+    if (!released) entry.ready = true;
+  };
   if (!hasMediaSource()) {
-    video.addEventListener('loadeddata', () => (entry.ready = true), { once: true });
+    video.addEventListener('loadeddata', () => warmUp(video, warmed), { once: true });
     video.src = url;
     return entry;
   }
@@ -62,7 +98,7 @@ function prepare(url: string, load: () => Promise<HlsModule>): Entry {
       // The playlist and the first segment are enough to show a picture at once.
       hls.once(HlsPlayer.Events.FRAG_BUFFERED, () => {
         hls.stopLoad();
-        entry.ready = true;
+        warmUp(video, warmed);
       });
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
         if (data.fatal) drop(url);
@@ -113,8 +149,8 @@ export function prepareWebStreams(
   };
 }
 
-/** The prepared stream of this address, handed over (no longer held), if there is one. */
-export function takePrepared(url: string): PreparedStream | null {
+/** The entry of this address if it can be shown now, no longer held either way. */
+function takeReady(url: string): Entry | null {
   const entry = entries.get(url);
   if (!entry) return null;
   entries.delete(url);
@@ -123,4 +159,49 @@ export function takePrepared(url: string): PreparedStream | null {
     return null;
   }
   return entry;
+}
+
+// The stream on screen ahead of the view that is to play it, until that view takes it over.
+let ahead: { url: string; entry: Entry; letGo: ReturnType<typeof setTimeout> } | null = null;
+
+function dropAhead() {
+  if (!ahead) return;
+  clearTimeout(ahead.letGo);
+  ahead.entry.release();
+  ahead = null;
+}
+
+/**
+ * The ready stream of this address, to be shown at once ahead of its view: it waits for that
+ * view (`takePrepared`) a moment, and is let go if none comes.
+ */
+export function showAhead(url: string): PreparedStream | null {
+  const entry = takeReady(url);
+  if (!entry) return null;
+  dropAhead();
+  const held = {
+    url,
+    entry,
+    letGo: setTimeout(() => {
+      if (ahead === held) dropAhead();
+    }, letGoAfterMs),
+  };
+  ahead = held;
+  return entry;
+}
+
+/** The element shown ahead for this address, still waiting for its view. */
+export function shownAhead(url: string): HTMLVideoElement | null {
+  return ahead?.url === url ? ahead.entry.video : null;
+}
+
+/** The prepared stream of this address, handed over (no longer held), if there is one. */
+export function takePrepared(url: string): PreparedStream | null {
+  if (ahead?.url === url) {
+    const { entry, letGo } = ahead;
+    clearTimeout(letGo);
+    ahead = null;
+    return entry;
+  }
+  return takeReady(url);
 }

@@ -104,6 +104,12 @@ export interface VideoViewHandle {
   pause(): void;
   getCurrentTime(): number;
   startPictureInPicture(): void;
+  /**
+   * Puts the picture made ready for `source` (see the port's `prepare`) on screen in this view's
+   * place at once, ahead of the view that is to play it, which takes it over. Resolves once it is
+   * drawn (or a moment later at most); null when there is none ready to show.
+   */
+  showPrepared(source: string): Promise<void> | null;
 }
 
 export interface VideoPort {
