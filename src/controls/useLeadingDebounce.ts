@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createTapGuard } from './tapGuard';
 
 /**
  * A press acts at once unless another press came less than `waitMs` before it; every press,
@@ -8,7 +10,7 @@ export function useLeadingDebounce<Args extends unknown[]>(
   action: ((...args: Args) => void) | undefined,
   waitMs: number,
 ): (...args: Args) => void {
-  const lastPressAt = useRef<number | null>(null);
+  const [guard] = useState(() => createTapGuard(waitMs, { from: 'lastTap' }));
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;
@@ -16,12 +18,8 @@ export function useLeadingDebounce<Args extends unknown[]>(
 
   return useCallback(
     (...args: Args) => {
-      const now = Date.now();
-      const previous = lastPressAt.current;
-      lastPressAt.current = now;
-      if (previous !== null && now - previous < waitMs) return;
-      latest.current?.(...args);
+      guard(() => latest.current?.(...args));
     },
-    [waitMs],
+    [guard],
   );
 }

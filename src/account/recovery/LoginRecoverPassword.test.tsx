@@ -9,6 +9,7 @@ import { heldBack } from '../../testing/heldBack';
 import { accountState } from '../../testing/accountState';
 import { currentRoute, renderWithProviders } from '../../testing/renderWithProviders';
 import { LoginRecoverPassword } from './LoginRecoverPassword';
+import { sizes } from '../../controls/theme/sizes';
 
 const signed = (value: string) =>
   createHash('sha256')
@@ -66,6 +67,8 @@ describe('LoginRecoverPassword', () => {
     await user.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     await user.press(screen.getByRole('tab', { name: 'PHONE' }));
     await user.type(screen.getByDisplayValue('+'), '37491123456');
+    // A second tap on the button within its double-tap window would be dropped.
+    await new Promise((resolve) => setTimeout(resolve, sizes.next_button_debounce_ms));
     await user.press(recover());
     await waitFor(() => expect(store.getState().login).toMatchObject({ phone: '37491123456' }));
     expect(store.getState().login.email).toBe('');
