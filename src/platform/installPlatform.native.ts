@@ -27,6 +27,7 @@ import { splashSlot } from './splash';
 import { holdSplash, nativeSplash } from './splash/splash.native';
 import { storageSlot } from './storage';
 import { nativeStorage } from './storage/storage.native';
+import { tvCast, tvPush } from './tv/tvPorts';
 import { castSlot } from './cast';
 import { createNativeCast } from './cast/cast.native';
 import { videoSlot } from './video';
@@ -38,11 +39,13 @@ import { nativeWebview } from './webview/webview.native';
 /** Puts the iOS/Android implementations behind every port. Called once at program entry. */
 export function installPlatform(): void {
   holdSplash();
+  // A television lacks push prompts and casting: its own ports stand in, the rest is the same.
+  const television = nativeDevice.isTV();
   storageSlot.install(nativeStorage);
   connectivitySlot.install(nativeConnectivity);
   appStateSlot.install(reactNativeAppState);
   deviceSlot.install(nativeDevice);
-  pushSlot.install(createNativePush());
+  pushSlot.install(television ? tvPush : createNativePush());
   localNotificationsSlot.install(createNativeLocalNotifications());
   analyticsSlot.install(createNativeAnalytics());
   crashSlot.install(createLazyCrash(env.sentryDsn, () => import('./crash/sentryReporter')));
@@ -51,7 +54,7 @@ export function installPlatform(): void {
     supportsPictureInPicture: isPictureInPictureSupported,
     prepare: prepareNativeStreams,
   });
-  castSlot.install(createNativeCast(env.castReceiverId));
+  castSlot.install(television ? tvCast : createNativeCast(env.castReceiverId));
   webviewSlot.install(nativeWebview);
   linksSlot.install(nativeLinks);
   fontsSlot.install(expoFonts);

@@ -1,11 +1,13 @@
-import { cast } from '../cast';
+import { cast, castSlot } from '../cast';
 import { installFakePlatform } from '../installFakePlatform';
-import { push } from '../push';
-import { installTvPorts } from './tvPorts';
+import { push, pushSlot } from '../push';
+import { tvCast, tvPush } from './tvPorts';
 
+// As a television's platform installs them.
 beforeEach(() => {
   installFakePlatform();
-  installTvPorts();
+  pushSlot.install(tvPush);
+  castSlot.install(tvCast);
 });
 
 it('never asks a television for push permission, and has no token to give', async () => {

@@ -1,5 +1,5 @@
-import { castSlot, type CastPort } from '../cast';
-import { pushSlot, type PushPort } from '../push';
+import type { CastPort } from '../cast';
+import type { PushPort } from '../push';
 
 const nothing = () => () => undefined;
 
@@ -31,9 +31,3 @@ export const tvCast: CastPort = {
   pause: () => undefined,
   seek: () => undefined,
 };
-
-/** Puts the television's own ports over the device's, where the system lacks the facility. */
-export function installTvPorts(): void {
-  pushSlot.install(tvPush);
-  castSlot.install(tvCast);
-}
