@@ -81,7 +81,79 @@ async function keyListIsWhole(page: Page) {
   await expect(title).toBeHidden();
 }
 
+/** Keeps every <video> the page makes, attached or not, with the moment it was made. */
+function keepVideosMade() {
+  const made: { video: HTMLVideoElement; at: number }[] = [];
+  Object.assign(window, { videosMade: made });
+  const create = document.createElement.bind(document);
+  document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+    const element = create(tag, options);
+    if (element instanceof HTMLVideoElement) made.push({ video: element, at: performance.now() });
+    return element;
+  }) as typeof document.createElement;
+}
+
+type Made = { video: HTMLVideoElement; at: number }[];
+
+/** Channels on either side made ready: two pictures outside the page, loaded and stopped. */
+async function neighboursReady(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (made) =>
+          (window as unknown as { videosMade: Made }).videosMade.filter(
+            ({ video }) => !video.isConnected && video.readyState >= 2 && video.paused,
+          ).length >= made,
+        2,
+      ),
+    )
+    .toBe(true);
+}
+
+/** The picture playing now: whether it was made before `since`, plays, and has its sound. */
+const shownPicture = (page: Page, since: number) =>
+  page.evaluate((before) => {
+    const made = (window as unknown as { videosMade: Made }).videosMade;
+    const shown = [...document.querySelectorAll('video')].filter((video) => video.isConnected);
+    const video = shown[shown.length - 1];
+    const entry = made.find((each) => each.video === video);
+    return {
+      pictures: shown.length,
+      madeBefore: entry !== undefined && entry.at < before,
+      playing: !video.paused && video.readyState >= 2,
+      sound: !video.muted,
+    };
+  }, since);
+
 test.describe('zapping', () => {
+  test('a change to the channel after or before shows the picture made ready while this one played', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(keepVideosMade);
+    const channels = await onTheHome(page, request);
+    await watch(page, channels[1]);
+    await neighboursReady(page);
+
+    for (const [key, channel] of [
+      ['ArrowDown', channels[2]],
+      ['ArrowUp', channels[1]],
+    ] as const) {
+      const before = await page.evaluate(() => performance.now());
+      await page.keyboard.press(key);
+      await expect.poll(() => playerName(page)).toBe(channel.channel_name);
+      await expect
+        .poll(() => shownPicture(page, before))
+        .toEqual({ pictures: 1, madeBefore: true, playing: true, sound: true });
+      await neighboursReady(page);
+    }
+
+    // Two keys at once go two channels on.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => playerName(page)).toBe(channels[3].channel_name);
+  });
+
   test('in full screen the channel strip browses without changing the picture and switches on Enter', async ({
     page,
     request,
