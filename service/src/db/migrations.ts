@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { addChannelGenres, setupContentSchema } from './content';
 import type { Migration } from './migrate';
 import { setupCoreSchema } from './schema';
+import { createTvCodeTable } from './tvCodeTable';
 import { createWebPushTable } from '../push/WebPushSubscriptions';
 import { createAccountStateTable } from '../state/AccountState';
 
@@ -24,4 +25,5 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 2, name: 'channel genres', up: addChannelGenres },
   { version: 3, name: 'per-account state', up: createAccountStateTable },
   { version: 4, name: 'Web Push subscriptions', up: createWebPushTable },
+  { version: 5, name: 'television sign-in codes', up: createTvCodeTable },
 ];

@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { hasValidSecret } from '../auth/signature';
@@ -21,18 +20,6 @@ export const TV_POLL_SECONDS = 3;
 const ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 const CODE_LENGTH = 6;
 export const INVALID_TV_CODE = 'The code is wrong or has expired';
-
-/** Codes shown by televisions, each confirmed by a signed-in account, then exchanged once. */
-export function createTvCodeTable(db: Database.Database): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS tv_sign_in_codes (
-      code TEXT PRIMARY KEY,
-      poll_hash TEXT NOT NULL UNIQUE,
-      expires_at INTEGER NOT NULL,
-      user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
-      taken INTEGER NOT NULL DEFAULT 0
-    )`);
-}
 
 interface CodeRow {
   code: string;
@@ -63,7 +50,6 @@ function newCode(): string {
 export function registerTvSignInRoutes(app: FastifyInstance, core: Core): void {
   const { ctx } = core;
   const { db } = ctx;
-  createTvCodeTable(db);
   const now = () => ctx.now();
   const created = new Throttle([{ limit: 10, windowMs: 15 * MINUTE }], now);
   const guesses = new Throttle(
