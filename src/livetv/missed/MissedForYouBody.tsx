@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../controls/theme/colors';
@@ -13,7 +13,14 @@ import { allChannelsSelector, currentChannelSelector, localeSelector } from '../
 import { requestCatchup } from '../channel/pendingCatchup';
 import { openChannelRow } from '../home/channelRowActions';
 import { missedDismissed, watchedReminded, withId } from './missedKept';
-import { missedState, remindedProgram, replays, type RemindedProgram } from './missedRules';
+import {
+  missedState,
+  remindedProgram,
+  replays,
+  sinceStarted,
+  type RemindedProgram,
+} from './missedRules';
+import { useGuidesOf } from './useGuidesOf';
 import { useReminders } from './useReminders';
 import './syncMissed';
 
@@ -40,16 +47,16 @@ export function MissedForYou() {
   const dismissed = missedDismissed.use();
   const [closed, setClosed] = useState<readonly string[]>([]);
 
-  const programs = useMemo(
-    () =>
-      reminders.flatMap((reminder) => {
-        const found = remindedProgram(reminder, channels);
-        return found ? [found] : [];
-      }),
-    [reminders, channels],
+  // Only reminders tell the time here: without one nothing can be missed.
+  const now = useClock(clockPeriodMs, on && reminders.length > 0);
+  const started = reminders.filter((reminder) => sinceStarted(reminder, now));
+  const guides = useGuidesOf(
+    on ? [...new Set(started.map((reminder) => String(reminder.channel_id)))] : [],
   );
-  // Without a reminded program in the guide there is nothing to tell the time for.
-  const now = useClock(clockPeriodMs, on && programs.length > 0);
+  const programs = started.flatMap((reminder) => {
+    const found = remindedProgram(reminder, channels, (channel) => guides.get(String(channel.id)));
+    return found ? [found] : [];
+  });
 
   // The channel's screen open while the program is on air is watching it.
   const watching = programs.find(

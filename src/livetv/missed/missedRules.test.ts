@@ -1,5 +1,11 @@
 import type { ChannelRecord } from '../../api/records/channel';
-import { missedState, remindedProgram, replays, type MissedCase } from './missedRules';
+import {
+  missedState,
+  remindedProgram,
+  replays,
+  sinceStarted,
+  type MissedCase,
+} from './missedRules';
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
@@ -32,22 +38,27 @@ describe('remindedProgram', () => {
     start_date: '2027-01-04 20:00:00',
     end_date: '2027-01-04 21:00:00',
   };
-  const channels = [
-    { id: 3, name: 'One', live_mode: '2', playlist: [program] },
-  ] as unknown as ChannelRecord[];
+  const other = { ...program, start_date: '2027-01-04 21:00:00', end_date: '2027-01-04 22:00:00' };
+  const listed = { id: 3, live_mode: '2', current_programm: program, next_programm: other };
+  const bare = { id: 3, live_mode: '2', current_programm: other };
   const reminder = { id: '1', channel_id: '3', start_date: '2027-01-04 20:00:00', reminderTime: 5 };
+  const noGuide = () => undefined;
 
-  it('finds the guide program of the reminder by channel and start', () => {
-    const found = remindedProgram(reminder, channels);
+  it.each([
+    ['the list carries it now', [listed], noGuide],
+    ['only the fetched guide has it', [bare], () => [other, program]],
+  ])('finds the program when %s', (_name, channels, guideOf) => {
+    const found = remindedProgram(reminder, channels as unknown as ChannelRecord[], guideOf);
     expect(found).toMatchObject({ id: '1', program });
     expect(found && found.end - found.start).toBe(60 * minute);
   });
 
   it.each([
     ['another channel', { ...reminder, channel_id: 4 }],
-    ['another start', { ...reminder, start_date: '2027-01-04 20:30:00' }],
-  ])('gives null for %s', (_name, other) => {
-    expect(remindedProgram(other, channels)).toBeNull();
+    ['a start no guide has', { ...reminder, start_date: '2027-01-04 20:30:00' }],
+  ])('gives null for %s', (_name, given) => {
+    const channels = [listed] as unknown as ChannelRecord[];
+    expect(remindedProgram(given, channels, () => [other])).toBeNull();
   });
 
   it('tells live-only channels', () => {
@@ -56,5 +67,17 @@ describe('remindedProgram', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('sinceStarted', () => {
+  const reminder = { id: '1', start_date: '2027-01-04T20:00:00Z', reminderTime: 5 };
+  it.each([
+    [-minute, false],
+    [0, true],
+    [7 * day - minute, true],
+    [7 * day, false],
+  ])('%d ms after the start: %s', (after, expected) => {
+    expect(sinceStarted(reminder, start + after)).toBe(expected);
   });
 });

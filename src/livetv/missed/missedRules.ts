@@ -60,14 +60,31 @@ export interface RemindedProgram {
   end: number;
 }
 
-/** The guide's program a reminder was set for; null when the guide no longer holds it. */
+/** When a reminder's program starts, epoch ms; NaN when unreadable. */
+export const reminderStart = (reminder: NotificationRecord): number =>
+  programTime(reminder.start_date);
+
+/** Whether a reminder's program has started and is not yet out of replay. */
+export function sinceStarted(reminder: NotificationRecord, now: number): boolean {
+  const start = reminderStart(reminder);
+  return start <= now && now < start + catchupDays * dayMs;
+}
+
+/**
+ * The program a reminder was set for, in its channel's guide (`guideOf`, else the programs the
+ * list carries); null when it is in none of them.
+ */
 export function remindedProgram(
   reminder: NotificationRecord,
   channels: readonly ChannelRecord[],
+  guideOf: (channel: ChannelRecord) => readonly ProgramRecord[] | undefined,
 ): RemindedProgram | null {
   const channel = channels.find((each) => String(each.id) === String(reminder.channel_id));
-  const program = channel?.playlist?.find((each) => checkProgramEquality(each, reminder, true));
-  if (!channel || !program) return null;
+  if (!channel) return null;
+  const listed = [channel.current_programm, channel.next_programm, ...(channel.playlist ?? [])];
+  const programs = [...(guideOf(channel) ?? []), ...listed];
+  const program = programs.find((each) => each && checkProgramEquality(each, reminder, true));
+  if (!program) return null;
   const start = programTime(program.start_date);
   const end = programTime(program.end_date);
   if (Number.isNaN(start) || Number.isNaN(end)) return null;
