@@ -2,7 +2,15 @@
 import { expect, type Page } from '@playwright/test';
 
 import { control } from './accountSupport';
-import { channelRow, guideRow, openHome, type Channel, type Program } from './channelSupport';
+import { closeQuiet, openDevice, subscriber } from './syncSupport';
+import {
+  channelRow,
+  channelsOf,
+  guideRow,
+  openHome,
+  type Channel,
+  type Program,
+} from './channelSupport';
 import { test } from './pageErrors';
 
 const minute = 60_000;
@@ -26,12 +34,8 @@ function upcomingOf(channels: Channel[]): { channel: Channel; program: Program }
   return { channel: channel!, program: channel!.playlist.find(fits)! };
 }
 
-/** Signed in on the home with the clock in the journey's hands and a reminder set for `program`. */
-async function remindedHome(page: Page, request: Parameters<typeof openHome>[1]) {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const { channels } = await openHome(page, request);
-  const { channel, program } = upcomingOf(channels);
+/** Sets a reminder 5 minutes ahead for `program` from its channel's guide, back on the home. */
+async function setReminder(page: Page, channel: Channel, program: Program) {
   await channelRow(page, channel).first().click();
   await guideRow(page, program).click();
   await page.getByRole('radio', { name: 'in 5 minutes' }).click();
@@ -39,6 +43,15 @@ async function remindedHome(page: Page, request: Parameters<typeof openHome>[1])
   await expect(page.getByText('Reminder turned on')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('HD CHANNELS')).toBeVisible();
+}
+
+/** Signed in on the home with the clock in the journey's hands and a reminder set for `program`. */
+async function remindedHome(page: Page, request: Parameters<typeof openHome>[1]) {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  const { channels } = await openHome(page, request);
+  const { channel, program } = upcomingOf(channels);
+  await setReminder(page, channel, program);
   return { channel, program };
 }
 
@@ -135,5 +148,33 @@ test.describe('missed for you', () => {
     await expect(page.getByText('HD CHANNELS')).toBeVisible();
     await expect(page.getByText(/Started \d+ minutes? ago/)).toHaveCount(0);
     await expect(missedRow(page)).toHaveCount(0);
+  });
+
+  test('watched on one device of the account, the other drops its prompt', async ({
+    browser,
+    request,
+  }) => {
+    const account = await subscriber(request);
+    const { channel, program } = upcomingOf(await channelsOf(request, account.tokens));
+    const withClock = async (page: Page) => {
+      await page.context().grantPermissions(['notifications']);
+      await page.clock.install();
+    };
+    const phone = await openDevice(browser, account, withClock);
+    const tablet = await openDevice(browser, account, withClock);
+    await setReminder(phone.page, channel, program);
+
+    await clockTo(phone.page, startsAt(program) + 12 * minute);
+    await clockTo(tablet.page, startsAt(program) + 12 * minute);
+    const prompt = (page: Page) => page.getByText('Started 12 minutes ago: watch from the start');
+    await expect(prompt(tablet.page)).toBeVisible({ timeout: 15_000 });
+    await expect(prompt(phone.page)).toBeVisible();
+
+    await channelRow(phone.page, channel).first().click();
+    // The change is written a second after it is made.
+    await phone.page.clock.runFor(2_000);
+    await expect(prompt(tablet.page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(missedRow(tablet.page)).toHaveCount(0);
+    await closeQuiet([phone, tablet]);
   });
 });

@@ -17,6 +17,8 @@ const setOfIds = (key: string, value: KeptValue<string[]>) =>
     },
   );
 
-// Watched on one device, the prompt and the row give way on the others; a dismissal too.
-setOfIds('watchedReminded', watchedReminded);
-setOfIds('missedDismissed', missedDismissed);
+/** Watched on one device, the prompt and the row give way on the others; a dismissal too. */
+export function syncMissed(): void {
+  setOfIds('watchedReminded', watchedReminded);
+  setOfIds('missedDismissed', missedDismissed);
+}
