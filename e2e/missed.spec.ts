@@ -1,5 +1,5 @@
 // A reminded program nobody opened: offered from its start, then kept in "Missed for you".
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { control } from './accountSupport';
 import { closeQuiet, openDevice, subscriber } from './syncSupport';
@@ -46,13 +46,27 @@ async function setReminder(page: Page, channel: Channel, program: Program) {
 }
 
 /** Signed in on the home with the clock in the journey's hands and a reminder set for `program`. */
-async function remindedHome(page: Page, request: Parameters<typeof openHome>[1]) {
+async function remindedHome(page: Page, request: APIRequestContext) {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install();
   const { channels } = await openHome(page, request);
   const { channel, program } = upcomingOf(channels);
   await setReminder(page, channel, program);
   return { channel, program };
+}
+
+/** Two browsers signed in to one account, the clock of each in the journey's hands, a reminder set on the phone. */
+async function twoDevices(browser: Browser, request: APIRequestContext) {
+  const account = await subscriber(request);
+  const { channel, program } = upcomingOf(await channelsOf(request, account.tokens));
+  const withClock = async (page: Page) => {
+    await page.context().grantPermissions(['notifications']);
+    await page.clock.install();
+  };
+  const phone = await openDevice(browser, account, withClock);
+  const tablet = await openDevice(browser, account, withClock);
+  await setReminder(phone.page, channel, program);
+  return { phone, tablet, channel, program };
 }
 
 /** The page's clock moved on to `time` (epoch ms), the app's timers running on the way. */
@@ -154,15 +168,7 @@ test.describe('missed for you', () => {
     browser,
     request,
   }) => {
-    const account = await subscriber(request);
-    const { channel, program } = upcomingOf(await channelsOf(request, account.tokens));
-    const withClock = async (page: Page) => {
-      await page.context().grantPermissions(['notifications']);
-      await page.clock.install();
-    };
-    const phone = await openDevice(browser, account, withClock);
-    const tablet = await openDevice(browser, account, withClock);
-    await setReminder(phone.page, channel, program);
+    const { phone, tablet, channel, program } = await twoDevices(browser, request);
 
     await clockTo(phone.page, startsAt(program) + 12 * minute);
     await clockTo(tablet.page, startsAt(program) + 12 * minute);
@@ -175,6 +181,22 @@ test.describe('missed for you', () => {
     await phone.page.clock.runFor(2_000);
     await expect(prompt(tablet.page)).toHaveCount(0, { timeout: 10_000 });
     await expect(missedRow(tablet.page)).toHaveCount(0);
+    await closeQuiet([phone, tablet]);
+  });
+
+  test("dismissed on one device, the missed program leaves the other's row", async ({
+    browser,
+    request,
+  }) => {
+    const { phone, tablet, channel, program } = await twoDevices(browser, request);
+
+    await clockTo(phone.page, endsAt(program) + minute);
+    await clockTo(tablet.page, endsAt(program) + minute);
+    await expect(card(tablet.page, channel, program)).toBeVisible({ timeout: 15_000 });
+    await phone.page.getByRole('button', { name: `Dismiss ${program.name_en}` }).click();
+    await expect(missedRow(phone.page)).toHaveCount(0);
+    await phone.page.clock.runFor(2_000);
+    await expect(missedRow(tablet.page)).toHaveCount(0, { timeout: 10_000 });
     await closeQuiet([phone, tablet]);
   });
 });
