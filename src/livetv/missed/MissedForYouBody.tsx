@@ -22,11 +22,8 @@ import {
 } from './missedRules';
 import { useGuidesOf } from './useGuidesOf';
 import { useReminders } from './useReminders';
-import { syncMissed } from './syncMissed';
 
 const clockPeriodMs = 15_000;
-
-syncMissed();
 
 /** From its start where the channel replays, else live. */
 function play({ channel, program }: RemindedProgram, replay: boolean) {

@@ -63,6 +63,8 @@ const keptRules: Partial<Record<KeptName, { key: string; rule: 'latest' | 'set' 
   favouriteChannels: { key: 'favourites', rule: 'set' },
   positions: { key: 'positions', rule: 'newest' },
   channelHistory: { key: 'channels', rule: 'latest' },
+  watchedReminded: { key: 'watchedReminded', rule: 'set' },
+  missedDismissed: { key: 'missedDismissed', rule: 'set' },
 };
 
 /** Syncs a kept value declared by a feature, when its name is one that follows the account. */
