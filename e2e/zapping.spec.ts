@@ -114,7 +114,9 @@ async function neighboursReady(page: Page) {
 const shownPicture = (page: Page, since: number) =>
   page.evaluate((before) => {
     const made = (window as unknown as { videosMade: Made }).videosMade;
-    const shown = [...document.querySelectorAll('video')].filter((video) => video.isConnected);
+    const shown = Array.from(document.querySelectorAll('video')).filter(
+      (video) => video.isConnected,
+    );
     const video = shown[shown.length - 1];
     const entry = made.find((each) => each.video === video);
     return {

@@ -117,6 +117,8 @@ const fullscreenCarriedMs = 1000;
 export const controlsHideMs = 4000;
 const clockPeriodMs = 1000;
 const swipeAfterSeekMs = 300;
+/** How long a picture plays before the streams likely to follow it are made ready. */
+export const upNextAfterMs = 1000;
 
 /**
  * The video view with our controls over it. Channel-free: the channel screen, the mini player
@@ -349,9 +351,20 @@ export function VideoPlayer({
     ...screenKeys,
   ]);
 
-  // Only a picture being watched makes ready what may follow it.
-  const upNextKey = source && inView && !casting && upNext ? upNext.join('\n') : '';
-  useEffect(() => prepareStreams(upNextKey ? upNextKey.split('\n') : []), [upNextKey]);
+  // Only a picture being watched makes ready what may follow it, once it has played a moment:
+  // its own start goes first.
+  const upNextKey = source && inView && !casting && loaded && upNext ? upNext.join('\n') : '';
+  useEffect(() => {
+    if (!upNextKey) return;
+    let letGo: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      letGo = prepareStreams(upNextKey.split('\n'));
+    }, upNextAfterMs);
+    return () => {
+      clearTimeout(timer);
+      letGo?.();
+    };
+  }, [upNextKey]);
 
   const extraControls = primary ? (
     <>

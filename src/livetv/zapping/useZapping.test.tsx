@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { stubImageSizes, testChannel, testNow } from '../../testing/channelFixtures';
 import { VideoSection } from '../player/VideoSection';
 import { pendingCatchup } from '../channel/pendingCatchup';
+import { upNextAfterMs } from '../../player/VideoPlayerBody';
 
 const names = ['Daybreak', 'Herald', 'Sportsworld', 'Kentron', 'Shant'];
 const lineUp = Array.from({ length: 12 }, (_, index) =>
@@ -134,25 +135,38 @@ describe('the channel strip in full screen', () => {
   });
 });
 
+/** The picture drawn and played long enough for its neighbours to be made ready. */
+function played(video: () => { firstFrame(): void }) {
+  act(() => video().firstFrame());
+  act(() => jest.advanceTimersByTime(upNextAfterMs));
+}
+
 describe('the channels beside the one playing', () => {
-  it('are made ready, the two of them, and let go with the player', async () => {
-    const { fakes, unmount } = renderChannel(lineUp[0]);
+  it('are made ready, the two of them, once it has played a moment, and let go with the player', async () => {
+    const { fakes, unmount, video } = renderChannel(lineUp[0]);
+    act(() => video().firstFrame());
+    act(() => jest.advanceTimersByTime(upNextAfterMs - 1));
+    expect(fakes.video.prepared()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
     expect(fakes.video.prepared()).toEqual([lineUp[1].hls_url, lineUp[11].hls_url]);
     unmount();
     expect(fakes.video.prepared()).toEqual([]);
   });
 
   it('are not made ready on mobile data under the data saver, unless it is off', async () => {
-    const { fakes } = renderChannel(lineUp[0]);
+    const { fakes, video } = renderChannel(lineUp[0]);
+    played(video);
     await act(async () => fakes.connectivity.setState({ type: 'cellular' }));
     expect(fakes.video.prepared()).toEqual([]);
     await act(async () => kept.dataSaver.set(false));
+    act(() => jest.advanceTimersByTime(upNextAfterMs));
     expect(fakes.video.prepared()).toHaveLength(2);
   });
 
   it('are only those with a stream', () => {
     const channels = [lineUp[0], testChannel('20', 'Radio', { hls_url: '' }), lineUp[2]];
-    const { fakes } = renderChannel(lineUp[0], channels);
+    const { fakes, video } = renderChannel(lineUp[0], channels);
+    played(video);
     expect(fakes.video.prepared()).toEqual([lineUp[2].hls_url]);
   });
 });
