@@ -4,9 +4,11 @@ import { getStore, getSelectors } from '../store/store';
 import { syncComing } from '../store/sync/syncHooks';
 
 /**
- * Sync's code comes in the later piece, fetched once a subscriber is signed in: nothing of it
- * draws the first screen, and the kept values wait for it in the start (syncHooks). A fetch
- * that fails (offline) is tried again at the store's next change. The stopper.
+ * Sync's code comes in a piece of its own, fetched once a subscriber is signed in: nothing of it
+ * draws the first screen, and the kept values wait for it in the start (syncHooks). Not in the
+ * later piece, whose running (the gesture libraries above all) would hold the thread while the
+ * first screen settles. A fetch that fails (offline) is tried again at the store's next change.
+ * The stopper.
  */
 export function startAccountSync(): () => void {
   let stopSync: (() => void) | undefined;
@@ -19,7 +21,7 @@ export function startAccountSync(): () => void {
   const begin = () => {
     if (loading || stopped || !signedIn()) return;
     loading = true;
-    const piece = import('./laterPiece');
+    const piece = import('../notifications/syncReminders');
     syncComing(piece);
     piece.then(
       ({ startReminderSync }) => {

@@ -1,6 +1,22 @@
 import { laterPart } from '../../controls/laterPart';
+import { useReminders } from './useReminders';
 
-/** The missed reminded programs, their code fetched after the start (nothing until it has come). */
-export const missedForYouPart = laterPart<object>('MissedForYou', () => null);
+interface Props {
+  /** Some reminder is set: only then can a program have been missed. */
+  reminded: boolean;
+}
 
-export const MissedForYou = missedForYouPart.Component;
+/**
+ * The missed reminded programs, their code fetched after the start, and only once a reminder is
+ * set: the home of a subscriber without one runs none of it.
+ */
+export const missedForYouPart = laterPart<Props>(
+  'MissedForYou',
+  () => null,
+  ({ reminded }) => reminded,
+);
+
+export function MissedForYou() {
+  const reminded = useReminders().length > 0;
+  return <missedForYouPart.Component reminded={reminded} />;
+}
