@@ -31,7 +31,8 @@ const checks = [
   ),
   { name: 'benchmark smoke run', command: 'node', args: ['bench/run.mjs', '--smoke'] },
   { name: 'jest', command: bin('jest'), args: ['--ci', '--maxWorkers=50%'] },
-  // Phones and tablets, then the television builds (EXPO_TV=1: Android TV and Apple TV).
+  // Phones and tablets, then the television builds (EXPO_TV=1: Android TV and Apple TV), each
+  // after its phone's: every bundler at once would take more memory than the machine has.
   ...['android', 'ios'].flatMap((platform) =>
     [false, true].map((tv) => {
       const outDir = bundleDir(tv ? `${platform}-tv` : platform);
@@ -40,6 +41,7 @@ const checks = [
         command: bin('expo'),
         args: ['export', '--platform', platform, '--output-dir', outDir],
         env: { EXPO_OFFLINE: '1', ...(tv ? { EXPO_TV: '1' } : {}) },
+        needs: tv ? [`${platform} bundle`] : [],
         before: () => rmSync(outDir, { recursive: true, force: true }),
         after: () => rmSync(outDir, { recursive: true, force: true }),
       };
