@@ -12,9 +12,8 @@ import { TabletPanel } from '../../controls/TabletPanel';
 import { colors } from '../../controls/theme/colors';
 import { sizes } from '../../controls/theme/sizes';
 import { TabBar } from '../../controls/tabs/TabBar';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { devicesSelector, userSelector } from '../../store/selectors';
-import { setErrorModalData } from '../../store/settingsSlice';
 import { MoreItem, type MoreItemProps } from '../menu/MoreItem';
 import { MoreItemGroup } from '../menu/MoreItemGroup';
 import { menuStyles } from '../menu/menuStyles';
@@ -25,6 +24,7 @@ import { filterTopItems, topItemKeys, type TopItemKey } from './topItems';
 import { useEscapeToCancel } from './useEscapeToCancel';
 import { SignInTvModal } from '../tvCode/SignInTvModal';
 import { useVerificationBanner } from './useVerificationBanner';
+import { askLogout } from './askLogout';
 
 const ignore = () => undefined;
 
@@ -48,20 +48,8 @@ export function MoreInitial() {
     flagParam(params, 'phoneVerified'),
   );
   useProfileChangeConfirmation();
-  const dispatch = useAppDispatch();
   useEffect(() => eventBus.on('confirm_logout', () => void logout(user)), [user]);
   useEscapeToCancel('confirm_logout');
-  // Signing out is asked first: a stray tap would otherwise mean typing the password again.
-  const askLogout = () =>
-    dispatch(
-      setErrorModalData({
-        errorType: 'switch',
-        modalTitle: 'more_logout_confirm_title',
-        modalDescription: 'more_logout_confirm_desc',
-        modalCancel: true,
-        modalConfirmEvent: 'confirm_logout',
-      }),
-    );
 
   const topItems: Record<TopItemKey, MoreItemProps> = {
     more_initial_activate_email: {
