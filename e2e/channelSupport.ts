@@ -73,3 +73,10 @@ export async function pressPlayerControl(page: Page, name: string) {
 export async function videoTime(page: Page, index = 0): Promise<number> {
   return page.evaluate((at) => document.querySelectorAll('video')[at]?.currentTime ?? -1, index);
 }
+
+/** Opens a channel from the home's list and waits until its picture plays. */
+export async function openPlayingChannel(page: Page, channel: Channel) {
+  await channelRow(page, channel).click();
+  await expect(shown(page, channel.channel_name)).toBeVisible();
+  await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
+}

@@ -4,11 +4,11 @@ import { control, expectChannelList } from './accountSupport';
 import {
   channelRow,
   openHome,
+  openPlayingChannel,
   playerControl,
   pressPlayerControl,
   revealed,
   shown,
-  type Channel,
 } from './channelSupport';
 
 const video = (page: Page) => page.locator('video').first();
@@ -29,16 +29,6 @@ async function openSheet(page: Page) {
   await expect(page.getByText('Quality', { exact: true })).toBeVisible();
 }
 
-async function openChannel(page: Page, channel: Channel) {
-  await channelRow(page, channel).click();
-  await expect(shown(page, channel.channel_name)).toBeVisible();
-  await expect
-    .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 20_000,
-    })
-    .toBeGreaterThan(0);
-}
-
 test.describe('player', () => {
   test('the track sheet lists what the stream offers and the choice holds across channels and a reload', async ({
     page,
@@ -46,7 +36,7 @@ test.describe('player', () => {
   }) => {
     const { channels } = await openHome(page, request);
     const [first] = channels;
-    await openChannel(page, first);
+    await openPlayingChannel(page, first);
     await openSheet(page);
 
     for (const name of [
@@ -106,7 +96,7 @@ test.describe('player', () => {
     request,
   }) => {
     const { channels } = await openHome(page, request);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     await openSheet(page);
     await radio(page, 'Subtitles: Русский').click();
     await expect(radio(page, 'Subtitles: Русский')).toBeChecked();
@@ -127,7 +117,7 @@ test.describe('player', () => {
 
   test('in full screen the track sheet opens over the picture', async ({ page, request }) => {
     const { channels } = await openHome(page, request);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     await pressPlayerControl(page, 'Full screen');
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await openSheet(page);
@@ -146,7 +136,7 @@ test.describe('player', () => {
     request,
   }) => {
     const { channels } = await openHome(page, request);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     await pressPlayerControl(page, 'Picture in picture');
     await expect
       .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
@@ -181,7 +171,7 @@ test.describe('player', () => {
     });
     const { channels } = await openHome(page, request);
     const [first, second] = channels;
-    await openChannel(page, first);
+    await openPlayingChannel(page, first);
     const title = () => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
     await expect.poll(title).toBe(first.channel_name);
 
@@ -200,7 +190,7 @@ test.describe('player', () => {
     const { channels } = await openHome(page, request);
     const channel = channels.find((entry) => entry.live_mode === '2');
     if (!channel) throw new Error('no rewindable channel');
-    await openChannel(page, channel);
+    await openPlayingChannel(page, channel);
 
     await pressPlayerControl(page, 'Pause');
     const pausedAt = Date.now();
@@ -234,7 +224,7 @@ test.describe('player', () => {
       Object.defineProperty(navigator, 'connection', { value: network, configurable: true });
     });
     const { channels } = await openHome(page, request);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(180);
     await openSheet(page);
     await expect(radio(page, 'Quality: 180p')).toBeChecked();
@@ -252,7 +242,7 @@ test.describe('player', () => {
 
     await page.goto('/');
     await expectChannelList(page);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     await openSheet(page);
     await expect(radio(page, 'Quality: Auto')).toBeChecked();
   });

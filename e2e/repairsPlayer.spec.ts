@@ -1,28 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
 import {
-  channelRow,
   liveRow,
   openHome,
+  openPlayingChannel,
   pressPlayerControl,
   revealed,
   shown,
-  type Channel,
 } from './channelSupport';
 import { test } from './pageErrors';
 
 const video = (page: Page) => page.locator('video').first();
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-
-async function openChannel(page: Page, channel: Channel) {
-  await channelRow(page, channel).click();
-  await expect(shown(page, channel.channel_name)).toBeVisible();
-  await expect
-    .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 20_000,
-    })
-    .toBeGreaterThan(0);
-}
 
 /** Where a text of the player's top bar stands, and how much of it shows. */
 function titleBox(page: Page, text: string) {
@@ -53,7 +42,7 @@ test.describe('the phone player', () => {
       await page.setViewportSize({ width, height: 720 });
       const { channels } = await openHome(page, request);
       const [first, second] = channels;
-      await openChannel(page, first);
+      await openPlayingChannel(page, first);
       await pressPlayerControl(page, 'Next channel');
       await expect(shown(page, second.channel_name)).toBeVisible();
 
@@ -81,7 +70,7 @@ test.describe('the phone player', () => {
     // Opened upright: held sideways, the home draws the grid in place of the list.
     const { channels } = await openHome(page, request);
     const [channel] = channels;
-    await openChannel(page, channel);
+    await openPlayingChannel(page, channel);
     await page.setViewportSize({ width: 844, height: 390 });
     await expect.poll(async () => (await video(page).boundingBox())?.width).toBe(490);
     const picture = await video(page).boundingBox();
@@ -98,7 +87,7 @@ test.describe('the phone player', () => {
 
   test('shows subtitles with no error in the console', async ({ page, request }) => {
     const { channels } = await openHome(page, request);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     await pressPlayerControl(page, 'Playback settings');
     await radio(page, 'Subtitles: English').click();
     await expect(radio(page, 'Subtitles: English')).toBeChecked();
@@ -180,7 +169,7 @@ test.describe('the guide after a channel change', () => {
   }) => {
     const { channels } = await openHome(page, request);
     const [first, second, third] = channels;
-    await openChannel(page, first);
+    await openPlayingChannel(page, first);
     for (const next of [second, third]) {
       await watchGuideTop(page);
       await pressPlayerControl(page, 'Next channel');
@@ -201,7 +190,7 @@ test.describe('the tablet track sheet', () => {
     request,
   }) => {
     const { channels } = await openHome(page, request);
-    await openChannel(page, channels[0]);
+    await openPlayingChannel(page, channels[0]);
     const choices = [
       'Quality: Auto',
       'Quality: 360p',
