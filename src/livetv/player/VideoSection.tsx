@@ -26,6 +26,7 @@ import type { LiveCatchUpReport } from '../../player/VideoPlayer';
 import { usePlayerKeys } from '../../player/usePlayerKeys';
 import { useScreenShown } from '../../player/useScreenShown';
 import { ZappingPlayer } from '../zapping/ZappingPlayer';
+import { usePlayerTexts } from '../../player/usePlayerTexts';
 
 export interface PlaybackProps {
   /** What to play instead of the live stream; none or empty means live. */
@@ -66,6 +67,7 @@ export function VideoSection({
   const metrics = useMetrics();
   const intl = useIntl();
   const text = useMessageText();
+  const playerTexts = usePlayerTexts();
   const activation = useAppSelector(activationOf);
   const [seekPosition, setSeekPosition] = useState(-1);
   const [fullscreen, setFullscreen] = useState(false);
@@ -175,12 +177,7 @@ export function VideoSection({
         seekingAllowed={channel.live_mode === '2'}
         liveCatchup={isLiveCatchup}
         startPosition={live || isLiveCatchup ? seekPosition : -1}
-        texts={{
-          seconds: text('custom_player_seconds'),
-          swipe: text('custom_player_swipe'),
-          goLive: text('custom_player_go_live'),
-          live: text('custom_player_live'),
-        }}
+        texts={playerTexts}
         accentColor={colors.pink}
         onLeave={showBackButton ? () => leavePlayer(isReplace) : undefined}
         onPrevious={

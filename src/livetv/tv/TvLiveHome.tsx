@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMessageText } from '../../controls/useMessageText';
 import { colors } from '../../controls/theme/colors';
 import { railOpen, useRailOpen } from '../../controls/tv/railOpen';
 import { useRemoteKeys } from '../../controls/tv/remoteKeys';
@@ -23,6 +22,7 @@ import { channelForNumber, numberLength } from '../zapping/channelForNumber';
 import { NumberBadge } from '../zapping/NumberBadge';
 import { useNumberEntry } from '../zapping/useNumberEntry';
 import { TvInfoBanner } from './TvInfoBanner';
+import { usePlayerTexts } from '../../player/usePlayerTexts';
 
 /** How long the banner stays after the last key. */
 export const bannerShownMs = 5000;
@@ -38,7 +38,7 @@ async function chooseStartChannel(): Promise<void> {
 
 /** The television's home: the channel in full screen, changed and told about by the remote. */
 export function TvLiveHome() {
-  const text = useMessageText();
+  const playerTexts = usePlayerTexts();
   const focused = useIsFocused();
   const opened = useRailOpen();
   const locale = useAppSelector(localeSelector) || 'en';
@@ -122,12 +122,7 @@ export function TvLiveHome() {
           programStart={(replay ?? channel.current_programm)?.start_date}
           programEnd={(replay ?? channel.current_programm)?.end_date}
           seekingAllowed={replay !== null}
-          texts={{
-            seconds: text('custom_player_seconds'),
-            swipe: text('custom_player_swipe'),
-            goLive: text('custom_player_go_live'),
-            live: text('custom_player_live'),
-          }}
+          texts={playerTexts}
           accentColor={colors.pink}
           nowPlaying={{ title: name, artwork: channel.logo_url || undefined }}
           style={StyleSheet.absoluteFill}

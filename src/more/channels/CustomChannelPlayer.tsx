@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserChannelRecord } from '../../api/records/user';
 import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
-import { useMessageText } from '../../controls/useMessageText';
 import { VideoPlayer } from '../../player/VideoPlayer';
+import { usePlayerTexts } from '../../player/usePlayerTexts';
 
 interface Props {
   /** The saved link to play; none closes the player. */
@@ -15,7 +15,7 @@ interface Props {
 
 /** A saved link in the live player and its controls; it has no guide, so nothing to seek along. */
 export function CustomChannelPlayer({ channel, onClose }: Props) {
-  const text = useMessageText();
+  const playerTexts = usePlayerTexts();
   const insets = useSafeAreaInsets();
   const width = useMetrics().DEVICE_WIDTH;
   return (
@@ -27,12 +27,7 @@ export function CustomChannelPlayer({ channel, onClose }: Props) {
             source={channel.hls_url}
             title={channel.channel_name}
             seekingAllowed={false}
-            texts={{
-              seconds: text('custom_player_seconds'),
-              swipe: text('custom_player_swipe'),
-              goLive: text('custom_player_go_live'),
-              live: text('custom_player_live'),
-            }}
+            texts={playerTexts}
             onLeave={onClose}
             style={{ width, height: Math.round((width * 9) / 16) }}
           />

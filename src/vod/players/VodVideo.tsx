@@ -4,12 +4,12 @@ import { StatusBar } from 'react-native';
 import { Navigation } from '../../navigation/Navigation';
 import { useMetrics } from '../../controls/metrics';
 import { colors } from '../../controls/theme/colors';
-import { useMessageText } from '../../controls/useMessageText';
 import { VideoPlayer } from '../../player/VideoPlayer';
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import type { VideoProgress } from '../../platform/video';
 import type { EpisodeDirection } from '../program/adjacentEpisode';
+import { usePlayerTexts } from '../../player/usePlayerTexts';
 
 export interface VodVideoProps {
   title: string;
@@ -38,7 +38,7 @@ export function VodVideo({
   onEnd,
 }: VodVideoProps) {
   const metrics = useMetrics();
-  const text = useMessageText();
+  const playerTexts = usePlayerTexts();
   const [fullscreen, setFullscreen] = useState(false);
 
   useEffect(() => {
@@ -69,12 +69,7 @@ export function VodVideo({
         subtitle={subtitle}
         seekingAllowed
         startPosition={startPosition}
-        texts={{
-          seconds: text('custom_player_seconds'),
-          swipe: text('custom_player_swipe'),
-          goLive: text('custom_player_go_live'),
-          live: text('custom_player_live'),
-        }}
+        texts={playerTexts}
         accentColor={colors.pink}
         onLeave={onBack ?? (() => Navigation.goBack())}
         onPrevious={() => onChangeEpisode('prev')}
